@@ -1,0 +1,32 @@
+import type { ExpoConfig } from 'expo/config';
+
+import defaults from './config/defaults.json';
+
+// Every value can be set per build from the environment; the defaults are the fake store's
+// test values, so a production build must set all of them.
+const env = (name: string, fallback: string): string => {
+  const value = process.env[name];
+  return value !== undefined && value !== '' ? value : fallback;
+};
+
+const config: ExpoConfig = {
+  name: 'Store',
+  slug: 'store-client',
+  scheme: 'storeclient',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  ios: { bundleIdentifier: 'com.example.storeclient', supportsTablet: false },
+  android: { package: 'com.example.storeclient' },
+  web: { bundler: 'metro', output: 'single' },
+  extra: {
+    apiBaseUrl: env('STORE_API_BASE_URL', defaults.apiBaseUrl),
+    guestAppId: env('STORE_GUEST_APP_ID', defaults.guestAppId),
+    guestSigningKey: env('STORE_GUEST_SIGNING_KEY', defaults.guestSigningKey),
+    mapsKey: env('STORE_MAPS_KEY', defaults.mapsKey),
+    shareHost: env('STORE_SHARE_HOST', defaults.shareHost),
+    dynamicLinkPrefix: env('STORE_DYNAMIC_LINK_PREFIX', defaults.dynamicLinkPrefix),
+  },
+};
+
+export default config;

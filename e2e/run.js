@@ -1,0 +1,42 @@
+// Runs the browser tests: the fake store and the exported app on loopback, then node's test runner.
+const { spawn } = require('child_process');
+const fs = require('fs');
+const path = require('path');
+
+require('../scripts/register_ts');
+const { startFakeStore } = require('../fake_store/server');
+const { startStatic } = require('./static_server');
+
+const STORE_PORT = Number(process.env.FAKE_STORE_PORT || 4010);
+const APP_PORT = Number(process.env.E2E_APP_PORT || 4020);
+
+async function main() {
+  if (!fs.existsSync(path.join(__dirname, '..', 'dist', 'index.html'))) {
+    console.error('dist/ is missing: run `npm run export:web` first');
+    process.exit(1);
+  }
+  const store = await startFakeStore(STORE_PORT);
+  const web = await startStatic(path.join(__dirname, '..', 'dist'), APP_PORT);
+  const files = fs
+    .readdirSync(path.join(__dirname, 'tests'))
+    .filter((f) => f.endsWith('.e2e.js'))
+    .map((f) => path.join('e2e', 'tests', f));
+  const child = spawn(process.execPath, ['--test', '--test-concurrency=1', ...files], {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      E2E_APP_URL: `http://127.0.0.1:${APP_PORT}/`,
+      E2E_STORE_URL: `http://127.0.0.1:${STORE_PORT}/api/`,
+    },
+  });
+  child.on('exit', (code) => {
+    store.close();
+    web.close();
+    process.exit(code ?? 1);
+  });
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,33 @@
+import { createMiddleware } from '@mswjs/http-middleware';
+import cors from 'cors';
+import express from 'express';
+import type { Server } from 'http';
+
+import { handlers } from './handlers';
+
+/** Serves the fake store over HTTP on loopback, with CORS for the web app. */
+export function startFakeStore(port: number, host = '127.0.0.1'): Promise<Server> {
+  const app = express();
+  app.use(
+    cors({
+      origin: true,
+      allowedHeaders: ['Authorization', 'Accept', 'Accept-Language', 'Content-Type'],
+      methods: ['GET', 'POST', 'PUT', 'DELETE'],
+    }),
+  );
+  app.use(createMiddleware(...handlers));
+  app.use((_req, res) => {
+    res.status(404).json({ message: 'Not found' });
+  });
+  return new Promise((resolve, reject) => {
+    const server = app.listen(port, host, () => resolve(server));
+    server.on('error', reject);
+  });
+}
+
+if (require.main === module) {
+  const port = Number(process.env.FAKE_STORE_PORT || 4010);
+  startFakeStore(port).then(() => {
+    console.log(`fake store on http://127.0.0.1:${port}/api/`);
+  });
+}
