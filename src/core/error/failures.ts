@@ -1,5 +1,5 @@
 import type { Equatable } from '../generics/equatable';
-import { trans } from '../../localization/trans';
+import { trans, translateKey, type TransKey } from '../../localization/trans';
 import { checkIsNull } from '../utils/checkers';
 
 /** The user-facing texts of a call's outcome and the HTTP status (0 when there was no answer). */
@@ -103,7 +103,7 @@ export enum ShowLoading {
   show = 'show',
 }
 
-const defaultKeys: Record<OperationType, string> = {
+const defaultKeys: Record<OperationType, TransKey> = {
   [OperationType.SuccessGetAll]: 'successToGetAllData',
   [OperationType.SuccessGetOne]: 'successToGetOne',
   [OperationType.SuccessAddOne]: 'successToAddOne',
@@ -128,7 +128,7 @@ export function getMessage(
 ): FailureMessage {
   const message =
     passed ??
-    trans(defaultKeys[operation], { args: [name == null ? '' : trans(name, { capital: false })] });
+    trans(defaultKeys[operation], { args: [name == null ? '' : translateKey(name, { capital: false })] });
   const reason = checkIsNull(options.reason) ? '' : String(options.reason);
   return new FailureMessage({ reason, message, statusCode });
 }

@@ -1,0 +1,75 @@
+import { formatPhone, getAxisCount, removeSpaces, skipHtml } from './text_utils';
+
+describe('formatPhone', () => {
+  it.each([
+    ['7701234567', '770 123 4567'],
+    ['770 123 4567', '770 123 4567'],
+    ['(770)-123.4567', '770 123 4567'],
+    ['7701234', '770 123 4'],
+    ['770123', '770 123'],
+    ['7701', '770 1'],
+    ['770', '770'],
+    ['77', '77'],
+    ['', ''],
+    ['abc', ''],
+    ['077012345678', '077 012 345678'],
+  ])('%p → %p', (text, expected) => {
+    expect(formatPhone(text)).toBe(expected);
+  });
+});
+
+describe('removeSpaces', () => {
+  it.each([
+    [' 770 123  4567 ', '7701234567'],
+    ['a\tb\nc', 'a\tb\nc'],
+    ['', ''],
+  ])('%p → %p', (text, expected) => {
+    expect(removeSpaces(text)).toBe(expected);
+  });
+});
+
+describe('getAxisCount', () => {
+  it.each([
+    [320, 2],
+    [499.9, 2],
+    [500, 2],
+    [600, 3],
+    [799.9, 3],
+    [1000, 5],
+    [Number.NaN, 2],
+    [Number.POSITIVE_INFINITY, 2],
+  ])('%p → %p', (width, expected) => {
+    expect(getAxisCount(width)).toBe(expected);
+  });
+});
+
+describe('skipHtml', () => {
+  it.each([
+    ['<p>Order <b>shipped</b></p>', 'Order shipped'],
+    ['<!DOCTYPE html><html><head><title>T</title></head><body>Hi</body></html>', 'Hi'],
+    ['<div class="step" data-x=\'a>b\'>Packed</div>', 'Packed'],
+    ['Tom &amp; Jerry &quot;&lt;3&quot;', 'Tom & Jerry "<3"'],
+    ['&#1605;&#x0645;&nbsp;&copy;2024', 'مم\u00a0©2024'],
+    ['&copy2024 &unknown; & alone', '©2024 &unknown; & alone'],
+    ['&#0;&#xD800;', '\ufffd\ufffd'],
+    // Markup that arrives escaped is stripped by the second reading.
+    ['&lt;b&gt;bold&lt;/b&gt; text', 'bold text'],
+    ['&amp;lt;', '<'],
+    ['<script>alert("x")</script>Hi<style>p { color: red }</style>!', 'Hi!'],
+    ['<SCRIPT type="text/javascript">if (a < b) {}</SCRIPT>ok', 'ok'],
+    ['<!-- note -->Hi<!---->', 'Hi'],
+    ['a < b and c > d', 'a < b and c > d'],
+    ['<textarea><b>kept</b></textarea>', 'kept'],
+    ['On the way <b', 'On the way '],
+    ['تم <i>الشحن</i>', 'تم الشحن'],
+    ['line<br/>break', 'linebreak'],
+    ['<p></p>', ''],
+    ['', ''],
+  ])('%p → %p', (html, expected) => {
+    expect(skipHtml(html)).toBe(expected);
+  });
+
+  it.each([[null], [undefined]])('%p gives the empty text', (html) => {
+    expect(skipHtml(html)).toBe('');
+  });
+});
