@@ -1,3 +1,4 @@
+import type { TransKey } from '../../../localization/trans';
 import type { Either } from '../../generics/either';
 import type { Failure, FailureMessage, ShowLoading, ShowMessageEnum } from '../../error/failures';
 import type { ParseBody } from '../../parser/parse_body';
@@ -11,7 +12,7 @@ export interface CallOptions {
   /** The success text; none = the operation's default text. */
   successMsg?: string;
   /** A translation key put into the default texts. */
-  name?: string;
+  name?: TransKey;
   showLoading?: ShowLoading;
   queryParameters?: Query;
 }

@@ -235,7 +235,7 @@ describe('messages', () => {
       'the default failure text with the name',
       500,
       '{}',
-      { name: 'brands' },
+      { name: 'brands' as const },
       `${trans('failedToAddOne', { args: [translateKey('brands', { capital: false })] })}\n${UNKNOWN}`,
     ],
   ])('shows %s', async (_, status, body, options, text) => {
