@@ -1,3 +1,7 @@
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
 import { server } from './test/msw_server';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

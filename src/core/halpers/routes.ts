@@ -4,6 +4,7 @@ export type RootStackParamList = {
   LanguagesScreen: { firstRun: boolean };
   OnboardingScreen: undefined;
   TabsScreen: undefined;
+  BagScreen: undefined;
   PhoneNumberScreen: { fromInside: boolean };
   NotificationsScreen: undefined;
   SetPasswordScreen: { value: boolean };

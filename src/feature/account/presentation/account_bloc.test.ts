@@ -1,0 +1,233 @@
+import { right } from '../../../core/generics/either';
+import { ErrorFailure, ShowMessageEnum } from '../../../core/error/failures';
+import { valueEquals } from '../../../core/generics/equatable';
+import { ReponseList } from '../../../core/parser/response_list';
+import { MetaModel } from '../../../core/parser/meta_model';
+import { sl } from '../../../core/service_locator';
+import { LocalCrashReporter, setCrashReporter } from '../../../platform/crash_reporter';
+import { trans } from '../../../localization/trans';
+import { MemoryPreferences, MemorySecureStorage } from '../../../../test/fakes/storage';
+import { productJson } from '../../../../fake_store/data/products';
+import { BagProductModel } from '../../bag/data/models/bag_product_model';
+import { GetBagsUsecase } from '../../bag/domain/usecases/get_bags_usecase';
+import {
+  BagProductCubit,
+  BagProductEmptyState,
+  BagProductGetDataEvent,
+  BagProductLoadedState,
+} from '../../bag/presentation/bag_product_cubit';
+import { AccountLocalSrc } from '../data/account_local_src';
+import { AccountRepo } from '../data/account_repo';
+import { AccountModel } from '../data/models/account_model';
+import {
+  AccountBloc,
+  AccountErrorState,
+  AccountInitial,
+  AccountLoadedState,
+  AccountLoginEvent,
+  AccountLogoutEvent,
+  AccountSetEvent,
+  AccountUpdateEvent,
+} from './account_bloc';
+import { DataSource } from '../../../core/model/enums';
+
+const KEY = 'current_user';
+const json = (id: number, over: Record<string, unknown> = {}) =>
+  JSON.stringify({ id, name: `C${id}`, phone: '7501234567', api_token: `tok_${id}`, ...over });
+
+class FlakySecureStorage extends MemorySecureStorage {
+  failReads = false;
+  failDeletes = false;
+  override async read(key: string) {
+    if (this.failReads) throw new Error('keychain locked');
+    return super.read(key);
+  }
+  override async delete(key: string) {
+    if (this.failDeletes) throw new Error('keychain locked');
+    return super.delete(key);
+  }
+}
+
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+};
+
+function setUp(stored: { secure?: string; prefs?: string } = {}) {
+  const secure = new FlakySecureStorage();
+  const prefs = new MemoryPreferences();
+  if (stored.secure !== undefined) secure.map.set(KEY, stored.secure);
+  if (stored.prefs !== undefined) prefs.map.set(KEY, stored.prefs);
+  const reporter = new LocalCrashReporter();
+  setCrashReporter(reporter);
+  const bloc = new AccountBloc(new AccountRepo(new AccountLocalSrc(secure, prefs, KEY)));
+  return { secure, prefs, reporter, bloc };
+}
+
+const customerId = (bloc: AccountBloc) => bloc.info?.id ?? null;
+
+beforeEach(() => sl.reset());
+
+describe('reading the stored customer at start', () => {
+  it.each([
+    ['nothing stored', {}, null, { secure: undefined, prefs: undefined }],
+    ['the encrypted copy', { secure: json(1) }, 1, { secure: json(1), prefs: undefined }],
+    ['the text "null"', { secure: 'null' }, null, { secure: 'null', prefs: undefined }],
+    ['invalid JSON', { secure: '{"id":1,' }, null, { secure: '{"id":1,', prefs: undefined }],
+    [
+      'a record without phone',
+      { secure: json(1, { phone: undefined }) },
+      null,
+      { secure: json(1, { phone: undefined }), prefs: undefined },
+    ],
+    [
+      'only the older copy: moved over',
+      { prefs: json(2) },
+      2,
+      { secure: 'customer 2', prefs: undefined },
+    ],
+    [
+      'only an unreadable older copy: dropped',
+      { prefs: 'garbage' },
+      null,
+      { secure: undefined, prefs: undefined },
+    ],
+    [
+      'both copies: the encrypted one wins',
+      { secure: json(1), prefs: json(2) },
+      1,
+      { secure: json(1), prefs: json(2) },
+    ],
+  ])('%s', async (_, stored, expectedId, after) => {
+    const { bloc, secure, prefs } = setUp(stored);
+    bloc.add(new AccountLoginEvent(DataSource.local));
+    expect(bloc.state).toBeInstanceOf(AccountInitial);
+    await settle();
+
+    expect(customerId(bloc)).toBe(expectedId);
+    if (expectedId === null) {
+      expect(bloc.state).toBeInstanceOf(AccountErrorState);
+      const failure = (bloc.state as AccountErrorState).failure;
+      expect(failure).toBeInstanceOf(ErrorFailure);
+      expect(failure.failureMessage.message).toBe(trans('unKnownErrorPleaseRetryLater'));
+    } else {
+      expect(bloc.state).toBeInstanceOf(AccountLoadedState);
+    }
+    const storedSecure = secure.map.get(KEY);
+    if (after.secure === 'customer 2') {
+      expect(AccountModel.fromJson(storedSecure ?? '').id).toBe(2);
+    } else {
+      expect(storedSecure).toBe(after.secure);
+    }
+    expect(prefs.map.get(KEY)).toBe(after.prefs);
+  });
+
+  it('keeps the older copy when moving it over fails, so the next start still has it', async () => {
+    const { bloc, secure, prefs } = setUp({ prefs: json(2) });
+    secure.failWrites = true;
+    bloc.add(new AccountLoginEvent());
+    await settle();
+    expect(customerId(bloc)).toBe(2);
+    expect(prefs.map.get(KEY)).toBe(json(2));
+  });
+
+  it('a storage error gives the error state and is recorded', async () => {
+    const { bloc, secure, reporter } = setUp({ secure: json(1) });
+    secure.failReads = true;
+    bloc.add(new AccountLoginEvent());
+    await settle();
+    expect(bloc.state).toBeInstanceOf(AccountErrorState);
+    expect(reporter.recorded).toHaveLength(1);
+  });
+});
+
+describe('setting the customer', () => {
+  it.each([
+    ['AccountSetEvent', (a: AccountModel) => new AccountSetEvent(a)],
+    ['AccountUpdateEvent', (a: AccountModel) => new AccountUpdateEvent(a)],
+  ])('%s shows that very customer before the write completes, and stores it', async (_, event) => {
+    const { bloc, secure, prefs } = setUp({ prefs: json(9) });
+    const account = AccountModel.fromJson(json(3));
+    let finishWrite = () => {};
+    const written = new Promise<void>((r) => (finishWrite = r));
+    const write = secure.write.bind(secure);
+    secure.write = async (k, v) => {
+      await written;
+      return write(k, v);
+    };
+
+    bloc.add(event(account));
+    await settle();
+    expect((bloc.state as AccountLoadedState).data).toBe(account);
+    expect(secure.map.has(KEY)).toBe(false);
+
+    finishWrite();
+    await settle();
+    expect(valueEquals(AccountModel.fromJson(secure.map.get(KEY) ?? ''), account)).toBe(true);
+    expect(prefs.map.has(KEY)).toBe(false);
+  });
+
+  it('a failed write leaves the customer signed in and is recorded', async () => {
+    const { bloc, secure, reporter } = setUp();
+    secure.failWrites = true;
+    bloc.add(new AccountSetEvent(AccountModel.fromJson(json(3))));
+    await settle();
+    expect(customerId(bloc)).toBe(3);
+    expect(reporter.recorded).toHaveLength(1);
+  });
+});
+
+describe('signing out', () => {
+  function withBag() {
+    const line = BagProductModel.fromMap({ id: 1, product: productJson(1), options: [] });
+    const getBags = {
+      call: async () => right(new ReponseList(new MetaModel(), [line])),
+    } as unknown as GetBagsUsecase;
+    const bag = new BagProductCubit(getBags);
+    sl.registerLazySingleton(BagProductCubit, () => bag);
+    return bag;
+  }
+
+  it.each([
+    ['storage works', false, 0],
+    ['deleting fails: recorded and ignored', true, 1],
+  ])('%s', async (_, failDeletes, recorded) => {
+    const { bloc, secure, prefs, reporter } = setUp({ secure: json(1), prefs: json(2) });
+    const bag = withBag();
+    bag.add(new BagProductGetDataEvent(ShowMessageEnum.none, DataSource.remote));
+    bloc.add(new AccountLoginEvent());
+    await settle();
+    expect(bag.state).toBeInstanceOf(BagProductLoadedState);
+    secure.failDeletes = failDeletes;
+
+    bloc.add(new AccountLogoutEvent());
+    await settle();
+
+    expect(bloc.state).toBeInstanceOf(AccountInitial);
+    expect(bloc.info).toBeNull();
+    expect(bag.state).toBeInstanceOf(BagProductEmptyState);
+    expect(bag.bagCount).toBe(0);
+    expect(prefs.map.has(KEY)).toBe(false);
+    expect(secure.map.has(KEY)).toBe(failDeletes);
+    expect(reporter.recorded).toHaveLength(recorded);
+  });
+
+  it('a following sign-in read finds nobody', async () => {
+    const { bloc } = setUp({ secure: json(1) });
+    withBag();
+    bloc.add(new AccountLoginEvent());
+    await settle();
+    bloc.add(new AccountLogoutEvent());
+    await settle();
+    bloc.add(new AccountLoginEvent());
+    await settle();
+    expect(bloc.state).toBeInstanceOf(AccountErrorState);
+  });
+
+  it('still removes the stored customer when the bag holder is missing', async () => {
+    const { bloc, secure, reporter } = setUp({ secure: json(1) });
+    bloc.add(new AccountLogoutEvent());
+    await settle();
+    expect(secure.map.has(KEY)).toBe(false);
+    expect(reporter.recorded).toHaveLength(1);
+  });
+});

@@ -1,0 +1,130 @@
+import type { Equatable } from '../../../core/generics/equatable';
+import type { Failure, ShowMessageEnum } from '../../../core/error/failures';
+import type { DataSource } from '../../../core/model/enums';
+import type { ReponseList } from '../../../core/parser/response_list';
+import { sl } from '../../../core/service_locator';
+import { Bloc, type Emit } from '../../../core/state';
+import type { BagProductModel } from '../data/models/bag_product_model';
+import { GetBagsUsecase } from '../domain/usecases/get_bags_usecase';
+
+/** The bag state: `page` is the offset a further load would start at. */
+export abstract class BagProductState implements Equatable {
+  constructor(
+    readonly page = 0,
+    readonly total = 0,
+    readonly perPage = 0,
+  ) {}
+
+  get props(): readonly unknown[] {
+    return [this.page, this.total, this.perPage];
+  }
+
+  toString(): string {
+    return `BagProductState(perPage: ${this.perPage},  page: ${this.page},  total: ${this.total})`;
+  }
+}
+
+export class BagProductInitial extends BagProductState {}
+export class BagProductLoadingState extends BagProductState {}
+/** The bag holds no lines. */
+export class BagProductEmptyState extends BagProductState {}
+
+export class BagProductLoadedState extends BagProductState {
+  constructor(
+    readonly data: readonly BagProductModel[],
+    page: number,
+    perPage: number,
+  ) {
+    super(page, 0, perPage);
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.data, this.page];
+  }
+
+  override toString(): string {
+    return (
+      `BagProductLoadedState(data: [${this.data.join(', ')}] ,perPage:${this.perPage}` +
+      ` , page: ${this.page} , total: ${this.total})`
+    );
+  }
+}
+
+export class BagProductErrorState extends BagProductState {
+  constructor(readonly failure: Failure) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.failure];
+  }
+}
+
+/** Every sender passes no messages and the remote source; neither changes what is done. */
+export abstract class BagProductEvent implements Equatable {
+  constructor(
+    readonly showMessage: ShowMessageEnum,
+    readonly dataSource: DataSource,
+  ) {}
+
+  get props(): readonly unknown[] {
+    return [this.showMessage, this.dataSource];
+  }
+}
+
+/** The first load of the bag. */
+export class BagProductGetDataEvent extends BagProductEvent {}
+/** Forget the bag (sign-out, order placed). */
+export class BagProductResetEvent extends BagProductEvent {}
+
+const blockSize = 20;
+
+/** The app-wide holder of the customer's bag lines. */
+export class BagProductCubit extends Bloc<BagProductEvent, BagProductState> {
+  constructor(private readonly getBags: GetBagsUsecase = sl.get(GetBagsUsecase)) {
+    super(new BagProductInitial());
+    this.on(BagProductGetDataEvent, this.onFirstGetData);
+    this.on(BagProductResetEvent, this.onReset);
+  }
+
+  /** The lines of the loaded bag; an empty list in every other state. */
+  get items(): readonly BagProductModel[] {
+    const state = this.state;
+    return state instanceof BagProductLoadedState ? state.data : [];
+  }
+
+  /** The number of lines, not the sum of their quantities. */
+  get bagCount(): number {
+    return this.items.length;
+  }
+
+  private load(start: number, event: BagProductEvent) {
+    return this.getBags.call({
+      params: { _start: String(start), _limit: String(blockSize) },
+      showMessage: event.showMessage,
+      dataSource: event.dataSource,
+    });
+  }
+
+  private readonly onFirstGetData = async (
+    event: BagProductGetDataEvent,
+    emit: Emit<BagProductState>,
+  ): Promise<void> => {
+    emit(new BagProductLoadingState());
+    const result = await this.load(this.state.page, event);
+    result.fold(
+      (failure) => emit(new BagProductErrorState(failure)),
+      (answer) => emit(this.mapPropsToState(answer, this.state.page)),
+    );
+  };
+
+  private readonly onReset = (_event: BagProductResetEvent, emit: Emit<BagProductState>) => {
+    emit(new BagProductEmptyState());
+  };
+
+  // Each answer replaces the held list; nothing is appended.
+  private mapPropsToState(answer: ReponseList<BagProductModel>, base: number): BagProductState {
+    if (answer.data.length === 0) return new BagProductEmptyState();
+    return new BagProductLoadedState([...answer.data], base + blockSize, 15);
+  }
+}

@@ -1,0 +1,27 @@
+import { NetInfoMonitor } from './netinfo';
+
+type Handler = (state: { type: string; isConnected: boolean | null }) => void;
+let mockHandler: Handler | undefined;
+const mockRemove = jest.fn();
+
+jest.mock('@react-native-community/netinfo', () => ({
+  addEventListener: (h: Handler) => {
+    mockHandler = h;
+    return mockRemove;
+  },
+}));
+
+describe('NetInfoMonitor', () => {
+  it('forwards changes only, not the state reported on subscribing or a repeat of it', () => {
+    const seen: string[] = [];
+    const stop = new NetInfoMonitor().onChange((c) => seen.push(`${c.type}/${c.isConnected}`));
+    mockHandler!({ type: 'wifi', isConnected: true });
+    mockHandler!({ type: 'wifi', isConnected: true });
+    mockHandler!({ type: 'cellular', isConnected: true });
+    mockHandler!({ type: 'none', isConnected: false });
+    mockHandler!({ type: 'wifi', isConnected: true });
+    expect(seen).toEqual(['cellular/true', 'none/false', 'wifi/true']);
+    stop();
+    expect(mockRemove).toHaveBeenCalledTimes(1);
+  });
+});
