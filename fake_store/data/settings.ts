@@ -23,3 +23,10 @@ export const settingsData = () => ({
   conversion_rate: 1480,
   max_price_with_delivery_fee: 100000,
 });
+
+/** The version check's answer: the fake store never asks for an update. */
+export const versionAnswer = () => ({
+  update: false,
+  link_google: 'https://play.google.com/store/apps/details?id=com.example.storeclient',
+  link_ios: 'https://apps.apple.com/app/id0000000000',
+});

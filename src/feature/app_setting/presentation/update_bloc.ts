@@ -1,0 +1,73 @@
+import type { Failure } from '../../../core/error/failures';
+import type { Equatable } from '../../../core/generics/equatable';
+import type { UpdateModel } from '../../../core/model/update_model';
+import { Bloc } from '../../../core/state';
+import type { SettingsRemoteSrcRepo } from '../data/settings_remote_src_repo';
+
+export abstract class UpdateEvent {}
+
+export class GetUpdateEvent extends UpdateEvent {}
+
+export abstract class UpdateState implements Equatable {
+  abstract get props(): readonly unknown[];
+}
+
+export class UpdateInitial extends UpdateState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class UpdateStateLoading extends UpdateState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class UpdateStateLoaded extends UpdateState {
+  constructor(readonly data: UpdateModel) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export class UpdateStateError extends UpdateState {
+  constructor(readonly failure: Failure) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.failure];
+  }
+}
+
+// Store pages open in the store app or the browser; nothing else is opened from this answer.
+const storeLinkPattern = /^(https:\/\/[^\s/?#]+|market:\/\/|itms-apps:\/\/)\S*$/i;
+
+/**
+ * The store link to offer when the answer asks for an update: none when no update is needed or
+ * the link for this platform is empty or not a store address, so no dialog opens then.
+ */
+export function updatePromptLink(model: UpdateModel): string | null {
+  if (!model.update) return null;
+  const link = model.link.trim();
+  return storeLinkPattern.test(link) ? link : null;
+}
+
+/** Asks the server, once per run, whether this version must be updated. */
+export class UpdateBloc extends Bloc<UpdateEvent, UpdateState> {
+  constructor(private readonly repo: SettingsRemoteSrcRepo) {
+    super(new UpdateInitial());
+    this.on(GetUpdateEvent, async (_, emit) => {
+      emit(new UpdateStateLoading());
+      const result = await this.repo.checkVersion();
+      result.fold(
+        (failure) => emit(new UpdateStateError(failure)),
+        (value) => {
+          if (value !== null) emit(new UpdateStateLoaded(value));
+        },
+      );
+    });
+  }
+}
