@@ -1,0 +1,238 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useTextStyles } from '../core/halpers/context_extension';
+import { trans } from '../localization/trans';
+import { AppColors } from '../theme/colors';
+import { useAppTheme } from '../theme/theme_context';
+import { AppText } from '../widgets/app_text';
+import { openDialog } from './dialog_store';
+
+function DialogButton({
+  testID,
+  label,
+  color,
+  fontSize,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  color?: string;
+  fontSize?: number;
+  onPress: () => void;
+}): React.JSX.Element {
+  const theme = useAppTheme();
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.button}>
+      <AppText style={{ color: color ?? theme.colors.primary, fontSize: fontSize ?? 15 }}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+function Actions({ children }: { children: React.ReactNode }): React.JSX.Element {
+  return <View style={styles.actions}>{children}</View>;
+}
+
+function Message({ text, fontSize }: { text: string; fontSize: number }): React.JSX.Element {
+  const { subTitleStyle } = useTextStyles();
+  return (
+    <AppText testID="dialog-message" style={[subTitleStyle, { fontSize }]}>
+      {text}
+    </AppText>
+  );
+}
+
+function OkButton({ close }: { close: (value?: boolean) => void }): React.JSX.Element {
+  return (
+    <DialogButton
+      testID="dialog-ok"
+      label={trans('ok')}
+      color={AppColors.success}
+      fontSize={18}
+      onPress={() => close(true)}
+    />
+  );
+}
+
+function FailedContent({
+  text,
+  title,
+  close,
+}: {
+  text: string;
+  title: string;
+  close: (value?: boolean) => void;
+}): React.JSX.Element {
+  const { titleStyle, subTitleStyle } = useTextStyles();
+  return (
+    <>
+      <AppText testID="dialog-title" style={[titleStyle, styles.title]}>
+        {title}
+      </AppText>
+      <AppText testID="dialog-message" style={subTitleStyle}>
+        {text}
+      </AppText>
+      <Actions>
+        <OkButton close={close} />
+      </Actions>
+    </>
+  );
+}
+
+function SuccessContent({
+  text,
+  close,
+}: {
+  text: string;
+  close: (value?: boolean) => void;
+}): React.JSX.Element {
+  const theme = useAppTheme();
+  return (
+    <>
+      <AppText testID="dialog-message" style={{ fontSize: 18, color: theme.colors.hint }}>
+        {text}
+      </AppText>
+      <Actions>
+        <OkButton close={close} />
+      </Actions>
+    </>
+  );
+}
+
+/** A yes/no pair: the first answers true, the second (in the subtitle colour) false. */
+function ChoiceContent({
+  body,
+  yes,
+  no,
+  close,
+}: {
+  body: React.ReactNode;
+  yes: string;
+  no: string;
+  close: (value?: boolean) => void;
+}): React.JSX.Element {
+  const { subTitleStyle } = useTextStyles();
+  return (
+    <>
+      {body}
+      <Actions>
+        <DialogButton testID="dialog-confirm" label={yes} onPress={() => close(true)} />
+        <DialogButton
+          testID="dialog-cancel"
+          label={no}
+          color={subTitleStyle.color as string}
+          onPress={() => close(false)}
+        />
+      </Actions>
+    </>
+  );
+}
+
+function RegisterBody({ phone }: { phone: string }): React.JSX.Element {
+  const { subTitleStyle, titleStyle } = useTextStyles();
+  return (
+    <View style={styles.startAligned}>
+      <AppText style={[subTitleStyle, { fontSize: 16 }]}>
+        {trans('areYouSureYouWantToRegisterWithThisPhoneNumber')}
+      </AppText>
+      <View style={styles.gap16} />
+      <AppText testID="dialog-phone" style={[titleStyle, { fontSize: 18, fontWeight: '700' }]}>
+        {`0${phone}`}
+      </AppText>
+    </View>
+  );
+}
+
+/** A failure: its title (the translation of "failed" by default), the message and "ok". */
+export async function failedAlert(text: string, options: { title?: string } = {}): Promise<void> {
+  const title = options.title ?? trans('failed');
+  await openDialog<boolean>({
+    dismissal: { outside: true, back: true },
+    elevation: 9,
+    render: (close) => <FailedContent text={text} title={title} close={close} />,
+  });
+}
+
+/** A success message with "ok". */
+export async function successAlert(text: string): Promise<void> {
+  await openDialog<boolean>({
+    dismissal: { outside: true, back: true },
+    elevation: 9,
+    render: (close) => <SuccessContent text={text} close={close} />,
+  });
+}
+
+/**
+ * Asks a question: true on "yes", false on "cancel", none when closed by the back button.
+ * A tap outside does not close it. Callers act only on true.
+ */
+export function getUserConfirm(question: string): Promise<boolean | undefined> {
+  return openDialog<boolean>({
+    dismissal: { outside: false, back: true },
+    render: (close) => (
+      <ChoiceContent
+        body={<Message text={question} fontSize={16} />}
+        yes={trans('yes')}
+        no={trans('cancel')}
+        close={close}
+      />
+    ),
+  });
+}
+
+/**
+ * The update dialog: its content comes from the caller and confirms through the function it is
+ * given. Neither the back button nor a tap outside closes it, so it completes with true once
+ * confirmed (false only when no dialog could be shown).
+ */
+export async function getUpdateConfirm(
+  content: (confirm: () => void) => React.ReactNode,
+): Promise<boolean> {
+  const answer = await openDialog<boolean>({
+    dismissal: { outside: false, back: false },
+    radius: 4,
+    render: (close) => content(() => close(true)),
+  });
+  return answer === true;
+}
+
+/** Confirms the number to register with, shown after its leading "0"; none on back. */
+export function getRegisterConfirm(phone: string): Promise<boolean | undefined> {
+  return openDialog<boolean>({
+    dismissal: { outside: false, back: true },
+    render: (close) => (
+      <ChoiceContent
+        body={<RegisterBody phone={phone} />}
+        yes={trans('sure')}
+        no={trans('edit')}
+        close={close}
+      />
+    ),
+  });
+}
+
+/** Tells that a permission is missing; "allow" closes the dialog, then runs the action. */
+export async function permissionNotAllowedAlert(text: string, action: () => void): Promise<void> {
+  const answer = await openDialog<boolean>({
+    dismissal: { outside: true, back: true },
+    render: (close) => (
+      <ChoiceContent
+        body={<Message text={text} fontSize={16} />}
+        yes={trans('allow')}
+        no={trans('ignore')}
+        close={close}
+      />
+    ),
+  });
+  if (answer === true) action();
+}
+
+const styles = StyleSheet.create({
+  title: { marginBottom: 12 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8, gap: 8 },
+  button: { paddingVertical: 10, paddingHorizontal: 12, minWidth: 64, alignItems: 'center' },
+  startAligned: { alignItems: 'flex-start', justifyContent: 'flex-start' },
+  gap16: { height: 16 },
+});

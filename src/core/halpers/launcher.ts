@@ -1,0 +1,57 @@
+import { Linking } from 'react-native';
+
+import { trans } from '../../localization/trans';
+import { showToast } from '../../toast/toast';
+import { checkIsNull } from '../utils/checkers';
+
+export { showFailedFlashBar, showSuccessFlashBar } from '../../toast/flash_bar';
+export { showToast } from '../../toast/toast';
+
+// Links come from the server, so only web addresses are opened: any other scheme could start an
+// arbitrary app or intent on the device.
+const webLink = /^https?:\/\/[^\s/?#]+[^\s]*$/i;
+
+async function launch(uri: string, failure: string): Promise<void> {
+  try {
+    if (await Linking.canOpenURL(uri)) {
+      await Linking.openURL(uri);
+      return;
+    }
+  } catch {
+    // A refused launch is reported like one the platform cannot handle.
+  }
+  await showToast(failure);
+}
+
+/** Opens a web link in the browser or the app that owns it; other links are refused. */
+export async function openUrl(url: string | null | undefined): Promise<void> {
+  if (checkIsNull(url)) return;
+  const link = url.trim();
+  if (!webLink.test(link)) {
+    await showToast(trans('operationFailedUnKnownError'));
+    return;
+  }
+  await launch(link, trans('operationFailedUnKnownError'));
+}
+
+/** Opens the dialler on a number (digits, an optional leading "+", blanks and dashes ignored). */
+export async function openPhoneCall(number: string | number | null | undefined): Promise<void> {
+  if (checkIsNull(number)) return;
+  const digits = String(number).replace(/[\s-]/g, '');
+  if (!/^\+?\d+$/.test(digits)) {
+    await showToast(trans('failed'));
+    return;
+  }
+  await launch(`tel:${digits}`, trans('failed'));
+}
+
+/** Opens the mail app on a new message to the address. */
+export async function openEmail(address: string | null | undefined): Promise<void> {
+  if (checkIsNull(address)) return;
+  const to = address.trim();
+  if (!/^[^\s@?&#/:]+@[^\s@?&#/:]+\.[^\s@?&#/:]+$/.test(to)) {
+    await showToast(trans('failed'));
+    return;
+  }
+  await launch(`mailto:${to}`, trans('failed'));
+}

@@ -1,0 +1,221 @@
+import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
+import type { TextStyle } from 'react-native';
+
+import { AppColors, argb, primaryColor } from './colors';
+import { getFontFamily, resolveFont, type AppFontName } from './fonts';
+
+export type TextSlot = 'displayLarge' | 'titleLarge' | 'titleMedium' | 'bodyLarge' | 'bodyMedium';
+
+export interface AppTheme {
+  readonly dark: boolean;
+  /** The family every text style of this theme uses, by the app language. */
+  readonly font: AppFontName;
+  readonly colors: {
+    readonly primary: string;
+    readonly onPrimary: string;
+    readonly secondary: string;
+    readonly onSecondary: string;
+    readonly error: string;
+    readonly onError: string;
+    readonly surface: string;
+    readonly onSurface: string;
+    readonly background: string;
+    readonly onBackground: string;
+    readonly scaffoldBackground: string;
+    readonly canvas: string;
+    readonly card: string;
+    /** The card theme's own colour, which cards use before `card`. */
+    readonly cardTheme: string;
+    readonly divider: string;
+    readonly hint: string;
+    readonly dialog: string;
+    readonly bottomSheet: string;
+    readonly icon: string;
+    readonly elevatedButton: string;
+    readonly elevatedButtonText: string;
+    readonly floatingButton: string;
+    readonly unselectedControl: string | undefined;
+    readonly inputFill: string;
+    readonly inputBorder: string;
+    readonly inputErrorBorder: string;
+  };
+  readonly cardRadius: number;
+  readonly inputRadius: number;
+  readonly appBar: {
+    readonly background: string;
+    readonly elevation: number;
+    readonly height: number;
+    readonly centerTitle: boolean;
+    readonly iconColor: string;
+    readonly titleStyle: TextStyle;
+  };
+  readonly button: { readonly minWidth: number; readonly height: number; readonly color: string };
+  readonly textTheme: Readonly<Record<TextSlot, TextStyle>>;
+}
+
+const lineHeight = 1.4;
+
+/** The card colour of the dark theme's cards. */
+export const cardColors = argb(0xff252525);
+
+function textTheme(font: string, colors: Record<TextSlot, string>): Record<TextSlot, TextStyle> {
+  const slot = (color: string): TextStyle => ({
+    fontSize: 16,
+    lineHeight: 16 * lineHeight,
+    fontFamily: font,
+    color,
+  });
+  return {
+    displayLarge: slot(colors.displayLarge),
+    titleLarge: slot(colors.titleLarge),
+    titleMedium: slot(colors.titleMedium),
+    bodyLarge: slot(colors.bodyLarge),
+    bodyMedium: slot(colors.bodyMedium),
+  };
+}
+
+function appBarTitle(font: string): TextStyle {
+  return { color: primaryColor, fontSize: 18, fontWeight: '600', fontFamily: font };
+}
+
+const scheme = {
+  primary: primaryColor,
+  onPrimary: AppColors.white,
+  secondary: primaryColor,
+  onSecondary: AppColors.black,
+  error: AppColors.error,
+  onError: AppColors.white,
+  surface: AppColors.white,
+  onSurface: AppColors.black,
+  onBackground: AppColors.black,
+};
+
+/** The light theme, in the current language's font. */
+export function getLightTheme(): AppTheme {
+  const font = getFontFamily();
+  const family = resolveFont(font);
+  return {
+    dark: false,
+    font,
+    colors: {
+      ...scheme,
+      background: argb(0x4d9e9e9e),
+      scaffoldBackground: argb(0xfffafafa),
+      canvas: argb(0xfff1f1f1),
+      card: AppColors.white,
+      cardTheme: AppColors.white,
+      divider: argb(0xffeeeeee),
+      hint: argb(0x8a000000),
+      dialog: AppColors.white,
+      bottomSheet: AppColors.white,
+      icon: primaryColor,
+      elevatedButton: primaryColor,
+      elevatedButtonText: AppColors.white,
+      floatingButton: primaryColor,
+      unselectedControl: undefined,
+      inputFill: argb(0xffe0e0e0),
+      inputBorder: AppColors.fieldNeutral,
+      inputErrorBorder: AppColors.fieldError,
+    },
+    cardRadius: 8,
+    inputRadius: 8,
+    appBar: {
+      background: argb(0xfffafafa),
+      elevation: 0,
+      height: 60,
+      centerTitle: false,
+      iconColor: primaryColor,
+      titleStyle: appBarTitle(family),
+    },
+    button: { minWidth: 88, height: 36, color: primaryColor },
+    textTheme: textTheme(family, {
+      displayLarge: primaryColor,
+      titleLarge: AppColors.black,
+      titleMedium: AppColors.black,
+      bodyLarge: AppColors.black,
+      bodyMedium: argb(0x8a000000),
+    }),
+  };
+}
+
+/** The dark theme, in the current language's font. */
+export function getDarkTheme(): AppTheme {
+  const font = getFontFamily();
+  const family = resolveFont(font);
+  return {
+    dark: true,
+    font,
+    colors: {
+      ...scheme,
+      background: AppColors.white,
+      scaffoldBackground: argb(0xff2c2c2c),
+      canvas: argb(0xff2c2e3b),
+      card: argb(0x7a505d6a),
+      cardTheme: cardColors,
+      divider: argb(0x1fffffff),
+      hint: argb(0x99ffffff),
+      dialog: argb(0xff424242),
+      bottomSheet: argb(0xff2c2e3b),
+      icon: primaryColor,
+      elevatedButton: primaryColor,
+      elevatedButtonText: AppColors.black,
+      floatingButton: primaryColor,
+      unselectedControl: AppColors.white,
+      inputFill: AppColors.fieldNeutral,
+      inputBorder: argb(0xff757575),
+      inputErrorBorder: AppColors.fieldError,
+    },
+    cardRadius: 15,
+    inputRadius: 8,
+    appBar: {
+      background: argb(0xff2c2c2c),
+      elevation: 0,
+      height: 60,
+      centerTitle: false,
+      iconColor: primaryColor,
+      titleStyle: appBarTitle(family),
+    },
+    button: { minWidth: 88, height: 36, color: primaryColor },
+    textTheme: textTheme(family, {
+      displayLarge: primaryColor,
+      titleLarge: AppColors.black,
+      titleMedium: AppColors.white,
+      bodyLarge: AppColors.white,
+      bodyMedium: argb(0xffe3dfdf),
+    }),
+  };
+}
+
+/**
+ * The colour of a selected switch, radio button or check box: the primary colour while it is
+ * selected and enabled; otherwise none, so the control keeps its own colour.
+ */
+export function selectionColor(
+  theme: AppTheme,
+  state: { selected: boolean; disabled?: boolean },
+): string | undefined {
+  return state.selected && !state.disabled ? theme.colors.primary : undefined;
+}
+
+/** The navigator's colours and fonts taken from an app theme. */
+export function navigationTheme(theme: AppTheme): Theme {
+  const base = theme.dark ? DarkTheme : DefaultTheme;
+  const family = resolveFont(theme.font);
+  return {
+    dark: theme.dark,
+    colors: {
+      primary: theme.colors.primary,
+      background: theme.colors.scaffoldBackground,
+      card: theme.appBar.background,
+      text: theme.textTheme.bodyLarge.color as string,
+      border: theme.colors.divider,
+      notification: theme.colors.primary,
+    },
+    fonts: {
+      regular: { ...base.fonts.regular, fontFamily: family },
+      medium: { ...base.fonts.medium, fontFamily: family },
+      bold: { ...base.fonts.bold, fontFamily: family },
+      heavy: { ...base.fonts.heavy, fontFamily: family },
+    },
+  };
+}

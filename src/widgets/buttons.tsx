@@ -1,0 +1,109 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+
+import { useTextStyles } from '../core/halpers/context_extension';
+import { primaryColor } from '../theme/colors';
+import { useAppTheme } from '../theme/theme_context';
+import { AppText } from './app_text';
+
+export interface GeneralButtonProps {
+  text?: string;
+  /** Shown instead of the text. */
+  icon?: React.ReactNode;
+  /** Without it the button is disabled. */
+  onPress?: () => void;
+  backgroundColor?: string;
+  textColor?: string;
+  fontSize?: number;
+  width?: DimensionValue;
+  radius?: number;
+  bordered?: boolean;
+  testID?: string;
+}
+
+const disabledGrey = '#9E9E9E';
+
+/** The app's filled button: grey while disabled or focused, never raised. */
+export function GeneralButton({
+  text = '',
+  icon,
+  onPress,
+  backgroundColor = primaryColor,
+  textColor = '#FFFFFF',
+  fontSize = 16,
+  width,
+  radius = 0,
+  bordered = false,
+  testID = 'general-button',
+}: GeneralButtonProps): React.JSX.Element {
+  const [focused, setFocused] = useState(false);
+  const disabled = onPress === undefined;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      style={[
+        styles.button,
+        {
+          width,
+          borderRadius: radius,
+          backgroundColor: disabled || focused ? disabledGrey : backgroundColor,
+        },
+        bordered ? { borderWidth: 1, borderColor: primaryColor } : null,
+      ]}
+    >
+      {icon ?? (
+        <AppText
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={{ color: textColor, fontSize, lineHeight: fontSize * 1.2, textAlign: 'center' }}
+        >
+          {text}
+        </AppText>
+      )}
+    </Pressable>
+  );
+}
+
+/** A small outlined button. */
+export function BorderedBtn({
+  text,
+  onPress,
+  testID = 'bordered-button',
+}: {
+  text: string;
+  onPress: () => void;
+  testID?: string;
+}): React.JSX.Element {
+  const theme = useAppTheme();
+  const { titleStyle } = useTextStyles();
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.radius}>
+      <View style={[styles.bordered, { borderColor: theme.colors.divider }]}>
+        <AppText style={[titleStyle, { fontSize: 14, textAlign: 'center' }]}>{text}</AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 44,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radius: { borderRadius: 8 },
+  bordered: {
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+  },
+});

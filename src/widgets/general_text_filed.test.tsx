@@ -1,0 +1,65 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { setActiveLanguage } from '../localization/language';
+import { Form, FormController } from './form';
+import { GeneralTextFiled } from './general_text_filed';
+
+afterEach(() => act(() => setActiveLanguage('en')));
+
+const direction = () => screen.getByTestId('text-field');
+
+describe('GeneralTextFiled direction', () => {
+  it.each([
+    ['en', undefined, 'ltr'],
+    ['ar', undefined, 'rtl'],
+    ['en', 'شارع المتنبي', 'rtl'],
+    ['ku', 'Main street', 'ltr'],
+  ])('language %s with starting text %j is %s', (language, value, expected) => {
+    act(() => setActiveLanguage(language));
+    render(<GeneralTextFiled value={value} />);
+    expect(direction()).toHaveStyle({ writingDirection: expected as 'ltr' | 'rtl' });
+  });
+
+  it('follows the text as it changes and returns to the language when cleared', () => {
+    act(() => setActiveLanguage('ar'));
+    const changes: string[] = [];
+    render(<GeneralTextFiled onChanged={(t) => changes.push(t)} />);
+    fireEvent.changeText(direction(), 'Erbil');
+    expect(direction()).toHaveStyle({ writingDirection: 'ltr', textAlign: 'left' });
+    fireEvent.changeText(direction(), '');
+    expect(direction()).toHaveStyle({ writingDirection: 'rtl', textAlign: 'right' });
+    expect(changes).toEqual(['Erbil', '']);
+  });
+});
+
+describe('GeneralTextFiled in a form', () => {
+  it('shows the validator error and saves the formatted text', () => {
+    const form = new FormController();
+    const saved: string[] = [];
+    render(
+      <Form controller={form}>
+        <GeneralTextFiled
+          validator={(t) => (t.length < 10 ? 'Too short' : null)}
+          inputFormatters={[(t) => t.replace(/\D/g, '')]}
+          onSubmitted={(t) => saved.push(t)}
+        />
+      </Form>,
+    );
+    fireEvent.changeText(direction(), '0750-12');
+    let valid = true;
+    act(() => {
+      valid = form.validate();
+    });
+    expect(valid).toBe(false);
+    expect(screen.getByTestId('text-field-error')).toHaveTextContent('Too short');
+    fireEvent.changeText(direction(), '07501234567');
+    act(() => {
+      valid = form.validate();
+      form.save();
+    });
+    expect(valid).toBe(true);
+    expect(screen.queryByTestId('text-field-error')).toBeNull();
+    expect(saved).toEqual(['07501234567']);
+  });
+});

@@ -1,0 +1,185 @@
+import React, { useState } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextStyle,
+} from 'react-native';
+
+import { useIsEn } from '../core/halpers/context_extension';
+import { getTextDirection, type TextDirection } from '../core/halpers/text_direction';
+import { checkIsNull } from '../core/utils/checkers';
+import { AppColors } from '../theme/colors';
+import { resolveFont } from '../theme/fonts';
+import { useAppTheme } from '../theme/theme_context';
+import { AppText, textScale } from './app_text';
+import { useFormField } from './form';
+
+export interface GeneralTextFiledProps {
+  /** The text; the field keeps its own copy when none is given. */
+  value?: string;
+  keyboardType?: KeyboardTypeOptions;
+  /** From the text to an error text, or none when it is valid; run by the form's validation. */
+  validator?: (text: string) => string | null | undefined;
+  prefixIcon?: React.ReactNode;
+  suffix?: React.ReactNode;
+  hintText?: string;
+  labelText?: string;
+  /** 1 for a one-line field; without it the field grows with its text. */
+  maxLines?: number;
+  style?: TextStyle;
+  /** Rewrites each new text before it is kept (digits only, a length limit). */
+  inputFormatters?: readonly ((text: string) => string)[];
+  obscure?: boolean;
+  enabled?: boolean;
+  autofocus?: boolean;
+  textAlign?: 'start' | 'center' | 'end';
+  /** Called with the new text, after the direction has followed it. */
+  onChanged?: (text: string) => void;
+  inputRef?: React.Ref<TextInput>;
+  /** Called with the text when the form is saved and when the field is submitted. */
+  onSubmitted?: (text: string) => void;
+  testID?: string;
+}
+
+/** The direction of a field's text: the language's while empty, else the text's own. */
+export function fieldDirection(text: string | null | undefined, isEn: boolean): TextDirection {
+  if (checkIsNull(text)) return isEn ? 'ltr' : 'rtl';
+  return getTextDirection(text);
+}
+
+function physicalAlign(align: 'start' | 'center' | 'end', direction: TextDirection) {
+  if (align === 'center') return 'center';
+  // The text's own direction decides which edge "start" is, whatever the layout direction.
+  const atLeft = (align === 'start') === (direction === 'ltr');
+  return atLeft ? 'left' : 'right';
+}
+
+/** The app's text form field. */
+export function GeneralTextFiled({
+  value,
+  keyboardType = 'default',
+  validator,
+  prefixIcon,
+  suffix,
+  hintText,
+  labelText,
+  maxLines,
+  style,
+  inputFormatters,
+  obscure = false,
+  enabled = true,
+  autofocus = false,
+  textAlign = 'start',
+  onChanged,
+  inputRef,
+  onSubmitted,
+  testID = 'text-field',
+}: GeneralTextFiledProps): React.JSX.Element {
+  const theme = useAppTheme();
+  const isEn = useIsEn();
+  const [ownText, setOwnText] = useState(value ?? '');
+  // A given value rules; otherwise the field keeps its own text.
+  const text = value ?? ownText;
+  const [direction, setDirection] = useState<TextDirection>(() => fieldDirection(value, isEn));
+  const [error, setError] = useState<string | null>(null);
+
+  useFormField({
+    validate: () => {
+      const message = validator?.(text) ?? null;
+      setError(checkIsNull(message) ? null : message);
+      return checkIsNull(message);
+    },
+    save: () => onSubmitted?.(text),
+  });
+
+  const change = (raw: string) => {
+    const next = (inputFormatters ?? []).reduce((t, format) => format(t), raw);
+    setOwnText(next);
+    const nextDirection = fieldDirection(next, isEn);
+    if (nextDirection !== direction) setDirection(nextDirection);
+    onChanged?.(next);
+  };
+
+  const fontSize = style?.fontSize ?? 17;
+  const lineHeight = (isEn ? 1.2 : 1.4) * fontSize;
+  const borderColor = error ? AppColors.fieldError : theme.colors.inputBorder;
+  return (
+    <View style={styles.column}>
+      {labelText ? (
+        <AppText
+          style={{
+            color: AppColors.fieldNeutral,
+            fontSize: style?.fontSize ?? 15,
+            lineHeight: (style?.fontSize ?? 15) * 1.4,
+          }}
+        >
+          {labelText}
+        </AppText>
+      ) : null}
+      <View
+        testID={`${testID}-box`}
+        style={[
+          styles.box,
+          {
+            borderColor,
+            borderRadius: theme.inputRadius,
+            backgroundColor: theme.colors.inputFill,
+          },
+        ]}
+      >
+        {prefixIcon}
+        <TextInput
+          testID={testID}
+          ref={inputRef}
+          value={text}
+          onChangeText={change}
+          onSubmitEditing={() => onSubmitted?.(text)}
+          keyboardType={keyboardType}
+          placeholder={hintText}
+          placeholderTextColor={AppColors.grey}
+          multiline={maxLines !== 1}
+          numberOfLines={maxLines}
+          secureTextEntry={obscure}
+          editable={enabled}
+          autoFocus={autofocus}
+          allowFontScaling={false}
+          textAlignVertical={isEn ? 'bottom' : 'center'}
+          style={[
+            styles.input,
+            {
+              color: theme.textTheme.bodyLarge.color,
+              fontFamily: resolveFont(theme.font),
+            },
+            style,
+            {
+              fontSize: fontSize * textScale,
+              lineHeight: lineHeight * textScale,
+              writingDirection: direction,
+              textAlign: physicalAlign(textAlign, direction),
+            },
+          ]}
+        />
+        {suffix}
+      </View>
+      {error ? (
+        <AppText testID={`${testID}-error`} style={{ color: AppColors.fieldError, fontSize: 12 }}>
+          {error}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { width: '100%' },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    paddingHorizontal: 12,
+    minHeight: 48,
+  },
+  input: { flex: 1, paddingVertical: 10 },
+});

@@ -1,0 +1,72 @@
+import React from 'react';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { useIsEn } from '../core/halpers/context_extension';
+
+export interface IconProps {
+  size?: number;
+  color?: string;
+  testID?: string;
+}
+
+function icon(
+  draw: (color: string) => React.ReactNode,
+  options: { flipInRtl?: boolean } = {},
+): (props: IconProps) => React.JSX.Element {
+  function Icon({ size = 24, color = '#000000', testID }: IconProps): React.JSX.Element {
+    const isEn = useIsEn();
+    const flip = options.flipInRtl === true && !isEn;
+    return (
+      <Svg
+        testID={testID}
+        width={size}
+        height={size}
+        viewBox="0 0 24 24"
+        style={flip ? { transform: [{ scaleX: -1 }] } : undefined}
+      >
+        {draw(color)}
+      </Svg>
+    );
+  }
+  return Icon;
+}
+
+export const ErrorIcon = icon((c) => (
+  <Path fill={c} d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z" />
+));
+
+export const CheckCircleOutlineIcon = icon((c) => (
+  <>
+    <Circle cx={12} cy={12} r={9} stroke={c} strokeWidth={2} fill="none" />
+    <Path d="M7.5 12.5l3 3 6-6.5" stroke={c} strokeWidth={2} fill="none" />
+  </>
+));
+
+export const NotificationsIcon = icon((c) => (
+  <Path
+    fill={c}
+    d="M12 22a2 2 0 0 0 2-2h-4a2 2 0 0 0 2 2zm6-6V11c0-3.07-1.64-5.64-4.5-6.32V4a1.5 1.5 0 0 0-3 0v.68C7.63 5.36 6 7.92 6 11v5l-2 2v1h16v-1l-2-2z"
+  />
+));
+
+export const ShoppingBagIcon = icon((c) => (
+  <Path
+    fill={c}
+    d="M18 6h-2a4 4 0 0 0-8 0H6a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V8a2 2 0 0 0-2-2zm-6-2a2 2 0 0 1 2 2h-4a2 2 0 0 1 2-2zm6 16H6V8h2v2a1 1 0 0 0 2 0V8h4v2a1 1 0 0 0 2 0V8h2v12z"
+  />
+));
+
+export const SearchOffIcon = icon((c) => (
+  <Path
+    fill={c}
+    d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14zM7.5 8.2l1.3 1.3-1.3 1.3.7.7 1.3-1.3 1.3 1.3.7-.7-1.3-1.3 1.3-1.3-.7-.7-1.3 1.3-1.3-1.3z"
+  />
+));
+
+export const ArrowDropDownIcon = icon((c) => <Path fill={c} d="M7 10l5 5 5-5z" />);
+
+/** Points back: to the start side, so it flips in right-to-left layouts. */
+export const BackArrowIcon = icon(
+  (c) => <Path fill={c} d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />,
+  { flipInRtl: true },
+);

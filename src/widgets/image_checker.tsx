@@ -1,0 +1,128 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Image, Platform, StyleSheet, View, type ImageResizeMode } from 'react-native';
+
+import { checkIsNull } from '../core/utils/checkers';
+import { Assets } from '../gen/assets.gen';
+import { useThemeColors } from '../core/halpers/context_extension';
+
+export interface ImageCheckerProps {
+  url: string | null | undefined;
+  fit?: ImageResizeMode;
+  width?: number;
+  height?: number;
+  radius?: number;
+  testID?: string;
+}
+
+/** Whether a link names a picture that can be fetched. */
+export function isLoadableImage(url: string | null | undefined): url is string {
+  return !checkIsNull(url) && url.includes('http');
+}
+
+// Opacity runs on the native side where there is one; the web has only the JS driver.
+const nativeDriver = Platform.OS !== 'web';
+
+function Shimmer({
+  width,
+  height,
+  radius,
+  testID,
+}: {
+  width?: number;
+  height?: number;
+  radius: number;
+  testID: string;
+}): React.JSX.Element {
+  const [pulse] = useState(() => new Animated.Value(0.5));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(pulse, { toValue: 1, duration: 700, useNativeDriver: nativeDriver }),
+        Animated.timing(pulse, { toValue: 0.5, duration: 700, useNativeDriver: nativeDriver }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [pulse]);
+  return (
+    <Animated.View
+      testID={testID}
+      style={[styles.shimmer, { width, height, borderRadius: radius, opacity: pulse }]}
+    />
+  );
+}
+
+function NetworkImage({
+  url,
+  fit,
+  width,
+  height,
+  testID,
+}: {
+  url: string;
+  fit: ImageResizeMode;
+  width?: number;
+  height?: number;
+  testID: string;
+}): React.JSX.Element {
+  const { cardColor } = useThemeColors();
+  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  if (status === 'failed') {
+    return (
+      <View
+        testID={`${testID}-fallback`}
+        style={[styles.center, { width, height, backgroundColor: cardColor }]}
+      >
+        <Image
+          source={Assets.images.imageNotAvailable.source}
+          style={{ width, height }}
+          resizeMode="contain"
+        />
+      </View>
+    );
+  }
+  return (
+    <View style={{ width, height }}>
+      <Image
+        testID={testID}
+        source={{ uri: url }}
+        resizeMode={fit}
+        style={{ width, height }}
+        fadeDuration={0}
+        onLoad={() => setStatus('loaded')}
+        onError={() => setStatus('failed')}
+      />
+      {status === 'loading' ? (
+        <View style={StyleSheet.absoluteFill}>
+          <Shimmer testID={`${testID}-placeholder`} width={width} height={height} radius={4} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** A picture from a link, with a shimmer while there is none yet and a fallback when it fails. */
+export function ImageChecker({
+  url,
+  fit = 'cover',
+  width,
+  height,
+  radius = 0,
+  testID = 'image',
+}: ImageCheckerProps): React.JSX.Element {
+  return (
+    <View style={{ borderRadius: radius, overflow: 'hidden', width, height }}>
+      {isLoadableImage(url) ? (
+        // A new link starts over from the shimmer.
+        <NetworkImage key={url} url={url} fit={fit} width={width} height={height} testID={testID} />
+      ) : (
+        <Shimmer testID={`${testID}-placeholder`} width={width} height={height} radius={radius} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shimmer: { backgroundColor: '#424242' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,79 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { BorderedBtn, GeneralButton } from './buttons';
+import { GeneralDropDownTextFiled } from './general_drop_down_text_filed';
+import { ImageChecker } from './image_checker';
+
+describe('GeneralButton', () => {
+  it('without a press action is grey and does nothing', () => {
+    render(<GeneralButton text="Apply" />);
+    const button = screen.getByTestId('general-button');
+    expect(button).toBeDisabled();
+    expect(button).toHaveStyle({ backgroundColor: '#9E9E9E' });
+  });
+
+  it('with one takes its colour and runs it', () => {
+    const press = jest.fn();
+    render(<GeneralButton text="Apply" onPress={press} />);
+    fireEvent.press(screen.getByTestId('general-button'));
+    expect(press).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('general-button')).toHaveStyle({ backgroundColor: '#DA7D88' });
+  });
+
+  it('BorderedBtn runs its action', () => {
+    const press = jest.fn();
+    render(<BorderedBtn text="Clear" onPress={press} />);
+    fireEvent.press(screen.getByText('Clear'));
+    expect(press).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('GeneralDropDownTextFiled', () => {
+  const cities = [
+    { id: 1, name: 'Erbil' },
+    { id: 2, name: 'Duhok' },
+  ];
+
+  it('shows the hint, then hands back the chosen item', () => {
+    const chosen: number[] = [];
+    const { rerender } = render(
+      <GeneralDropDownTextFiled
+        items={cities}
+        label={(c) => c.name}
+        hintText="City"
+        onChanged={(c) => chosen.push(c.id)}
+      />,
+    );
+    expect(screen.getByTestId('drop-down-value')).toHaveTextContent('City');
+    fireEvent.press(screen.getByTestId('drop-down'));
+    fireEvent.press(screen.getByTestId('drop-down-item-1'));
+    expect(chosen).toEqual([2]);
+    expect(screen.queryByTestId('drop-down-menu')).toBeNull();
+    rerender(
+      <GeneralDropDownTextFiled items={cities} label={(c) => c.name} selected={cities[1]} />,
+    );
+    expect(screen.getByTestId('drop-down-value')).toHaveTextContent('Duhok');
+  });
+});
+
+describe('ImageChecker', () => {
+  it.each(['null', '', null, 'storage/products/1.png'])(
+    'keeps the placeholder for %j and loads nothing',
+    (url) => {
+      render(<ImageChecker url={url} width={100} height={80} />);
+      expect(screen.getByTestId('image-placeholder')).toBeOnTheScreen();
+      expect(screen.queryByTestId('image')).toBeNull();
+    },
+  );
+
+  it('shows the picture once loaded, the not-available one when it fails', () => {
+    const { rerender } = render(<ImageChecker url="https://cdn.example/a.png" width={100} />);
+    act(() => screen.getByTestId('image').props.onLoad());
+    expect(screen.queryByTestId('image-placeholder')).toBeNull();
+    rerender(<ImageChecker url="https://cdn.example/missing.png" width={100} />);
+    expect(screen.getByTestId('image-placeholder')).toBeOnTheScreen();
+    act(() => screen.getByTestId('image').props.onError());
+    expect(screen.getByTestId('image-fallback')).toBeOnTheScreen();
+  });
+});

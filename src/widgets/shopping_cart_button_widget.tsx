@@ -1,0 +1,51 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Halper } from '../core/halpers/halper';
+import { useThemeColors } from '../core/halpers/context_extension';
+import { sl } from '../core/service_locator';
+import { useHolderState } from '../core/state';
+import { BagProductCubit } from '../feature/bag/presentation/bag_product_cubit';
+import { AppText } from './app_text';
+import { openForCustomer } from './app_bar_component';
+import { ShoppingBagIcon } from './icons';
+
+/** The bag button with the number of bag lines (not of items); 0 until the bag is loaded. */
+export function ShoppingCartButtonWidget(): React.JSX.Element {
+  const { primaryColor } = useThemeColors();
+  const bag = sl.get(BagProductCubit);
+  useHolderState(bag);
+  return (
+    <Pressable
+      testID="bag-button"
+      accessibilityRole="button"
+      style={styles.round}
+      onPress={() => openForCustomer(() => Halper.push('BagScreen'))}
+    >
+      <View style={styles.box}>
+        <ShoppingBagIcon size={40} color={primaryColor} />
+      </View>
+      <View style={styles.countLayer} pointerEvents="none">
+        <AppText testID="bag-count" style={styles.count}>
+          {String(bag.bagCount)}
+        </AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  round: { borderRadius: 200, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  box: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  countLayer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: 13,
+  },
+  count: { color: '#FFFFFF', fontSize: 15 },
+});

@@ -1,0 +1,197 @@
+import React, { useCallback, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { useTextStyles } from '../core/halpers/context_extension';
+import { h } from '../core/halpers/responsive';
+import type { Failure } from '../core/error/failures';
+import { Assets } from '../gen/assets.gen';
+import { trans } from '../localization/trans';
+import { useAppTheme } from '../theme/theme_context';
+import { AppText } from './app_text';
+import { SearchOffIcon } from './icons';
+
+export type RefreshAction = () => Promise<void> | void;
+
+/** A spinner as wide as the screen, of the given height or the height its parent allows. */
+export function LoadingWidget({ height }: { height?: number }): React.JSX.Element {
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  return (
+    <View
+      testID="loading-widget"
+      style={[styles.center, { width }, height === undefined ? styles.fill : { height }]}
+    >
+      <ActivityIndicator color={theme.colors.primary} />
+    </View>
+  );
+}
+
+/**
+ * The frame of the error and empty pages: one screen-high entry in a list that can always be
+ * pulled, so pulling down runs the refresh action even though the content fits.
+ */
+function RefreshFrame({
+  testID,
+  onRefresh,
+  height,
+  children,
+}: {
+  testID: string;
+  onRefresh: RefreshAction;
+  height?: number;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  const theme = useAppTheme();
+  const screen = useWindowDimensions();
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await onRefresh();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [onRefresh]);
+  return (
+    <ScrollView
+      testID={testID}
+      alwaysBounceVertical
+      bounces
+      contentContainerStyle={styles.grow}
+      refreshControl={
+        <RefreshControl
+          testID={`${testID}-refresh`}
+          refreshing={refreshing}
+          onRefresh={refresh}
+          colors={[theme.colors.primary]}
+          tintColor={theme.colors.primary}
+        />
+      }
+    >
+      <View
+        testID={`${testID}-entry`}
+        style={[
+          styles.center,
+          { width: screen.width, height: height ?? Math.max(0, screen.height - 200) },
+        ]}
+      >
+        {children}
+      </View>
+    </ScrollView>
+  );
+}
+
+/** The general error page. */
+export function FaliedLoadPageWIdget({
+  refresh,
+  text,
+}: {
+  refresh: RefreshAction;
+  text: string;
+}): React.JSX.Element {
+  const { titleStyle } = useTextStyles();
+  return (
+    <RefreshFrame testID="failed-load-page" onRefresh={refresh}>
+      <Image
+        source={Assets.images.aboutUs.source}
+        style={{ width: h(250), height: h(250) }}
+        resizeMode="contain"
+      />
+      <View style={{ height: 35 }} />
+      <AppText testID="failure-text" style={[titleStyle, styles.centredText, { fontSize: 18 }]}>
+        {text}
+      </AppText>
+    </RefreshFrame>
+  );
+}
+
+/** The error page of a failed connection, with a "retry" button beside the pull. */
+export function NetWorkErrorWidget({
+  refresh,
+  text,
+}: {
+  refresh: RefreshAction;
+  text: string;
+}): React.JSX.Element {
+  const theme = useAppTheme();
+  const textStyle = [styles.centredText, { fontSize: 18, color: theme.textTheme.bodyLarge.color }];
+  return (
+    <RefreshFrame testID="network-error-page" onRefresh={refresh}>
+      <Image
+        source={Assets.images.noNet.source}
+        style={{ height: h(300), width: h(300), tintColor: theme.colors.primary }}
+        resizeMode="contain"
+      />
+      <View style={{ height: 25 }} />
+      <AppText testID="failure-text" style={textStyle}>
+        {text}
+      </AppText>
+      <View style={{ height: 14 }} />
+      <Pressable
+        testID="retry-button"
+        accessibilityRole="button"
+        onPress={() => void refresh()}
+        style={styles.textButton}
+      >
+        <AppText style={textStyle}>{trans('retry')}</AppText>
+      </Pressable>
+    </RefreshFrame>
+  );
+}
+
+/** The page of a failed load: the network page for a connection failure, else the general one. */
+export function FailureScreen({
+  failure,
+  refresh,
+}: {
+  failure: Failure;
+  refresh: RefreshAction;
+}): React.JSX.Element {
+  // The specific cause (the server's text, the network text), not the operation's message.
+  const text = failure.failureMessage.reason;
+  return failure.kind === 'NetworkFailure' ? (
+    <NetWorkErrorWidget refresh={refresh} text={text} />
+  ) : (
+    <FaliedLoadPageWIdget refresh={refresh} text={text} />
+  );
+}
+
+/** The empty page; callers pass the translation of "noDataFound" with what the list holds. */
+export function NoDataFound({
+  refresh,
+  text,
+  height,
+}: {
+  refresh: RefreshAction;
+  text: string;
+  height?: number;
+}): React.JSX.Element {
+  const theme = useAppTheme();
+  const { titleStyle } = useTextStyles();
+  return (
+    <RefreshFrame testID="no-data-found" onRefresh={refresh} height={height}>
+      <SearchOffIcon size={100} color={theme.colors.primary} />
+      <View style={{ height: 25 }} />
+      <AppText testID="no-data-text" style={[titleStyle, styles.centredText, { fontSize: 18 }]}>
+        {text}
+      </AppText>
+    </RefreshFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { justifyContent: 'center', alignItems: 'center' },
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  centredText: { textAlign: 'center' },
+  textButton: { paddingVertical: 8, paddingHorizontal: 16 },
+});
