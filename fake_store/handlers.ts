@@ -1,5 +1,16 @@
+import { addressHandlers } from './routes/address';
 import { appSettingHandlers } from './routes/app_setting';
 import { bagHandlers } from './routes/bag';
+import { cityHandlers } from './routes/city';
+import { favoritesHandlers } from './routes/favorites';
+import { notificationHandlers } from './routes/notifications';
 
 /** Every endpoint of the fake store, one list per feature. */
-export const handlers = [...appSettingHandlers, ...bagHandlers];
+export const handlers = [
+  ...appSettingHandlers,
+  ...bagHandlers,
+  ...favoritesHandlers,
+  ...cityHandlers,
+  ...addressHandlers,
+  ...notificationHandlers,
+];

@@ -1,0 +1,33 @@
+import { productJson } from './products';
+
+export type FavoriteJson = Record<string, unknown>;
+
+export const favoriteJson = (
+  id: number,
+  product: Record<string, unknown>,
+  overrides: Record<string, unknown> = {},
+): FavoriteJson => ({
+  id,
+  product_id: product.id,
+  product: { ...product, is_favorited: 1 },
+  ...overrides,
+});
+
+// The seeded favourites by customer id: customer 1 has two.
+const seed = (): Map<number, FavoriteJson[]> =>
+  new Map([[1, [favoriteJson(201, productJson(13)), favoriteJson(202, productJson(14))]]]);
+
+let favorites = seed();
+
+export function favoritesOf(customerId: number): FavoriteJson[] {
+  let entries = favorites.get(customerId);
+  if (!entries) {
+    entries = [];
+    favorites.set(customerId, entries);
+  }
+  return entries;
+}
+
+export function resetFavorites(): void {
+  favorites = seed();
+}

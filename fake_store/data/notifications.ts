@@ -1,0 +1,57 @@
+export type NotificationJson = Record<string, unknown>;
+
+export const notificationJson = (
+  id: number,
+  overrides: Record<string, unknown> = {},
+): NotificationJson => ({
+  id,
+  type: 'custom',
+  title: `Notice ${id}`,
+  body: `Something new ${id}`,
+  image: null,
+  model_id: String(id),
+  model_type: 'product',
+  model_name: null,
+  created_at: '2024-05-01 10:00:00',
+  read_at: null,
+  ...overrides,
+});
+
+// The seeded notifications by customer id, newest first: customer 1 has three.
+const seed = (): Map<number, NotificationJson[]> =>
+  new Map([
+    [
+      1,
+      [
+        notificationJson(401, {
+          type: 'order',
+          title: null,
+          body: null,
+          model_id: null,
+          order_id: '90',
+        }),
+        notificationJson(402, { type: 'offer', model_id: null, offer_id: 12, model_type: null }),
+        notificationJson(403, {
+          model_type: 'brand',
+          model_id: '7',
+          model_name: 'Acme',
+          read_at: '2024-05-02 09:00:00',
+        }),
+      ],
+    ],
+  ]);
+
+let notifications = seed();
+
+export function notificationsOf(customerId: number): NotificationJson[] {
+  let entries = notifications.get(customerId);
+  if (!entries) {
+    entries = [];
+    notifications.set(customerId, entries);
+  }
+  return entries;
+}
+
+export function resetNotifications(): void {
+  notifications = seed();
+}

@@ -1,0 +1,14 @@
+import type { Query } from '../../../core/data_source/remote_data_source/remote_data_source';
+import { AddressRepositoryAbs } from '../domain/address_repository';
+import type { AddressRemoteOperation } from './address_remote_operation';
+
+/** Hands every call to the address book's remote operation unchanged. */
+export class AddressRepositoryImpl extends AddressRepositoryAbs {
+  constructor(readonly remote: AddressRemoteOperation) {
+    super();
+  }
+
+  getAll(query: Query) {
+    return this.remote.getData(query);
+  }
+}
