@@ -26,6 +26,25 @@ const config: ExpoConfig = {
     mapsKey: env('STORE_MAPS_KEY', defaults.mapsKey),
     shareHost: env('STORE_SHARE_HOST', defaults.shareHost),
     dynamicLinkPrefix: env('STORE_DYNAMIC_LINK_PREFIX', defaults.dynamicLinkPrefix),
+    // The hosted platform's per-build options; none are committed.
+    hostedPlatform: {
+      android: {
+        apiKey: env('HOSTED_ANDROID_API_KEY', ''),
+        appId: env('HOSTED_ANDROID_APP_ID', ''),
+        messagingSenderId: env('HOSTED_SENDER_ID', ''),
+        projectId: env('HOSTED_PROJECT_ID', ''),
+        storageBucket: env('HOSTED_STORAGE_BUCKET', ''),
+      },
+      ios: {
+        apiKey: env('HOSTED_IOS_API_KEY', ''),
+        appId: env('HOSTED_IOS_APP_ID', ''),
+        messagingSenderId: env('HOSTED_SENDER_ID', ''),
+        projectId: env('HOSTED_PROJECT_ID', ''),
+        storageBucket: env('HOSTED_STORAGE_BUCKET', ''),
+        iosClientId: env('HOSTED_IOS_CLIENT_ID', ''),
+        iosBundleId: env('HOSTED_IOS_BUNDLE_ID', ''),
+      },
+    },
   },
 };
 

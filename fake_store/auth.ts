@@ -1,9 +1,13 @@
 import { HttpResponse } from 'msw';
 
+import { fakeStoreConfig } from './config';
 import { verifyGuestSignature } from './verifier';
 
-/** Bearer tokens the fake store has issued, by token. */
-const issuedTokens = new Map<string, number>();
+/** Bearer tokens the fake store has issued, by token; the demo customer's is issued at start. */
+const seededTokens = (): [string, number][] => [
+  [fakeStoreConfig.demoCustomer.token, fakeStoreConfig.demoCustomer.id],
+];
+const issuedTokens = new Map<string, number>(seededTokens());
 
 export function issueToken(customerId: number): string {
   const token = `tok_${customerId}_${Math.random().toString(36).slice(2)}`;
@@ -13,6 +17,7 @@ export function issueToken(customerId: number): string {
 
 export function resetTokens(): void {
   issuedTokens.clear();
+  for (const [token, id] of seededTokens()) issuedTokens.set(token, id);
 }
 
 export type Caller = { kind: 'guest' } | { kind: 'customer'; customerId: number };

@@ -4,6 +4,11 @@ import defaults from '../config/defaults.json';
 export const fakeStoreConfig = {
   appId: process.env.STORE_GUEST_APP_ID || defaults.guestAppId,
   signingKey: process.env.STORE_GUEST_SIGNING_KEY || defaults.guestSigningKey,
+  // A seeded customer whose token counts as issued, so browser tests and the demo can start signed in.
+  demoCustomer: {
+    id: 1,
+    token: process.env.STORE_FAKE_DEMO_TOKEN || 'demo-token-customer-1',
+  },
   // Requests older or newer than this are refused as replays.
   maxClockSkewSeconds: 300,
 };

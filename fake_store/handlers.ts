@@ -1,3 +1,4 @@
+import { accountHandlers } from './routes/account';
 import { addressHandlers } from './routes/address';
 import { appSettingHandlers } from './routes/app_setting';
 import { bagHandlers } from './routes/bag';
@@ -8,6 +9,7 @@ import { notificationHandlers } from './routes/notifications';
 /** Every endpoint of the fake store, one list per feature. */
 export const handlers = [
   ...appSettingHandlers,
+  ...accountHandlers,
   ...bagHandlers,
   ...favoritesHandlers,
   ...cityHandlers,

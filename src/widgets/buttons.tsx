@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { useTextStyles } from '../core/halpers/context_extension';
@@ -37,6 +37,8 @@ export function GeneralButton({
   testID = 'general-button',
 }: GeneralButtonProps): React.JSX.Element {
   const [focused, setFocused] = useState(false);
+  // Focus that a tap or click gives (the web keeps it after the click) is not keyboard focus.
+  const pointer = useRef(false);
   const disabled = onPress === undefined;
   return (
     <Pressable
@@ -45,8 +47,14 @@ export function GeneralButton({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
+      onPressIn={() => {
+        pointer.current = true;
+      }}
+      onFocus={() => setFocused(!pointer.current)}
+      onBlur={() => {
+        pointer.current = false;
+        setFocused(false);
+      }}
       style={[
         styles.button,
         {

@@ -4,24 +4,13 @@ import type { DataSource } from '../../../core/model/enums';
 import type { ReponseList } from '../../../core/parser/response_list';
 import { sl } from '../../../core/service_locator';
 import { Bloc, type Emit } from '../../../core/state';
+import { PagedState } from '../../../core/state/paged_state';
 import type { BagProductModel } from '../data/models/bag_product_model';
 import { GetBagsUsecase } from '../domain/usecases/get_bags_usecase';
 
 /** The bag state: `page` is the offset a further load would start at. */
-export abstract class BagProductState implements Equatable {
-  constructor(
-    readonly page = 0,
-    readonly total = 0,
-    readonly perPage = 0,
-  ) {}
-
-  get props(): readonly unknown[] {
-    return [this.page, this.total, this.perPage];
-  }
-
-  toString(): string {
-    return `BagProductState(perPage: ${this.perPage},  page: ${this.page},  total: ${this.total})`;
-  }
+export abstract class BagProductState extends PagedState {
+  protected readonly label: string = 'BagProductState';
 }
 
 export class BagProductInitial extends BagProductState {}

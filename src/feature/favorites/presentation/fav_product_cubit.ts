@@ -6,6 +6,7 @@ import { listText } from '../../../core/model/json_readers';
 import type { ReponseList } from '../../../core/parser/response_list';
 import { sl } from '../../../core/service_locator';
 import { Bloc, type Emit } from '../../../core/state';
+import { PagedState } from '../../../core/state/paged_state';
 import {
   errorLoadingMoreEvent,
   LoadingMoreEvent,
@@ -17,20 +18,8 @@ import type { FavoriteProductModel } from '../data/models/favorite_product_model
 import { GetFavsUsecase } from '../domain/usecases/get_favs_usecase';
 
 /** The favourites state: `page` is the offset the next load-more starts at. */
-export abstract class FavProductState implements Equatable {
-  constructor(
-    readonly page = 0,
-    readonly total = 0,
-    readonly perPage = 0,
-  ) {}
-
-  get props(): readonly unknown[] {
-    return [this.page, this.total, this.perPage];
-  }
-
-  toString(): string {
-    return `FavProductState(perPage: ${this.perPage},  page: ${this.page},  total: ${this.total})`;
-  }
+export abstract class FavProductState extends PagedState {
+  protected readonly label: string = 'FavProductState';
 }
 
 export class FavProductInitial extends FavProductState {}

@@ -5,6 +5,7 @@ import { DataSource } from '../../../core/model/enums';
 import { listText } from '../../../core/model/json_readers';
 import { sl } from '../../../core/service_locator';
 import { Bloc, type Emit } from '../../../core/state';
+import { PagedState } from '../../../core/state/paged_state';
 import {
   errorLoadingMoreEvent,
   LoadingMoreEvent,
@@ -17,20 +18,8 @@ import type { NotificationResponseModel } from '../data/models/notification_resp
 import { GetNotificationssUsecase } from '../domain/usecases/get_notificationss_usecase';
 
 /** The notification list state: `page` is the page number the next load asks for. */
-export abstract class Notificationstate implements Equatable {
-  constructor(
-    readonly page = 0,
-    readonly total = 0,
-    readonly perPage = 0,
-  ) {}
-
-  get props(): readonly unknown[] {
-    return [this.page, this.total, this.perPage];
-  }
-
-  toString(): string {
-    return `Notificationstate(perPage: ${this.perPage},  page: ${this.page},  total: ${this.total})`;
-  }
+export abstract class Notificationstate extends PagedState {
+  protected readonly label: string = 'Notificationstate';
 }
 
 export class NotificationInitial extends Notificationstate {}

@@ -1,0 +1,33 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useTextStyles } from '../../../core/halpers/context_extension';
+import { trans } from '../../../localization/trans';
+import { AppText } from '../../../widgets/app_text';
+
+/** The content of the update dialog; its one button confirms. */
+export function UpdateWidget({ confirm }: { confirm: () => void }): React.JSX.Element {
+  const { titleStyle } = useTextStyles();
+  return (
+    <View testID="update-dialog">
+      <AppText style={[titleStyle, styles.heading]}>{trans('tesmaro')}</AppText>
+      <AppText style={[titleStyle, styles.body]}>{trans('newUpdateIsAviable')}</AppText>
+      <View style={styles.divider} />
+      <Pressable
+        testID="update-now"
+        accessibilityRole="button"
+        onPress={confirm}
+        style={styles.button}
+      >
+        <AppText style={titleStyle}>{trans('updateNow')}</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontWeight: '800' },
+  body: { fontSize: 16 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 8 },
+  button: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 16 },
+});

@@ -1,0 +1,41 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { sp } from '../../../core/halpers/responsive';
+import { useHolderListener, useHolderState } from '../../../core/state';
+import { useAppTheme } from '../../../theme/theme_context';
+import { showFailedFlashBar } from '../../../core/halpers/launcher';
+import { AppText } from '../../../widgets/app_text';
+import { LoadMoreBloc, LoadingMoreStatus, Pagination } from './load_more_bloc';
+
+/**
+ * The last entry of a paged list: a spinner while the next page loads, the cause of a failed
+ * page, nothing otherwise. A failed page is also announced once in a flash bar.
+ */
+export function LoadMoreWidget({ bloc }: { bloc: LoadMoreBloc }): React.JSX.Element {
+  const status = useHolderState(bloc);
+  const theme = useAppTheme();
+  useHolderListener(bloc, (next: LoadingMoreStatus) => {
+    if (next.pagination === Pagination.error && next.failure) {
+      void showFailedFlashBar(next.failure.failureMessage.message);
+    }
+  });
+  return (
+    <View testID="load-more" style={styles.footer}>
+      {status.pagination === Pagination.loading ? (
+        <View testID="load-more-loading" style={{ width: sp(20), height: sp(20) }}>
+          <ActivityIndicator color={theme.colors.primary} />
+        </View>
+      ) : status.pagination === Pagination.error && status.failure ? (
+        <AppText testID="load-more-error">{status.failure.failureMessage.reason}</AppText>
+      ) : (
+        <View style={styles.empty} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { alignItems: 'center', justifyContent: 'center', paddingVertical: 5 },
+  empty: { width: 0, height: 0 },
+});

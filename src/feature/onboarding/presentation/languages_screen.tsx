@@ -1,0 +1,182 @@
+import React, { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { recoredError } from '../../../core/error/record_error';
+import { Halper } from '../../../core/halpers/halper';
+import { useTextStyles, useThemeColors } from '../../../core/halpers/context_extension';
+import { sl } from '../../../core/service_locator';
+import { useHolderState } from '../../../core/state';
+import { trans } from '../../../localization/trans';
+import { useAppTheme } from '../../../theme/theme_context';
+import { AppText } from '../../../widgets/app_text';
+import { BackArrowIcon } from '../../../widgets/icons';
+import { LocalAppSettingsCubit } from '../../app_setting/presentation/local_app_settings_cubit';
+import { languages, type Language } from '../domain/language';
+
+export interface LanguagesScreenProps {
+  route: { params: { firstRun: boolean } };
+}
+
+/** How long the first run shows the chosen language before the onboarding opens. */
+export const onboardingDelayMs = 100;
+
+/** A "#RRGGBB" or "#RRGGBBAA" colour at the given share of its own opacity. */
+export function withOpacity(color: string, opacity: number): string {
+  const match = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(color);
+  if (!match) return color;
+  const alpha = (match[2] === undefined ? 255 : parseInt(match[2], 16)) * opacity;
+  return `#${match[1]}${Math.round(alpha).toString(16).padStart(2, '0').toUpperCase()}`;
+}
+
+function CheckMark(): React.JSX.Element {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Path fill="#FFFFFF" d="M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
+    </Svg>
+  );
+}
+
+function LanguageEntry({
+  language,
+  firstRun,
+  selected,
+  onPress,
+}: {
+  language: Language;
+  firstRun: boolean;
+  selected: boolean;
+  onPress: () => void;
+}): React.JSX.Element {
+  const { titleStyle } = useTextStyles();
+  const { cardColor, primaryColor } = useThemeColors();
+  const name = (
+    <AppText style={[titleStyle, styles.name, firstRun ? styles.centred : null]}>
+      {language.name}
+    </AppText>
+  );
+  return (
+    <Pressable
+      testID={`language-${language.code}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[styles.card, { backgroundColor: withOpacity(cardColor, 0.9) }]}
+    >
+      {firstRun ? (
+        <View style={styles.firstRunRow}>{name}</View>
+      ) : (
+        <View style={styles.settingsRow}>
+          <View
+            testID={selected ? `language-${language.code}-selected` : undefined}
+            style={[styles.marker, selected ? { backgroundColor: primaryColor } : null]}
+          >
+            {selected ? <CheckMark /> : null}
+          </View>
+          <View style={styles.markerGap} />
+          {name}
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+/**
+ * The language choice: on the first run it leads on to the onboarding; in the settings it stays
+ * and marks the language in effect.
+ */
+export function LanguagesScreen({ route }: LanguagesScreenProps): React.JSX.Element {
+  const firstRun = route.params.firstRun;
+  const [cubit] = useState(() => sl.get(LocalAppSettingsCubit));
+  const current = useHolderState(cubit, (s) => s.lang);
+  const theme = useAppTheme();
+  const { titleStyle } = useTextStyles();
+  const { scaffoldBackgroundColor } = useThemeColors();
+  // The first run leaves once, however many entries are tapped.
+  const leaving = useRef(false);
+
+  const choose = async (code: string) => {
+    try {
+      await cubit.changeLang(code);
+    } catch (error) {
+      recoredError(error);
+    }
+    if (!firstRun || leaving.current) return;
+    leaving.current = true;
+    setTimeout(() => Halper.resetTo('OnboardingScreen'), onboardingDelayMs);
+  };
+
+  return (
+    <View
+      testID="languages-screen"
+      style={[styles.screen, { backgroundColor: scaffoldBackgroundColor }]}
+    >
+      <View style={[styles.bar, { height: theme.appBar.height }]}>
+        {firstRun ? null : (
+          <>
+            <Pressable
+              testID="languages-back"
+              accessibilityRole="button"
+              onPress={() => Halper.back()}
+              style={styles.back}
+            >
+              <BackArrowIcon size={24} color={theme.appBar.iconColor} />
+            </Pressable>
+            <AppText style={[theme.appBar.titleStyle, styles.barTitle]}>
+              {trans('languages')}
+            </AppText>
+            <View style={styles.back} />
+          </>
+        )}
+      </View>
+      <View style={[styles.body, firstRun ? styles.bodyCentred : null]}>
+        {firstRun ? null : (
+          <AppText style={[titleStyle, styles.heading]}>
+            {trans('select_your_preferred_languages')}
+          </AppText>
+        )}
+        {languages.map((language, i) => (
+          <View key={language.code} style={i > 0 ? styles.entryGap : null}>
+            <LanguageEntry
+              language={language}
+              firstRun={firstRun}
+              selected={language.code === current}
+              onPress={() => void choose(language.code)}
+            />
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  back: { width: 48, alignItems: 'center', justifyContent: 'center' },
+  barTitle: { flex: 1, textAlign: 'center' },
+  body: { flex: 1, paddingHorizontal: 16, paddingTop: 16 },
+  bodyCentred: { justifyContent: 'center', paddingTop: 0 },
+  heading: { fontSize: 20, lineHeight: 28, marginBottom: 32 },
+  entryGap: { marginTop: 12 },
+  card: {
+    borderRadius: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  firstRunRow: { padding: 8, alignItems: 'center' },
+  settingsRow: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  marker: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  markerGap: { width: 15 },
+  name: { fontSize: 20, lineHeight: 28 },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,54 @@
+import React from 'react';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { useTextStyles } from '../../../core/halpers/context_extension';
+import { assetImage } from '../../../gen/assets.gen';
+import { AppText } from '../../../widgets/app_text';
+
+export interface OnboardingWidgetProps {
+  title: string;
+  image: string;
+  description: string;
+  width?: number;
+}
+
+/** One onboarding page: title, description and picture. */
+export function OnboardingWidget({
+  title,
+  image,
+  description,
+  width,
+}: OnboardingWidgetProps): React.JSX.Element {
+  const screen = useWindowDimensions();
+  const { titleStyle } = useTextStyles();
+  const picture = assetImage(image);
+  return (
+    <View style={[styles.page, { width: width ?? screen.width }]}>
+      <View style={styles.top} />
+      <AppText style={[styles.title, { color: titleStyle.color }]}>{title}</AppText>
+      <AppText
+        style={[
+          styles.description,
+          { color: titleStyle.color, marginHorizontal: screen.width / 100 },
+        ]}
+      >
+        {description}
+      </AppText>
+      <View style={styles.gap} />
+      {picture ? (
+        <Image source={picture.source} style={styles.image} resizeMode="contain" />
+      ) : (
+        <View style={styles.image} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingHorizontal: 24, alignItems: 'center' },
+  top: { height: 150 },
+  title: { fontSize: 24, fontWeight: '700', textAlign: 'center' },
+  description: { fontSize: 16, textAlign: 'center' },
+  gap: { height: 34 },
+  image: { flex: 1, width: '100%' },
+});

@@ -1,0 +1,70 @@
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+import { getUpdateConfirm } from '../../../alerts/alerts';
+import { openUrl } from '../../../core/halpers/launcher';
+import { sl } from '../../../core/service_locator';
+import { useHolderListener, useHolderState } from '../../../core/state';
+import { useAppTheme } from '../../../theme/theme_context';
+import {
+  updatePromptLink,
+  UpdateBloc,
+  UpdateStateLoaded,
+} from '../../app_setting/presentation/update_bloc';
+import { UpdateWidget } from '../../app_setting/presentation/update_widget';
+import { BagScreen } from '../../bag/presentation/bag_screen';
+import { FavScreen } from '../../favorites/presentation/fav_screen';
+import { HomeScreen } from '../../home/presentation/home_screen';
+import { MFieldScreen } from '../../mfield/presentation/mfield_screen';
+import { SettingScreen } from '../../account/presentation/setting_screen';
+import { AppBottomNavBar } from './app_bottom_nav_bar';
+import { onTabsBack } from './tabs_back';
+import { TabsBloc } from './tabs_bloc';
+import { startTabsShell } from './tabs_startup';
+
+const pages = [HomeScreen, MFieldScreen, BagScreen, FavScreen, SettingScreen];
+
+/** Offers the update the server asked for; the dialog's one button opens the store page. */
+function useUpdatePrompt(): void {
+  useHolderListener(sl.get(UpdateBloc), (state) => {
+    if (!(state instanceof UpdateStateLoaded)) return;
+    const link = updatePromptLink(state.data);
+    if (link === null) return;
+    void getUpdateConfirm((confirm) => <UpdateWidget confirm={confirm} />).then((yes) => {
+      if (yes) void openUrl(link);
+    });
+  });
+}
+
+export function TabsScreen(): React.JSX.Element {
+  const tabs = sl.get(TabsBloc);
+  // Every state is new, so the shell rebuilds even when the shown tab is selected again.
+  const state = useHolderState(tabs);
+  const theme = useAppTheme();
+  useUpdatePrompt();
+
+  useEffect(() => startTabsShell(), []);
+
+  useFocusEffect(
+    useCallback(() => {
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => onTabsBack(tabs));
+      return () => sub.remove();
+    }, [tabs]),
+  );
+
+  const Page = pages[state.index] ?? pages[0];
+  return (
+    <View
+      testID="tabs-screen"
+      style={[styles.fill, { backgroundColor: theme.colors.scaffoldBackground }]}
+    >
+      <View testID={`tab-page-${state.index}`} style={styles.fill}>
+        <Page />
+      </View>
+      <AppBottomNavBar />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

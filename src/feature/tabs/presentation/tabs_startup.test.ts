@@ -1,0 +1,97 @@
+import { Halper } from '../../../core/halpers/halper';
+import { sl } from '../../../core/service_locator';
+import {
+  crashReporter,
+  LocalCrashReporter,
+  setCrashReporter,
+} from '../../../platform/crash_reporter';
+import { startAppForTests, testCustomer, type AppHarness } from '../../../../test/app_harness';
+import { server } from '../../../../test/msw_server';
+import {
+  AccountBloc,
+  AccountLoadedState,
+  AccountLoginEvent,
+} from '../../account/presentation/account_bloc';
+import { LocalAppSettingsCubit } from '../../app_setting/presentation/local_app_settings_cubit';
+import { TabsBloc } from './tabs_bloc';
+import { pushSetUpDelayMs, resetTabsStartupForTests, startTabsShell } from './tabs_startup';
+
+const settle = () => new Promise((r) => setTimeout(r, pushSetUpDelayMs + 50));
+
+let requests: string[] = [];
+const record = ({ request }: { request: Request }) => {
+  requests.push(`${request.method} ${new URL(request.url).pathname.replace('/api/', '')}`);
+};
+
+async function shell(stored: { customer?: object } = {}): Promise<AppHarness> {
+  const app = await startAppForTests({
+    settings: { lang: 'ar', showIntro: true, themeMode: 0 },
+    ...stored,
+  });
+  const account = sl.get(AccountBloc);
+  account.add(new AccountLoginEvent());
+  await new Promise((r) => setTimeout(r, 0));
+  if (stored.customer) expect(account.state).toBeInstanceOf(AccountLoadedState);
+  return app;
+}
+
+beforeEach(() => {
+  resetTabsStartupForTests();
+  setCrashReporter(new LocalCrashReporter());
+  requests = [];
+  server.events.on('request:start', record);
+});
+afterEach(() => {
+  server.events.removeAllListeners();
+  jest.restoreAllMocks();
+});
+
+describe('the tab shell start-up', () => {
+  it('for a guest: settings, first-run flag, tab 0, links, push topics and one update check', async () => {
+    const app = await shell();
+    const reset = jest.spyOn(Halper, 'resetTo');
+    sl.get(TabsBloc).setPage(3);
+    startTabsShell();
+    await settle();
+
+    expect(sl.get(LocalAppSettingsCubit).state.showIntro).toBe(false);
+    expect(sl.get(TabsBloc).state.index).toBe(0);
+    expect(app.links.listenerCount).toBe(1);
+    expect(app.push.joined).toEqual(new Set(['ar']));
+    expect(requests.sort()).toEqual(['GET settings', 'POST check_version']);
+    // No customer: no password check, no crash-report identifier, no bag.
+    expect(reset).not.toHaveBeenCalled();
+    expect((crashReporter() as LocalCrashReporter).userIdentifier).toBe('');
+  });
+
+  it('a second shell in the same run checks for updates and attaches listeners no more', async () => {
+    const app = await shell();
+    startTabsShell();
+    await settle();
+    requests = [];
+    startTabsShell();
+    await settle();
+    expect(requests).toEqual(['GET settings']);
+    expect(app.links.listenerCount).toBe(1);
+  });
+
+  it.each([
+    [true, false],
+    [false, true],
+  ])(
+    'for a customer with has_password %p: set-password screen %p, the id as crash identifier, the bag loads',
+    async (hasPassword, sentToSetPassword) => {
+      await shell({ customer: testCustomer({ has_password: hasPassword }) });
+      const reset = jest.spyOn(Halper, 'resetTo').mockImplementation(() => {});
+      startTabsShell();
+      await settle();
+      if (sentToSetPassword)
+        expect(reset).toHaveBeenCalledWith('SetPasswordScreen', { value: true });
+      else expect(reset).not.toHaveBeenCalled();
+      // The customer's id, never the phone number.
+      expect((crashReporter() as LocalCrashReporter).userIdentifier).toBe('1');
+      expect(requests).toContain('GET carts');
+      expect(requests).toContain('POST users/1');
+    },
+  );
+});

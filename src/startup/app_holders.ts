@@ -1,0 +1,27 @@
+import type { Token } from '../core/service_locator';
+import { ConnectionCubit } from '../core/network_checker/connection_cubit';
+import { AccountBloc } from '../feature/account/presentation/account_bloc';
+import { AppSettingBloc } from '../feature/app_setting/presentation/app_setting_bloc';
+import { LocalAppSettingsCubit } from '../feature/app_setting/presentation/local_app_settings_cubit';
+import { UpdateBloc } from '../feature/app_setting/presentation/update_bloc';
+import { AddressBloc } from '../feature/address/presentation/address_bloc';
+import { CitiesCubit } from '../feature/city/presentation/cities_cubit';
+import { FavProductCubit } from '../feature/favorites/presentation/fav_product_cubit';
+import { NotificationCubit } from '../feature/notifications/presentation/notification_cubit';
+import { BagProductCubit } from '../feature/bag/presentation/bag_product_cubit';
+import { TabsBloc } from '../feature/tabs/presentation/tabs_bloc';
+
+/** The app-wide state holders the root view provides, in order. */
+export const appHolders: readonly Token<unknown>[] = [
+  TabsBloc,
+  ConnectionCubit,
+  LocalAppSettingsCubit,
+  FavProductCubit,
+  AccountBloc,
+  AppSettingBloc,
+  UpdateBloc,
+  CitiesCubit,
+  AddressBloc,
+  BagProductCubit,
+  NotificationCubit,
+];

@@ -1,0 +1,57 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { sl } from '../core/service_locator';
+import { AppSettingBloc } from '../feature/app_setting/presentation/app_setting_bloc';
+import { LocalAppSettingsCubit } from '../feature/app_setting/presentation/local_app_settings_cubit';
+import { ThemeModeSetting } from '../feature/app_setting/presentation/app_settings_state';
+import { activeLanguage } from '../localization/language';
+import { startAppForTests } from '../../test/app_harness';
+import { appHolders } from './app_holders';
+import { Blocs, appHolder } from './root_view';
+
+const rootStyle = () => StyleSheet.flatten(screen.getByTestId('app-root').props.style);
+
+describe('start-up and the root view', () => {
+  it.each([
+    ['nothing stored', undefined, 'en', ThemeModeSetting.system, true, 'ltr'],
+    [
+      'Arabic and dark stored',
+      { lang: 'ar', themeMode: 2, showIntro: false },
+      'ar',
+      ThemeModeSetting.dark,
+      false,
+      'rtl',
+    ],
+    [
+      'an unknown language stored',
+      { lang: 'fr', themeMode: 1 },
+      'en',
+      ThemeModeSetting.light,
+      true,
+      'ltr',
+    ],
+  ])(
+    '%s: the holder is created holding it and the first frame follows it',
+    async (_, settings, lang, mode, intro, direction) => {
+      await startAppForTests({ settings });
+      const cubit = sl.get(LocalAppSettingsCubit);
+      expect([cubit.state.lang, cubit.state.themeMode, cubit.state.showIntro]).toEqual([
+        lang,
+        mode,
+        intro,
+      ]);
+      expect(activeLanguage()).toBe(lang);
+      render(<Blocs />);
+      expect(rootStyle().direction).toBe(direction);
+      await waitFor(() => expect(screen.getByTestId('splash-screen')).toBeTruthy());
+    },
+  );
+
+  it('gives the view tree and the service locator one instance of every app-wide holder', async () => {
+    await startAppForTests();
+    for (const token of appHolders) expect(appHolder(token)).toBe(sl.get(token));
+    expect(appHolder(AppSettingBloc)).toBe(sl.get(AppSettingBloc));
+  });
+});

@@ -1,0 +1,91 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { useMemo } from 'react';
+import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { OverlayHosts } from '../alerts/overlay_hosts';
+import { closeKeyBoard, Halper, navigationRef } from '../core/halpers/halper';
+import type { RootStackParamList } from '../core/halpers/routes';
+import { sl, type Token } from '../core/service_locator';
+import { useHolderState } from '../core/state';
+import { LocalAppSettingsCubit } from '../feature/app_setting/presentation/local_app_settings_cubit';
+import { isRtlLanguage } from '../localization/get_locale';
+import { navigationTheme } from '../theme/themes';
+import { AppThemeProvider, useAppTheme } from '../theme/theme_context';
+import { PhoneNumberScreen } from '../feature/account/presentation/phone_number_screen';
+import { SetPasswordScreen } from '../feature/account/presentation/set_password_screen';
+import { BagScreen } from '../feature/bag/presentation/bag_screen';
+import { LanguagesScreen } from '../feature/onboarding/presentation/languages_screen';
+import { OnboardingScreen } from '../feature/onboarding/presentation/onboarding_screen';
+import { TabsScreen } from '../feature/tabs/presentation/tabs_screen';
+import { SplashScreen } from './splash_screen';
+
+/**
+ * Reads one of the app-wide holders (`appHolders`): each is created at its first read, from
+ * `sl`, so the view tree and code that uses `sl` directly always share one instance.
+ */
+export function appHolder<T>(token: Token<T>): T {
+  return sl.get(token);
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The navigator and the hosts drawn over it, in the theme of the settings. */
+function AppFrame(): React.JSX.Element {
+  const theme = useAppTheme();
+  const navTheme = useMemo(() => navigationTheme(theme), [theme]);
+  return (
+    <>
+      {/* A tap that no view of the screen takes closes the keyboard. */}
+      <View
+        style={styles.fill}
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={closeKeyBoard}
+      >
+        <NavigationContainer
+          ref={navigationRef}
+          onReady={Halper.onReady}
+          theme={navTheme}
+          documentTitle={{ formatter: () => 'TesMaro' }}
+        >
+          <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="SplashScreen" component={SplashScreen} />
+            <Stack.Screen name="LanguagesScreen" component={LanguagesScreen} />
+            <Stack.Screen name="OnboardingScreen" component={OnboardingScreen} />
+            <Stack.Screen name="TabsScreen" component={TabsScreen} />
+            <Stack.Screen name="PhoneNumberScreen" component={PhoneNumberScreen} />
+            <Stack.Screen name="SetPasswordScreen" component={SetPasswordScreen} />
+            <Stack.Screen name="BagScreen" component={BagScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </View>
+      <OverlayHosts />
+    </>
+  );
+}
+
+/** The root app frame: rebuilt on every change of the local settings. */
+function MyApp(): React.JSX.Element {
+  const settings = useHolderState(appHolder(LocalAppSettingsCubit));
+  const direction = isRtlLanguage(settings.lang) ? 'rtl' : 'ltr';
+  // The web build resolves start and end from the `dir` of the nearest view above, not from
+  // the direction style, so it is given both.
+  const webDirection = (Platform.OS === 'web' ? { dir: direction } : {}) as ViewProps;
+  return (
+    <SafeAreaProvider>
+      <AppThemeProvider mode={settings.themeMode}>
+        <View testID="app-root" {...webDirection} style={[styles.fill, { direction }]}>
+          <AppFrame />
+        </View>
+      </AppThemeProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** The root view. */
+export function Blocs(): React.JSX.Element {
+  return <MyApp />;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

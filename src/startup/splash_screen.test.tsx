@@ -1,0 +1,167 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { ErrorFailure, FailureMessage, ShowMessageEnum } from '../core/error/failures';
+import { left, right } from '../core/generics/either';
+import { Halper } from '../core/halpers/halper';
+import { DataSource } from '../core/model/enums';
+import { ConnectionCubit } from '../core/network_checker/connection_cubit';
+import { sl } from '../core/service_locator';
+import type { AccountRepo } from '../feature/account/data/account_repo';
+import { AccountModel } from '../feature/account/data/models/account_model';
+import {
+  AccountBloc,
+  AccountLoginEvent,
+  AccountSetEvent,
+} from '../feature/account/presentation/account_bloc';
+import { LocalAppSettingsRepo } from '../feature/app_setting/data/local_app_settings_repo';
+import {
+  AppSettingBloc,
+  GetAppSettingEvent,
+} from '../feature/app_setting/presentation/app_setting_bloc';
+import {
+  AppSettingsState,
+  ThemeModeSetting,
+} from '../feature/app_setting/presentation/app_settings_state';
+import {
+  BagProductCubit,
+  BagProductGetDataEvent,
+} from '../feature/bag/presentation/bag_product_cubit';
+import { AssetVideoToken } from '../platform/asset_video';
+import { FakeAssetVideo } from '../../test/fakes/asset_video';
+import { MemorySecureStorage } from '../../test/fakes/storage';
+import { nextScreen } from './next_screen';
+import { rectClip, SplashScreen } from './splash_screen';
+import { splashHoldMs } from './splash_sequence';
+
+describe('nextScreen', () => {
+  it.each([
+    [true, false, 'LanguagesScreen'],
+    [true, true, 'TabsScreen'],
+    [false, false, 'TabsScreen'],
+    [false, true, 'TabsScreen'],
+  ])('first run %s, signed in %s → %s', (showIntro, signedIn, name) => {
+    const target = nextScreen({ showIntro, signedIn });
+    expect(target.name).toBe(name);
+    if (target.name === 'LanguagesScreen') expect(target.params).toEqual({ firstRun: true });
+  });
+});
+
+describe('rectClip', () => {
+  it('cuts a 360 wide video to 360 / 1.777777 − 20 from its top', () => {
+    expect(rectClip(360).height).toBeCloseTo(182.5, 1);
+  });
+});
+
+describe('SplashScreen', () => {
+  const customer = AccountModel.fromMap({ id: 7, name: 'C7', phone: '7501234567', api_token: 't' });
+  let video: FakeAssetVideo;
+  let account: AccountBloc;
+  let settings: { add: jest.Mock };
+  let bag: { add: jest.Mock };
+  let connection: { startListen: jest.Mock };
+  let resetTo: jest.SpyInstance;
+
+  function setUp({ showIntro = true, stored = false } = {}) {
+    video = new FakeAssetVideo();
+    const repo = {
+      login: async () =>
+        stored
+          ? right(customer)
+          : left(new ErrorFailure(new FailureMessage({ reason: '', message: '', statusCode: 0 }))),
+      saveLoginModel: async () => {},
+    } as unknown as AccountRepo;
+    account = new AccountBloc(repo);
+    settings = { add: jest.fn() };
+    bag = { add: jest.fn() };
+    connection = { startListen: jest.fn() };
+    const record = new AppSettingsState('en', ThemeModeSetting.system, true, showIntro);
+    sl.registerLazySingleton(AssetVideoToken, () => video);
+    sl.registerLazySingleton(AccountBloc, () => account);
+    sl.registerLazySingleton(AppSettingBloc, () => settings as unknown as AppSettingBloc);
+    sl.registerLazySingleton(BagProductCubit, () => bag as unknown as BagProductCubit);
+    sl.registerLazySingleton(ConnectionCubit, () => connection as unknown as ConnectionCubit);
+    sl.registerLazySingleton(
+      LocalAppSettingsRepo,
+      () => new LocalAppSettingsRepo(new MemorySecureStorage(), 'APP_SETTINGS', record),
+    );
+  }
+
+  const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    resetTo = jest.spyOn(Halper, 'resetTo').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    sl.reset();
+    resetTo.mockRestore();
+    jest.useRealTimers();
+  });
+
+  it('on a cold first run starts the services, stays white until the video plays, then opens the language choice', async () => {
+    setUp();
+    const login = jest.spyOn(account, 'add');
+    render(<SplashScreen />);
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    expect(connection.startListen).toHaveBeenCalledTimes(1);
+    expect(login.mock.calls).toEqual([[new AccountLoginEvent(DataSource.local)]]);
+    expect(settings.add.mock.calls).toEqual([
+      [new GetAppSettingEvent(DataSource.local)],
+      [new GetAppSettingEvent(DataSource.remote)],
+    ]);
+    expect(bag.add).not.toHaveBeenCalled();
+    expect(video.last.options).toEqual({
+      mixWithOthers: true,
+      allowBackgroundPlayback: true,
+      loop: false,
+    });
+    expect(video.last.volume).toBe(0);
+
+    await advance(2000);
+    expect(screen.getByTestId('splash-video-pending')).toBeTruthy();
+    await act(async () => video.last.becomeReady());
+    expect(screen.getByTestId('splash-video')).toBeTruthy();
+    await advance(splashHoldMs - 1);
+    expect(resetTo).not.toHaveBeenCalled();
+    await advance(1);
+    expect(resetTo.mock.calls).toEqual([['LanguagesScreen', { firstRun: true }]]);
+  });
+
+  it.each([
+    ['a stored customer on a cold first run', { stored: true }, false, 'TabsScreen'],
+    ['a customer signed in before the splash', { stored: true }, true, 'TabsScreen'],
+    ['a later run of a guest', { showIntro: false }, false, 'TabsScreen'],
+  ])('%s', async (_, options, signedInBefore, target) => {
+    setUp(options);
+    if (signedInBefore) {
+      account.add(new AccountSetEvent(customer));
+      await advance(0);
+    }
+    render(<SplashScreen />);
+    expect(bag.add.mock.calls).toEqual(
+      signedInBefore ? [[new BagProductGetDataEvent(ShowMessageEnum.none, DataSource.remote)]] : [],
+    );
+    await act(async () => video.last.becomeReady());
+    await advance(splashHoldMs);
+    expect(resetTo.mock.calls).toEqual([[target]]);
+  });
+
+  it('goes on after the hold when no player can be made', async () => {
+    setUp();
+    video.failCreate = true;
+    render(<SplashScreen />);
+    await advance(splashHoldMs);
+    expect(resetTo).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens nothing once it has left the screen, and releases the player', async () => {
+    setUp();
+    const { unmount } = render(<SplashScreen />);
+    await act(async () => video.last.becomeReady());
+    unmount();
+    await advance(splashHoldMs * 2);
+    expect(resetTo).not.toHaveBeenCalled();
+    expect(video.last.released).toBe(true);
+  });
+});

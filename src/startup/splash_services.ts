@@ -1,0 +1,75 @@
+import { ShowMessageEnum } from '../core/error/failures';
+import { recoredError } from '../core/error/record_error';
+import { DataSource } from '../core/model/enums';
+import { ConnectionCubit } from '../core/network_checker/connection_cubit';
+import { sl } from '../core/service_locator';
+import {
+  AccountBloc,
+  AccountLoadedState,
+  AccountLoginEvent,
+} from '../feature/account/presentation/account_bloc';
+import {
+  AppSettingBloc,
+  GetAppSettingEvent,
+} from '../feature/app_setting/presentation/app_setting_bloc';
+import { LocalAppSettingsRepo } from '../feature/app_setting/data/local_app_settings_repo';
+import {
+  BagProductCubit,
+  BagProductGetDataEvent,
+} from '../feature/bag/presentation/bag_product_cubit';
+import {
+  FavProductCubit,
+  FavProductLoadMoreEvent,
+} from '../feature/favorites/presentation/fav_product_cubit';
+import { nextScreen, type SplashTarget } from './next_screen';
+
+// Each service reports its own failures; one that can't even start must not stop the others.
+function attempt(step: () => void): void {
+  try {
+    step();
+  } catch (error) {
+    recoredError(error);
+  }
+}
+
+/** What the splash screen starts after its first frame; nothing here is awaited. */
+export function startSplashServices(): void {
+  attempt(() => sl.get(ConnectionCubit).startListen());
+  // Read before the login below is handled: only a customer loaded before this splash counts.
+  let signedIn = false;
+  attempt(() => {
+    const account = sl.get(AccountBloc);
+    account.add(new AccountLoginEvent(DataSource.local));
+    signedIn = account.state instanceof AccountLoadedState;
+  });
+  attempt(() => {
+    const settings = sl.get(AppSettingBloc);
+    settings.add(new GetAppSettingEvent(DataSource.local));
+    settings.add(new GetAppSettingEvent(DataSource.remote));
+  });
+  if (signedIn) {
+    attempt(() =>
+      sl
+        .get(BagProductCubit)
+        .add(new BagProductGetDataEvent(ShowMessageEnum.none, DataSource.remote)),
+    );
+    attempt(() =>
+      sl
+        .get(FavProductCubit)
+        .add(new FavProductLoadMoreEvent(ShowMessageEnum.none, DataSource.remote)),
+    );
+  }
+}
+
+/** The screen after the splash, from the first-run flag and the account state as they are now. */
+export function splashTarget(): SplashTarget {
+  let showIntro = true;
+  let signedIn = false;
+  attempt(() => {
+    showIntro = sl.get(LocalAppSettingsRepo).appSettings.showIntro;
+  });
+  attempt(() => {
+    signedIn = sl.get(AccountBloc).state instanceof AccountLoadedState;
+  });
+  return nextScreen({ showIntro, signedIn });
+}

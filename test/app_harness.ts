@@ -1,0 +1,80 @@
+import { resetAppConfigForTests } from '../src/core/shared/app_config';
+import { sl } from '../src/core/service_locator';
+import { initInjection } from '../src/injections';
+import { ConnectivityMonitorToken } from '../src/platform/netinfo';
+import { AppLinksToken } from '../src/platform/linking';
+import { MapsKeyChannelToken } from '../src/platform/maps_key_channel';
+import { PackageInfoToken } from '../src/platform/package_info';
+import { PlayServicesToken } from '../src/platform/play_services';
+import { PushMessagingToken, type PushMessaging } from '../src/platform/push_messaging';
+import { ReachabilityProbeToken } from '../src/platform/reachability';
+import { PreferencesToken, SecureStorageToken } from '../src/platform/storage';
+import { DocumentDatabaseOpenerToken } from '../src/platform/document_database';
+import { AssetVideoToken } from '../src/platform/asset_video';
+import { FakeAssetVideo } from './fakes/asset_video';
+import {
+  FakeAppLinks,
+  FakeConnectivityMonitor,
+  FakeMapsKeyChannel,
+  FakePackageInfo,
+  FakePlayServices,
+  FakeReachabilityProbe,
+} from './fakes/device_services';
+import { MemoryDocumentDatabaseOpener } from './fakes/document_database';
+import { MemoryPreferences, MemorySecureStorage } from './fakes/storage';
+
+export class RecordingPush implements PushMessaging {
+  readonly joined = new Set<string>();
+  async subscribeToTopic(topic: string) {
+    this.joined.add(topic);
+  }
+  async unsubscribeFromTopic(topic: string) {
+    this.joined.delete(topic);
+  }
+}
+
+export interface AppHarness {
+  storage: MemorySecureStorage;
+  preferences: MemoryPreferences;
+  links: FakeAppLinks;
+  push: RecordingPush;
+}
+
+/** The whole app wired as at start-up, over in-memory device services and the fake store. */
+export async function startAppForTests(
+  stored: { settings?: object; customer?: object } = {},
+): Promise<AppHarness> {
+  sl.reset();
+  resetAppConfigForTests({ apiBaseUrl: 'https://store.test/api/' });
+  const storage = new MemorySecureStorage();
+  if (stored.settings) storage.map.set('APP_SETTINGS', JSON.stringify(stored.settings));
+  if (stored.customer) storage.map.set('current_user', JSON.stringify(stored.customer));
+  const preferences = new MemoryPreferences();
+  const links = new FakeAppLinks();
+  const push = new RecordingPush();
+  sl.registerLazySingleton(SecureStorageToken, () => storage);
+  sl.registerLazySingleton(PreferencesToken, () => preferences);
+  sl.registerLazySingleton(DocumentDatabaseOpenerToken, () => new MemoryDocumentDatabaseOpener());
+  sl.registerLazySingleton(ReachabilityProbeToken, () => new FakeReachabilityProbe());
+  sl.registerLazySingleton(ConnectivityMonitorToken, () => new FakeConnectivityMonitor());
+  sl.registerLazySingleton(PlayServicesToken, () => new FakePlayServices());
+  sl.registerLazySingleton(PushMessagingToken, () => push);
+  sl.registerLazySingleton(MapsKeyChannelToken, () => new FakeMapsKeyChannel());
+  sl.registerLazySingleton(PackageInfoToken, () => new FakePackageInfo());
+  sl.registerLazySingleton(AppLinksToken, () => links);
+  sl.registerLazySingleton(AssetVideoToken, () => new FakeAssetVideo());
+  await initInjection();
+  return { storage, preferences, links, push };
+}
+
+export const testCustomer = (overrides: object = {}) => ({
+  id: 1,
+  name: 'Test Customer',
+  email: 'test@example.com',
+  api_token: 'demo-token-customer-1',
+  lang: 'en',
+  phone: '7501234567',
+  has_password: true,
+  gender: 'none',
+  ...overrides,
+});
