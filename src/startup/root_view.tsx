@@ -17,6 +17,7 @@ import { PhoneNumberScreen } from '../feature/account/presentation/phone_number_
 import { SetPasswordScreen } from '../feature/account/presentation/set_password_screen';
 import { BagScreen } from '../feature/bag/presentation/bag_screen';
 import { LanguagesScreen } from '../feature/onboarding/presentation/languages_screen';
+import { NotificationsScreen } from '../feature/notifications/presentation/notifications_screen';
 import { OnboardingScreen } from '../feature/onboarding/presentation/onboarding_screen';
 import { TabsScreen } from '../feature/tabs/presentation/tabs_screen';
 import { SplashScreen } from './splash_screen';
@@ -57,6 +58,7 @@ function AppFrame(): React.JSX.Element {
             <Stack.Screen name="PhoneNumberScreen" component={PhoneNumberScreen} />
             <Stack.Screen name="SetPasswordScreen" component={SetPasswordScreen} />
             <Stack.Screen name="BagScreen" component={BagScreen} />
+            <Stack.Screen name="NotificationsScreen" component={NotificationsScreen} />
           </Stack.Navigator>
         </NavigationContainer>
       </View>

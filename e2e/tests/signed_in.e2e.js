@@ -1,0 +1,34 @@
+const assert = require('node:assert');
+const { after, before, test } = require('node:test');
+
+const { appUrl, byTestId, launch } = require('../browser');
+const { contextWith, demoCustomer } = require('../fixtures');
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+});
+
+test('a guest tapping notifications is sent to sign in; a customer sees the list', async () => {
+  const guest = await contextWith(browser, { settings: {} });
+  let page = await guest.newPage();
+  await page.goto(appUrl());
+  await page.waitForSelector(byTestId('home-screen'), { timeout: 20000 });
+  await page.click(byTestId('app-bar-notifications'));
+  await page.waitForSelector(byTestId('phone-number-screen'));
+  await guest.close();
+
+  const customer = await contextWith(browser, { settings: {}, customer: demoCustomer });
+  page = await customer.newPage();
+  await page.goto(appUrl());
+  await page.waitForSelector(byTestId('home-screen'), { timeout: 20000 });
+  await page.click(byTestId('app-bar-notifications'));
+  await page.waitForSelector(byTestId('notification-list'));
+  await page.click(byTestId('notifications-back'));
+  await page.waitForSelector(byTestId('home-screen'));
+  assert.ok(await page.$(byTestId('tabs-screen')));
+  await customer.close();
+});
