@@ -28,5 +28,8 @@ module.exports = {
 
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // Component tests render whole screens; a loaded CI machine must not fail them on time alone.
+  testTimeout: 30000,
+  maxWorkers: '50%',
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'json'],
 };
