@@ -2,7 +2,7 @@ import type { Equatable } from '../generics/equatable';
 import type { JsonObject } from '../parser/json';
 import { asObject, requireInt, requireText } from './json_readers';
 
-/** One specification line of a product; two lines are the same line when their ids are. */
+/** One line of a product's technical details; two lines are the same line when their ids are. */
 export class SpecModel implements Equatable {
   constructor(
     readonly id: number,
