@@ -1,10 +1,8 @@
-import type { Equatable } from '../../../core/generics/equatable';
-import type { Failure, ShowMessageEnum } from '../../../core/error/failures';
-import type { DataSource } from '../../../core/model/enums';
+import type { Failure } from '../../../core/error/failures';
 import type { ReponseList } from '../../../core/parser/response_list';
 import { sl } from '../../../core/service_locator';
 import { Bloc, type Emit } from '../../../core/state';
-import { PagedState } from '../../../core/state/paged_state';
+import { PagedListEvent, PagedState } from '../../loading_more/presentation/paged_list';
 import type { BagProductModel } from '../data/models/bag_product_model';
 import { GetBagsUsecase } from '../domain/usecases/get_bags_usecase';
 
@@ -50,16 +48,7 @@ export class BagProductErrorState extends BagProductState {
 }
 
 /** Every sender passes no messages and the remote source; neither changes what is done. */
-export abstract class BagProductEvent implements Equatable {
-  constructor(
-    readonly showMessage: ShowMessageEnum,
-    readonly dataSource: DataSource,
-  ) {}
-
-  get props(): readonly unknown[] {
-    return [this.showMessage, this.dataSource];
-  }
-}
+export abstract class BagProductEvent extends PagedListEvent {}
 
 /** The first load of the bag. */
 export class BagProductGetDataEvent extends BagProductEvent {}

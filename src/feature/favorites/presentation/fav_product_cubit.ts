@@ -1,17 +1,14 @@
 import type { Query } from '../../../core/data_source/remote_data_source/remote_data_source';
-import { type Failure, ShowMessageEnum } from '../../../core/error/failures';
-import type { Equatable } from '../../../core/generics/equatable';
-import { DataSource } from '../../../core/model/enums';
+import { type Failure } from '../../../core/error/failures';
 import { listText } from '../../../core/model/json_readers';
 import type { ReponseList } from '../../../core/parser/response_list';
 import { sl } from '../../../core/service_locator';
 import { Bloc, type Emit } from '../../../core/state';
-import { PagedState } from '../../../core/state/paged_state';
+import { PagedListEvent, PagedState } from '../../loading_more/presentation/paged_list';
 import {
   errorLoadingMoreEvent,
   LoadingMoreEvent,
   LoadingMoreStatus,
-  type LoadMoreCallback,
   Pagination,
 } from '../../loading_more/presentation/load_more_bloc';
 import type { FavoriteProductModel } from '../data/models/favorite_product_model';
@@ -62,18 +59,7 @@ export class FavProductErrorState extends FavProductState {
 }
 
 /** Every sender passes no messages and the remote source; neither changes what is done. */
-export abstract class FavProductEvent implements Equatable {
-  constructor(
-    readonly showMessage: ShowMessageEnum = ShowMessageEnum.none,
-    readonly dataSource: DataSource = DataSource.remote,
-    /** Told the outcome of the block, for the list's load-more footer. */
-    readonly loadMore?: LoadMoreCallback,
-  ) {}
-
-  get props(): readonly unknown[] {
-    return [this.showMessage, this.dataSource, this.loadMore];
-  }
-}
+export abstract class FavProductEvent extends PagedListEvent {}
 
 /** Fetch the block at the held offset. */
 export class FavProductLoadMoreEvent extends FavProductEvent {}

@@ -1,16 +1,14 @@
 import type { Query } from '../../../core/data_source/remote_data_source/remote_data_source';
 import { type Failure, ShowMessageEnum } from '../../../core/error/failures';
-import type { Equatable } from '../../../core/generics/equatable';
 import { DataSource } from '../../../core/model/enums';
 import { listText } from '../../../core/model/json_readers';
 import { sl } from '../../../core/service_locator';
 import { Bloc, type Emit } from '../../../core/state';
-import { PagedState } from '../../../core/state/paged_state';
+import { PagedListEvent, PagedState } from '../../loading_more/presentation/paged_list';
 import {
   errorLoadingMoreEvent,
   LoadingMoreEvent,
   LoadingMoreStatus,
-  type LoadMoreCallback,
   Pagination,
 } from '../../loading_more/presentation/load_more_bloc';
 import type { NotificationModel } from '../data/models/notification_model';
@@ -62,18 +60,7 @@ export class NotificationErrorState extends Notificationstate {
 }
 
 /** Every sender passes no messages and the remote source. */
-export abstract class NotificationEvent implements Equatable {
-  constructor(
-    readonly showMessage: ShowMessageEnum = ShowMessageEnum.none,
-    readonly dataSource: DataSource = DataSource.remote,
-    /** Told the outcome of the page, for the list's load-more footer. */
-    readonly loadMore?: LoadMoreCallback,
-  ) {}
-
-  get props(): readonly unknown[] {
-    return [this.showMessage, this.dataSource, this.loadMore];
-  }
-}
+export abstract class NotificationEvent extends PagedListEvent {}
 
 /** Fetch the next page and append it. */
 export class NotificationLoadEvent extends NotificationEvent {}
