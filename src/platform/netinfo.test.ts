@@ -12,7 +12,7 @@ jest.mock('@react-native-community/netinfo', () => ({
 }));
 
 describe('NetInfoMonitor', () => {
-  it('forwards changes only, not the state reported on subscribing or a repeat of it', () => {
+  it('forwards every event after the state reported on subscribing', () => {
     const seen: string[] = [];
     const stop = new NetInfoMonitor().onChange((c) => seen.push(`${c.type}/${c.isConnected}`));
     mockHandler!({ type: 'wifi', isConnected: true });
@@ -20,7 +20,8 @@ describe('NetInfoMonitor', () => {
     mockHandler!({ type: 'cellular', isConnected: true });
     mockHandler!({ type: 'none', isConnected: false });
     mockHandler!({ type: 'wifi', isConnected: true });
-    expect(seen).toEqual(['cellular/true', 'none/false', 'wifi/true']);
+    // A second Wi-Fi event is a switch of network, which must be probed again.
+    expect(seen).toEqual(['wifi/true', 'cellular/true', 'none/false', 'wifi/true']);
     stop();
     expect(mockRemove).toHaveBeenCalledTimes(1);
   });

@@ -24,15 +24,15 @@ function netInfo(): NetInfoModule {
 
 export class NetInfoMonitor implements ConnectivityMonitor {
   onChange(listener: (change: NetworkChange) => void): () => void {
-    let last: string | undefined;
-    // The library reports the current state on subscribing; only what differs from it is a change.
+    let first = true;
+    // The library reports the current state on subscribing; every event after it is a change,
+    // even one that names the same kind of network (a switch between two Wi-Fi networks).
     return netInfo().addEventListener((state: NetInfoState) => {
-      const change = { type: String(state.type), isConnected: state.isConnected };
-      const key = `${change.type}/${String(change.isConnected)}`;
-      const first = last === undefined;
-      if (key === last) return;
-      last = key;
-      if (!first) listener(change);
+      if (first) {
+        first = false;
+        return;
+      }
+      listener({ type: String(state.type), isConnected: state.isConnected });
     });
   }
 }

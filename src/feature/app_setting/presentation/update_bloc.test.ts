@@ -103,12 +103,14 @@ describe('whether the update dialog opens', () => {
       { update: '1', link_google: 'https://play.google.com/store/apps/details?id=x' },
       'https://play.google.com/store/apps/details?id=x',
     ],
-    ['android', { update: true, link_google: 'market://details?id=x' }, 'market://details?id=x'],
     [
       'ios',
-      { update: 'true', link_ios: 'itms-apps://apps.apple.com/app/id1' },
-      'itms-apps://apps.apple.com/app/id1',
+      { update: 'true', link_ios: 'https://apps.apple.com/app/id1' },
+      'https://apps.apple.com/app/id1',
     ],
+    // The launcher opens only web addresses from an answer, so no dialog offers anything else.
+    ['android', { update: true, link_google: 'market://details?id=x' }, null],
+    ['android', { update: true, link_google: 'http://play.google.com/x' }, null],
     ['android', { update: false, link_google: 'https://play.google.com/x' }, null],
     ['android', { update: true }, null],
     ['android', { update: true, link_google: '   ' }, null],

@@ -47,7 +47,6 @@ describe('SettingsModel reading', () => {
 
   it.each([
     ['"app_name" missing', answer({ ...settingsData(), app_name: undefined })],
-    ['"google_maps_key" null', answer({ ...settingsData(), google_maps_key: null })],
     ['"default_currency" a number', answer({ ...settingsData(), default_currency: 368 })],
     ['"success" a text', { ...answer(settingsData()), success: 'true' }],
     ['"data" missing', { success: true, message: 'ok' }],
@@ -71,7 +70,7 @@ describe('SettingsModel reading', () => {
 });
 
 describe('the maps key', () => {
-  it.each(['', 'null'])('falls back to the build key when the server sends %p', (key) => {
+  it.each(['', 'null', null])('falls back to the build key when the server sends %p', (key) => {
     const data = SettingDataModel.fromMap({ ...settingsData(), google_maps_key: key });
     expect(data.getGoogleKey).toBe(appConfig().mapsKey);
   });

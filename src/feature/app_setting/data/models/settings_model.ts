@@ -9,6 +9,13 @@ function text(json: JsonObject, key: string): string {
   return value;
 }
 
+/** The maps key alone may be null: readers then fall back to the built-in key. */
+function optionalText(json: JsonObject, key: string): string {
+  const value = json[key];
+  if (value === null) return '';
+  return text(json, key);
+}
+
 const flag = (json: JsonObject, key: string): boolean => checkBool(json[key], { def: false });
 const num = (json: JsonObject, key: string): number => checkDouble(json[key]);
 
@@ -88,7 +95,7 @@ export class SettingDataModel implements Equatable {
       text(json, 'accent_dark_color'),
       text(json, 'scaffold_dark_color'),
       text(json, 'scaffold_color'),
-      text(json, 'google_maps_key'),
+      optionalText(json, 'google_maps_key'),
       text(json, 'mobile_language'),
       text(json, 'app_version'),
       flag(json, 'enable_version'),
