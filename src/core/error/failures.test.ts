@@ -68,6 +68,8 @@ describe('checkIsNetError', () => {
     ['an axios time-out', axiosLike('ECONNABORTED'), true],
     ['an axios error without an answer', axiosLike(undefined), true],
     ['an axios error with an answer', axiosLike('ERR_BAD_RESPONSE', { status: 500 }), false],
+    ['an axios error for a bad address', axiosLike('ERR_INVALID_URL'), false],
+    ['an axios network error', axiosLike('ERR_NETWORK'), true],
     ['a JSON format error', new SyntaxError('Unexpected token < in JSON at position 0'), false],
     ['a plain error', new Error('boom'), false],
   ])('%s', (_, error, isNet) => {

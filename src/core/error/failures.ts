@@ -128,7 +128,9 @@ export function getMessage(
 ): FailureMessage {
   const message =
     passed ??
-    trans(defaultKeys[operation], { args: [name == null ? '' : translateKey(name, { capital: false })] });
+    trans(defaultKeys[operation], {
+      args: [name == null ? '' : translateKey(name, { capital: false })],
+    });
   const reason = checkIsNull(options.reason) ? '' : String(options.reason);
   return new FailureMessage({ reason, message, statusCode });
 }
@@ -176,8 +178,9 @@ export function checkIsNetError(error: unknown): boolean {
     };
     if (typeof e.code === 'string' && netCodes.has(e.code)) return true;
     if (e.name === 'TimeoutError' || e.name === 'AbortError') return true;
-    // An HTTP client error that carries no answer is a transport error.
-    if (e.isAxiosError === true && e.response === undefined) return true;
+    // An HTTP client error without an answer or a code of its own is a transport error; one
+    // with another code (a bad address, a cancelled call) is not.
+    if (e.isAxiosError === true && e.response === undefined && e.code === undefined) return true;
   }
   let text: string;
   try {
