@@ -1,3 +1,4 @@
+import { recoredError } from '../core/error/record_error';
 import React, { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
@@ -57,6 +58,8 @@ function RefreshFrame({
     setRefreshing(true);
     try {
       await onRefresh();
+    } catch (error) {
+      recoredError(error);
     } finally {
       setRefreshing(false);
     }
@@ -139,7 +142,7 @@ export function NetWorkErrorWidget({
       <Pressable
         testID="retry-button"
         accessibilityRole="button"
-        onPress={() => void refresh()}
+        onPress={() => void Promise.resolve().then(refresh).catch(recoredError)}
         style={styles.textButton}
       >
         <AppText style={textStyle}>{trans('retry')}</AppText>

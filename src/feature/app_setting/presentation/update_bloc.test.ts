@@ -110,7 +110,11 @@ describe('whether the update dialog opens', () => {
     ],
     // The launcher opens only web addresses from an answer, so no dialog offers anything else.
     ['android', { update: true, link_google: 'market://details?id=x' }, null],
-    ['android', { update: true, link_google: 'http://play.google.com/x' }, null],
+    [
+      'android',
+      { update: true, link_google: 'http://play.google.com/x' },
+      'http://play.google.com/x',
+    ],
     ['android', { update: false, link_google: 'https://play.google.com/x' }, null],
     ['android', { update: true }, null],
     ['android', { update: true, link_google: '   ' }, null],

@@ -42,8 +42,8 @@ export class UpdateStateError extends UpdateState {
   }
 }
 
-// Store pages are https addresses, the one kind the launcher opens from a server's answer.
-const storeLinkPattern = /^https:\/\/[^\s/?#]+\S*$/i;
+// Store pages are web addresses, the one kind the launcher opens from a server's answer.
+const storeLinkPattern = /^https?:\/\/[^\s/?#]+\S*$/i;
 
 /**
  * The store link to offer when the answer asks for an update: none when no update is needed or

@@ -44,7 +44,9 @@ export function TabsScreen(): React.JSX.Element {
   const theme = useAppTheme();
   useUpdatePrompt();
 
-  useEffect(() => startTabsShell(), []);
+  useEffect(() => {
+    startTabsShell();
+  }, []);
 
   useFocusEffect(
     useCallback(() => {

@@ -13,6 +13,7 @@ import {
   AccountLoginEvent,
 } from '../../account/presentation/account_bloc';
 import { LocalAppSettingsCubit } from '../../app_setting/presentation/local_app_settings_cubit';
+import { NotificationHelper } from '../../notifications/data/notification_helper';
 import { TabsBloc } from './tabs_bloc';
 import { pushSetUpDelayMs, resetTabsStartupForTests, startTabsShell } from './tabs_startup';
 
@@ -83,8 +84,11 @@ describe('the tab shell start-up', () => {
     async (hasPassword, sentToSetPassword) => {
       await shell({ customer: testCustomer({ has_password: hasPassword }) });
       const reset = jest.spyOn(Halper, 'resetTo').mockImplementation(() => {});
+      const pushSetUp = jest.spyOn(NotificationHelper.instance, 'initFirebase');
       startTabsShell();
       await settle();
+      // Even when the set-password screen replaces the shell at once.
+      expect(pushSetUp).toHaveBeenCalledTimes(1);
       if (sentToSetPassword)
         expect(reset).toHaveBeenCalledWith('SetPasswordScreen', { value: true });
       else expect(reset).not.toHaveBeenCalled();

@@ -37,11 +37,10 @@ function step(run: () => void): void {
 }
 
 /** What the shell starts after its first frame, in order; nothing is awaited. */
-export function startTabsShell(): () => void {
+export function startTabsShell(): void {
   const settings = sl.get(LocalAppSettingsCubit);
   const account = sl.get(AccountBloc).state;
   const customer = account instanceof AccountLoadedState ? account.data : null;
-  let pushTimer: ReturnType<typeof setTimeout> | undefined;
 
   step(() => void settings.changeLang(settings.state.lang));
   step(() => {
@@ -52,7 +51,8 @@ export function startTabsShell(): () => void {
   step(() => {
     if (once.pushSetUp) return;
     once.pushSetUp = true;
-    pushTimer = setTimeout(() => {
+    // Not tied to this shell: the set-password screen may replace it before the delay is over.
+    setTimeout(() => {
       const helper = NotificationHelper.instance;
       void helper
         .initFirebase()
@@ -76,7 +76,4 @@ export function startTabsShell(): () => void {
     once.updateCheck = true;
     sl.get(UpdateBloc).add(new GetUpdateEvent());
   });
-  return () => {
-    if (pushTimer !== undefined) clearTimeout(pushTimer);
-  };
 }
