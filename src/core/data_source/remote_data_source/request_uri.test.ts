@@ -45,7 +45,8 @@ describe('buildRequestUri', () => {
   it('round-trips any query through a URL parser', () => {
     fc.assert(
       fc.property(
-        fc.string({ unit: 'grapheme', maxLength: 12 }),
+        // A path segment; a "?" or "#" in it would start the path's own query or fragment.
+        fc.string({ unit: 'grapheme', maxLength: 12 }).filter((s) => !/[?#]/.test(s)),
         fc.dictionary(
           fc.string({ unit: 'grapheme', minLength: 1, maxLength: 6 }),
           fc.string({ unit: 'grapheme', maxLength: 12 }),
