@@ -29,7 +29,17 @@ export class AppRequestContext implements RequestContext {
 
 /** The sign-out after the sign-in-again alert: storage cleared, customer forgotten, start over. */
 export class AppSessionEnder implements SessionEnder {
-  async signOut(): Promise<void> {
+  // A second sign-out asked for while one runs (a double tap, an alert and a button) joins it.
+  private running: Promise<void> | null = null;
+
+  signOut(): Promise<void> {
+    this.running ??= this.run().finally(() => {
+      this.running = null;
+    });
+    return this.running;
+  }
+
+  private async run(): Promise<void> {
     await sl.get(LocalAppSettingsRepo).clearAll();
     sl.get(AccountBloc).add(new AccountLogoutEvent());
     Halper.resetTo('SplashScreen');
