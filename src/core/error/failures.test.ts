@@ -1,5 +1,5 @@
 import { valueEquals } from '../generics/equatable';
-import { translateKey } from '../../localization/trans';
+import { setActiveLanguage } from '../../localization/language';
 import {
   checkIsNetError,
   ErrorFailure,
@@ -42,18 +42,24 @@ describe('getMessage', () => {
     expect([m.message, m.reason, m.statusCode]).toEqual(['Own text', 'why', 500]);
   });
 
-  it('puts the lower-case name into the default text', () => {
+  afterEach(() => setActiveLanguage('en'));
+
+  // The name key goes in as its table holds it (capital false never lowers a letter).
+  it.each([
+    ['en', 'Failed to get all Brands'],
+    ['ar', 'فشل جلب كل العلامات التجارية'],
+    ['ku', 'وەرگرتنی هەموو براندەکان سەرکەوتوو نەبوو'],
+  ])('in %s puts the translated name into the default text', (lang, text) => {
+    setActiveLanguage(lang);
     const m = getMessage(null, 'brands', OperationType.FailedGetAll, 0);
-    expect(m.message).toBe(
-      translateKey('failedToGetAllData', { args: [translateKey('brands', { capital: false })] }),
-    );
+    expect(m.message).toBe(text);
   });
 
   it('gives the default text with an empty argument when there is no name', () => {
     const m = getMessage(undefined, undefined, OperationType.SuccessDelete, 200, {
       reason: 'null',
     });
-    expect(m.message).toBe(translateKey('successToDeleteOne', { args: [''] }));
+    expect(m.message).toBe('Deleted the  successfully');
     expect(m.reason).toBe('');
   });
 });

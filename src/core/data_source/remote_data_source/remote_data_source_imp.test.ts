@@ -10,7 +10,6 @@ import {
   type PresenterMethod,
 } from '../../../../test/fakes/data_source_ports';
 import { server } from '../../../../test/msw_server';
-import { trans, translateKey } from '../../../localization/trans';
 import { LocalCrashReporter, setCrashReporter } from '../../../platform/crash_reporter';
 import { type Failure, ShowLoading, ShowMessageEnum } from '../../error/failures';
 import type { Either } from '../../generics/either';
@@ -24,9 +23,10 @@ import type { CreateOptions } from './remote_data_source';
 import { RemoveDataSourceImp } from './remote_data_source_imp';
 
 const URL_ = 'https://store.test/api/thing';
-const UNKNOWN = trans('unKnownErrorPleaseRetryLater');
-const NET = trans('internetConnectionError');
-const UNAUTH = trans('youAreNotAuthorizedReloginAndRetryAgain');
+// The English texts, written out, so a wrong key or a broken table shows here.
+const UNKNOWN = 'Unknown error, please try again later';
+const NET = 'Internet connection error';
+const UNAUTH = 'You are not authorized, please sign in again and retry';
 
 interface Item {
   id: number;
@@ -105,9 +105,9 @@ describe('status to result', () => {
   it.each([
     [300, '{"message":"Multiple"}', 'ServerFailure', 'Multiple'],
     [401, '{"message":"Unauthenticated."}', 'UnAuthFailure', UNAUTH],
-    [403, '{"message":"x"}', 'ServerFailure', trans('youHaveNotPermissonToDoThat')],
+    [403, '{"message":"x"}', 'ServerFailure', "You don't have permission to do that"],
     [404, '{"message":"Not found"}', 'ServerFailure', 'Not found'],
-    [405, '', 'ServerFailure', trans('notAllowed')],
+    [405, '', 'ServerFailure', 'Not allowed'],
     [422, '{"errors":{"name":["Name is required"]}}', 'ServerFailure', ' Name is required'],
     [500, '<html>Internal error</html>', 'ServerFailure', UNKNOWN],
   ])('%i answering %s is a failure with its reason', async (status, body, kind, reason) => {
@@ -236,7 +236,7 @@ describe('messages', () => {
       500,
       '{}',
       { name: 'brands' as const },
-      `${trans('failedToAddOne', { args: [translateKey('brands', { capital: false })] })}\n${UNKNOWN}`,
+      `Failed to add the Brands\n${UNKNOWN}`,
     ],
   ])('shows %s', async (_, status, body, options, text) => {
     answer(status, body);
@@ -340,7 +340,7 @@ describe('a 401 answer', () => {
     expect(failure.kind).toBe('UnAuthFailure');
     // The alert is the only message, and the call didn't wait for it.
     expect(ports.presenter.calls).toEqual([
-      { method: 'failedAlert', text: `No list\n${UNAUTH}`, title: trans('failed') },
+      { method: 'failedAlert', text: `No list\n${UNAUTH}`, title: 'Failed' },
     ]);
     expect(loginStatusAlertShown()).toBe(true);
     expect(ports.sessionEnder.signOuts).toBe(0);
