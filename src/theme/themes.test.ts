@@ -2,7 +2,7 @@ import { setActiveLanguage } from '../localization/language';
 import { colorsOf, textStylesOf } from '../core/halpers/context_extension';
 import { Responsive } from '../core/halpers/responsive';
 import { argb } from './colors';
-import { getDarkTheme, getLightTheme, selectionColor } from './themes';
+import { getDarkTheme, getLightTheme, selectionColor, type AppTheme } from './themes';
 
 beforeAll(() => Responsive.init({ width: 360, height: 800 }));
 afterEach(() => setActiveLanguage('en'));
@@ -66,5 +66,90 @@ describe('themes', () => {
     [0x00000000, '#00000000'],
   ])('argb(%s)', (value, text) => {
     expect(argb(value)).toBe(text);
+  });
+});
+
+/** Red, green, blue (0–1) and alpha of "#RRGGBB" or "#RRGGBBAA". */
+function channels(colour: string): [number, number, number, number] {
+  const m = /^#([0-9A-F]{6})([0-9A-F]{2})?$/i.exec(colour);
+  if (!m) throw new Error(`not a colour: ${colour}`);
+  const n = parseInt(m[1], 16);
+  const alpha = m[2] === undefined ? 1 : parseInt(m[2], 16) / 255;
+  return [((n >> 16) & 0xff) / 255, ((n >> 8) & 0xff) / 255, (n & 0xff) / 255, alpha];
+}
+
+/** Relative luminance (WCAG) of a colour laid over an opaque backdrop. */
+function luminance(colour: string, backdrop = '#FFFFFF'): number {
+  const [r, g, b, a] = channels(colour);
+  const [br, bg, bb] = channels(backdrop);
+  const lin = (c: number) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+  const mix = (c: number, under: number) => lin(c * a + under * (1 - a));
+  return 0.2126 * mix(r, br) + 0.7152 * mix(g, bg) + 0.0722 * mix(b, bb);
+}
+
+function contrast(text: string, background: string): number {
+  const fg = luminance(text, background);
+  const bgL = luminance(background);
+  return (Math.max(fg, bgL) + 0.05) / (Math.min(fg, bgL) + 0.05);
+}
+
+/** What screens paint with: the page, a card on it, and the body texts on both. */
+function painted(theme: AppTheme) {
+  const colors = colorsOf(theme);
+  const styles = textStylesOf(theme);
+  const scaffold = colors.scaffoldBackgroundColor;
+  return {
+    scaffold,
+    card: colors.cardColor,
+    canvas: colors.canvacColor,
+    appBar: theme.appBar.background,
+    dialog: theme.colors.dialog,
+    bottomSheet: theme.colors.bottomSheet,
+    texts: [styles.titleStyle, styles.subTitleStyle, styles.subtitle1Style].map(
+      (s) => s.color as string,
+    ),
+  };
+}
+
+describe('theme rules', () => {
+  it.each([
+    ['light', getLightTheme],
+    ['dark', getDarkTheme],
+  ])('%s: the page, a card and the text are three different colours', (_, build) => {
+    const p = painted(build());
+    const title = p.texts[0];
+    expect(new Set([p.scaffold, p.card, title].map((c) => c.toUpperCase())).size).toBe(3);
+  });
+
+  it.each([
+    ['light', getLightTheme],
+    ['dark', getDarkTheme],
+  ])('%s: every body text reads on the page and on a card', (_, build) => {
+    const p = painted(build());
+    for (const text of p.texts) {
+      expect(contrast(text, p.scaffold)).toBeGreaterThanOrEqual(4.5);
+      expect(contrast(text, p.card)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+
+  it.each(['scaffold', 'card', 'canvas', 'appBar', 'dialog', 'bottomSheet'] as const)(
+    'the dark %s is darker than the light one',
+    (slot) => {
+      const light = painted(getLightTheme());
+      const dark = painted(getDarkTheme());
+      expect(luminance(dark[slot], dark.scaffold)).toBeLessThan(
+        luminance(light[slot], light.scaffold),
+      );
+    },
+  );
+
+  it('the dark body text is lighter than the light one, so it stays readable', () => {
+    const light = painted(getLightTheme());
+    const dark = painted(getDarkTheme());
+    light.texts.forEach((text, i) => {
+      expect(luminance(dark.texts[i], dark.scaffold)).toBeGreaterThan(
+        luminance(text, light.scaffold),
+      );
+    });
   });
 });
