@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Dimensions } from 'react-native';
+import { ActivityIndicator, Dimensions, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import {
@@ -11,6 +11,7 @@ import {
   type Failure,
 } from '../core/error/failures';
 import { AppThemeProvider, type ThemeModeName } from '../theme/theme_context';
+import { getDarkTheme, getLightTheme, type AppTheme } from '../theme/themes';
 import { FailureScreen, LoadingWidget, NoDataFound } from './status_views';
 
 const message = (reason: string) =>
@@ -71,22 +72,51 @@ describe('NoDataFound', () => {
   });
 });
 
-describe.each<[ThemeModeName, string]>([
-  ['light', '#000000'],
-  ['dark', '#FFFFFF'],
-])('in the %s theme', (mode, textColour) => {
-  it('the status views draw in the theme colours', () => {
-    inTheme(
-      mode,
-      <>
-        <LoadingWidget height={120} />
-        <NoDataFound refresh={jest.fn()} text="empty" />
-        <FailureScreen failure={new NetworkFailure(message('Offline'))} refresh={jest.fn()} />
-      </>,
-    );
+// The theme is the oracle: each view must draw in the colours of the theme it is given.
+describe.each<[ThemeModeName, () => AppTheme]>([
+  ['light', getLightTheme],
+  ['dark', getDarkTheme],
+])('in the %s theme', (mode, themeOf) => {
+  const theme = themeOf();
+  const textColour = theme.textTheme.bodyLarge.color;
+  const textOf = (el: ReturnType<typeof screen.getByTestId>) => StyleSheet.flatten(el.props.style);
+
+  it('the spinner is in the primary colour', () => {
+    inTheme(mode, <LoadingWidget height={120} />);
     expect(screen.getByTestId('loading-widget')).toHaveStyle({ height: 120 });
-    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe('#DA7D88');
-    expect(screen.getByTestId('no-data-found')).toBeOnTheScreen();
-    expect(screen.getByTestId('failure-text')).toHaveStyle({ color: textColour });
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(theme.colors.primary);
   });
+
+  it.each<[string, React.ReactElement, string, string[]]>([
+    [
+      'the network page',
+      <FailureScreen
+        key="n"
+        failure={new NetworkFailure(message('Offline'))}
+        refresh={jest.fn()}
+      />,
+      'network-error-page',
+      ['Offline', 'Retry'],
+    ],
+    [
+      'the general error page',
+      <FailureScreen key="e" failure={new ServerFailure(message('Gone'))} refresh={jest.fn()} />,
+      'failed-load-page',
+      ['Gone'],
+    ],
+    [
+      'the empty page',
+      <NoDataFound key="d" refresh={jest.fn()} text="empty" />,
+      'no-data-found',
+      ['empty'],
+    ],
+  ])(
+    '%s writes in the body text colour and pulls in the primary colour',
+    (_, view, page, texts) => {
+      inTheme(mode, view);
+      for (const text of texts) expect(textOf(screen.getByText(text)).color).toBe(textColour);
+      const pull = screen.getByTestId(page).props.refreshControl.props;
+      expect([pull.tintColor, pull.colors]).toEqual([theme.colors.primary, [theme.colors.primary]]);
+    },
+  );
 });
