@@ -1,6 +1,6 @@
 import { setActiveLanguage } from './language';
 import { formatDecimal, formatTwoDigits } from './number_format';
-import { tabLabel, toolkitLabels } from './toolkit_labels';
+import { englishLabels, tabLabel, toolkitLabels, type ToolkitLabels } from './toolkit_labels';
 
 describe('number formats', () => {
   it.each([
@@ -51,4 +51,42 @@ describe('control labels', () => {
     expect(toolkitLabels(lang).backButtonTooltip).toBe(back);
     expect(tabLabel(2, 4, lang)).toBe(tab);
   });
+});
+
+describe('every control label in every language', () => {
+  afterEach(() => setActiveLanguage('en'));
+
+  const names = Object.keys(englishLabels) as (keyof ToolkitLabels)[];
+  // The tab label's placeholders are the only Latin the right-to-left tables may hold.
+  const latin = (text: string) => /[A-Za-z]/.test(text.replace(/\$tab(Index|Count)/g, ''));
+
+  it.each(names)(
+    '%s: filled in all three, and Arabic and Kurdish are written in their script',
+    (name) => {
+      const [en, ar, ku] = (['en', 'ar', 'ku'] as const).map((lang) => toolkitLabels(lang)[name]);
+      for (const text of [en, ar, ku]) expect(text.trim()).not.toBe('');
+      expect(latin(en)).toBe(true);
+      expect(latin(ar)).toBe(false);
+      expect(latin(ku)).toBe(false);
+    },
+  );
+
+  it.each(['en', 'ar', 'ku'] as const)(
+    '%s: the same labels as English, read in the active language',
+    (lang) => {
+      setActiveLanguage(lang);
+      expect(Object.keys(toolkitLabels()).sort()).toEqual([...names].sort());
+      expect(toolkitLabels()).toBe(toolkitLabels(lang));
+    },
+  );
+
+  it.each(['ar', 'ku'] as const)(
+    '%s: a tab label has its numbers filled in, in the script',
+    (lang) => {
+      const label = tabLabel(3, 5, lang);
+      expect(label).not.toMatch(/\$|[A-Za-z0-9]/);
+      expect(label).toContain('٣');
+      expect(label).toContain('٥');
+    },
+  );
 });
