@@ -8,6 +8,7 @@ import {
   OfferType,
   PromoType,
 } from './enums';
+import { Offers } from './offers';
 
 const readers = {
   OfferType: (raw: unknown): string => enumByName(OfferType, raw),
@@ -65,4 +66,23 @@ describe('enumText', () => {
   ])('%s %s → %s', (name, value, expected) => {
     expect(enumText(name, value)).toBe(expected);
   });
+});
+
+// Every name the server may send, read where the app reads it: an offer's "type".
+describe('an offer type where the answer is read', () => {
+  it.each(Object.values(OfferType))('"%s" reads as its value and prints as its name', (name) => {
+    const offer = Offers.fromJson({ id: 1, type: name });
+    expect(offer.type).toBe(name);
+    expect(offer.toMap().type).toBe(name);
+    expect(String(offer)).toBe(`Offers(id: 1, type: OfferType.${name}, productId: null)`);
+  });
+
+  it.each([['Brand'], ['brands'], ['hasOwnProperty'], [''], [7], [null], [['brand']]])(
+    '%p is not an offer type',
+    (raw) => {
+      const offer = Offers.fromJson({ id: 1, type: raw });
+      expect(offer.type).toBe(OfferType.none);
+      expect(String(offer)).toContain('type: OfferType.none,');
+    },
+  );
 });
