@@ -1,4 +1,4 @@
-import { server } from './test/msw_server';
+import { failOnUnhandledRequests, server } from './test/msw_server';
 
 // The native module of the preferences store is absent under Jest; its own mock stands in.
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -7,11 +7,17 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 // Safe-area insets come from a native measurement; the library's mock gives fixed ones.
-jest.mock('react-native-safe-area-context', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('react-native-safe-area-context/jest/mock').default,
 );
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
+// A request nothing answered fails its test, even when the code under test shrugged it off.
+afterEach(() => {
+  server.resetHandlers();
+  failOnUnhandledRequests();
+});
 afterAll(() => server.close());
