@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -6,7 +6,7 @@ import { sl } from '../core/service_locator';
 import { AppSettingBloc } from '../feature/app_setting/presentation/app_setting_bloc';
 import { LocalAppSettingsCubit } from '../feature/app_setting/presentation/local_app_settings_cubit';
 import { ThemeModeSetting } from '../feature/app_setting/presentation/app_settings_state';
-import { activeLanguage } from '../localization/language';
+import { activeLanguage, setActiveLanguage } from '../localization/language';
 import { startAppForTests } from '../../test/app_harness';
 import { appHolders } from './app_holders';
 import { Blocs, appHolder } from './root_view';
@@ -14,6 +14,8 @@ import { Blocs, appHolder } from './root_view';
 const rootStyle = () => StyleSheet.flatten(screen.getByTestId('app-root').props.style);
 
 describe('start-up and the root view', () => {
+  afterEach(() => setActiveLanguage('en'));
+
   it.each([
     ['nothing stored', undefined, 'en', ThemeModeSetting.system, true, 'ltr'],
     [
@@ -49,9 +51,24 @@ describe('start-up and the root view', () => {
     },
   );
 
-  it('gives the view tree and the service locator one instance of every app-wide holder', async () => {
-    await startAppForTests();
-    for (const token of appHolders) expect(appHolder(token)).toBe(sl.get(token));
-    expect(appHolder(AppSettingBloc)).toBe(sl.get(AppSettingBloc));
-  });
+  // The root must draw from the locator's own holders: a change made through `sl`, as the
+  // settings screen and the services make it, turns the whole app.
+  it.each([
+    ['Arabic', 'ar', 'rtl'],
+    ['Kurdish', 'ku', 'rtl'],
+  ])(
+    'gives the view tree and the service locator one instance of every app-wide holder: %s through sl turns the root',
+    async (_, lang, direction) => {
+      await startAppForTests();
+      for (const token of appHolders) expect(appHolder(token)).toBe(sl.get(token));
+      expect(appHolder(AppSettingBloc)).toBe(sl.get(AppSettingBloc));
+      render(<Blocs />);
+      expect(rootStyle().direction).toBe('ltr');
+      await act(() => sl.get(LocalAppSettingsCubit).changeLang(lang));
+      expect(rootStyle().direction).toBe(direction);
+      expect(activeLanguage()).toBe(lang);
+      await act(() => sl.get(LocalAppSettingsCubit).changeLang('en'));
+      expect(rootStyle().direction).toBe('ltr');
+    },
+  );
 });
