@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
+import fc from 'fast-check';
 import React from 'react';
+import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 
 import { ErrorFailure, FailureMessage, ShowMessageEnum } from '../core/error/failures';
 import { left, right } from '../core/generics/either';
@@ -27,7 +29,12 @@ import {
   BagProductCubit,
   BagProductGetDataEvent,
 } from '../feature/bag/presentation/bag_product_cubit';
+import {
+  FavProductCubit,
+  FavProductLoadMoreEvent,
+} from '../feature/favorites/presentation/fav_product_cubit';
 import { AssetVideoToken } from '../platform/asset_video';
+import { crashReporter, LocalCrashReporter, setCrashReporter } from '../platform/crash_reporter';
 import { FakeAssetVideo } from '../../test/fakes/asset_video';
 import { MemorySecureStorage } from '../../test/fakes/storage';
 import { nextScreen } from './next_screen';
@@ -51,6 +58,17 @@ describe('rectClip', () => {
   it('cuts a 360 wide video to 360 / 1.777777 − 20 from its top', () => {
     expect(rectClip(360).height).toBeCloseTo(182.5, 1);
   });
+
+  it('is as wide as asked, never negative and never taller than a 16:9 box of that width', () => {
+    fc.assert(
+      fc.property(fc.double({ min: 0, max: 5000, noNaN: true }), (width) => {
+        const clip = rectClip(width);
+        expect(clip.width).toBe(width);
+        expect(clip.height).toBeGreaterThanOrEqual(0);
+        expect(clip.height).toBeLessThanOrEqual(width / (16 / 9));
+      }),
+    );
+  });
 });
 
 describe('SplashScreen', () => {
@@ -59,8 +77,11 @@ describe('SplashScreen', () => {
   let account: AccountBloc;
   let settings: { add: jest.Mock };
   let bag: { add: jest.Mock };
+  let favourites: { add: jest.Mock };
   let connection: { startListen: jest.Mock };
   let resetTo: jest.SpyInstance;
+  let reporter: LocalCrashReporter;
+  const savedReporter = crashReporter();
 
   function setUp({ showIntro = true, stored = false } = {}) {
     video = new FakeAssetVideo();
@@ -74,12 +95,14 @@ describe('SplashScreen', () => {
     account = new AccountBloc(repo);
     settings = { add: jest.fn() };
     bag = { add: jest.fn() };
+    favourites = { add: jest.fn() };
     connection = { startListen: jest.fn() };
     const record = new AppSettingsState('en', ThemeModeSetting.system, true, showIntro);
     sl.registerLazySingleton(AssetVideoToken, () => video);
     sl.registerLazySingleton(AccountBloc, () => account);
     sl.registerLazySingleton(AppSettingBloc, () => settings as unknown as AppSettingBloc);
     sl.registerLazySingleton(BagProductCubit, () => bag as unknown as BagProductCubit);
+    sl.registerLazySingleton(FavProductCubit, () => favourites as unknown as FavProductCubit);
     sl.registerLazySingleton(ConnectionCubit, () => connection as unknown as ConnectionCubit);
     sl.registerLazySingleton(
       LocalAppSettingsRepo,
@@ -91,9 +114,13 @@ describe('SplashScreen', () => {
 
   beforeEach(() => {
     jest.useFakeTimers();
+    // Each start-up step swallows its own failure; the reporter is where one shows.
+    reporter = new LocalCrashReporter();
+    setCrashReporter(reporter);
     resetTo = jest.spyOn(Halper, 'resetTo').mockImplementation(() => {});
   });
   afterEach(() => {
+    setCrashReporter(savedReporter);
     sl.reset();
     resetTo.mockRestore();
     jest.useRealTimers();
@@ -111,6 +138,7 @@ describe('SplashScreen', () => {
       [new GetAppSettingEvent(DataSource.remote)],
     ]);
     expect(bag.add).not.toHaveBeenCalled();
+    expect(favourites.add).not.toHaveBeenCalled();
     expect(video.last.options).toEqual({
       mixWithOthers: true,
       allowBackgroundPlayback: true,
@@ -126,6 +154,7 @@ describe('SplashScreen', () => {
     expect(resetTo).not.toHaveBeenCalled();
     await advance(1);
     expect(resetTo.mock.calls).toEqual([['LanguagesScreen', { firstRun: true }]]);
+    expect(reporter.recorded.map((r) => r.message)).toEqual([]);
   });
 
   it.each([
@@ -142,9 +171,15 @@ describe('SplashScreen', () => {
     expect(bag.add.mock.calls).toEqual(
       signedInBefore ? [[new BagProductGetDataEvent(ShowMessageEnum.none, DataSource.remote)]] : [],
     );
+    expect(favourites.add.mock.calls).toEqual(
+      signedInBefore
+        ? [[new FavProductLoadMoreEvent(ShowMessageEnum.none, DataSource.remote)]]
+        : [],
+    );
     await act(async () => video.last.becomeReady());
     await advance(splashHoldMs);
     expect(resetTo.mock.calls).toEqual([[target]]);
+    expect(reporter.recorded.map((r) => r.message)).toEqual([]);
   });
 
   it('goes on after the hold when no player can be made', async () => {
@@ -153,6 +188,45 @@ describe('SplashScreen', () => {
     render(<SplashScreen />);
     await advance(splashHoldMs);
     expect(resetTo).toHaveBeenCalledTimes(1);
+  });
+
+  // The clip shows the top of the video and must never reach below the video's own box,
+  // whatever the video's shape or the screen's width.
+  describe('the video clip', () => {
+    const savedWindow = Dimensions.get('window');
+    afterEach(() => Dimensions.set({ window: savedWindow, screen: savedWindow }));
+
+    type Node = ReturnType<typeof screen.getByTestId>;
+    const hostWith = (root: Node, test: (s: ViewStyle) => boolean) =>
+      root.findAll(
+        (n: Node) => typeof n.type === 'string' && test(StyleSheet.flatten(n.props.style) ?? {}),
+      );
+
+    it.each([
+      [360, 16 / 9],
+      [360, 4 / 3],
+      [360, 1],
+      [360, 21 / 9],
+      [360, 3],
+      [1024, 16 / 9],
+      [1024, 4],
+      [20, 16 / 9],
+      [20, 1],
+    ])('at width %p with a video of aspect %p stays inside the box', async (width, aspect) => {
+      Dimensions.set({ window: { ...savedWindow, width }, screen: { ...savedWindow, width } });
+      setUp();
+      render(<SplashScreen />);
+      await act(async () => video.last.becomeReady(aspect));
+      const box = screen.getByTestId('splash-video');
+      const boxStyle = StyleSheet.flatten(box.props.style);
+      const [clip] = hostWith(box, (s) => s.overflow === 'hidden');
+      const clipStyle = StyleSheet.flatten(clip.props.style);
+      expect(boxStyle).toMatchObject({ width, height: width / aspect });
+      expect(clipStyle.width).toBe(width);
+      expect(clipStyle.height).toBeGreaterThanOrEqual(0);
+      expect(clipStyle.height).toBeLessThanOrEqual(boxStyle.height as number);
+      expect(clipStyle.height).toBeCloseTo(Math.min(rectClip(width).height, width / aspect), 6);
+    });
   });
 
   it('opens nothing once it has left the screen, and releases the player', async () => {
