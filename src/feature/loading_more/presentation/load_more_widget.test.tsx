@@ -99,6 +99,8 @@ class FakeSource {
   async answerAll(): Promise<void> {
     const answers = this.pending.splice(0);
     await act(async () => answers.forEach((answer) => answer()));
+    // New rows are laid out in batches on the list's timer: let it run inside act.
+    act(() => jest.runOnlyPendingTimers());
   }
 }
 
@@ -150,9 +152,19 @@ function scrollNearEnd(y: number) {
       layoutMeasurement: { width: 400, height: 500 },
     },
   });
+  // A scroll makes the list schedule its next batch of rows on a timer; it runs here, inside
+  // act, not later on its own while the test is elsewhere.
+  act(() => jest.runOnlyPendingTimers());
 }
 
 describe('a paged list', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    const left = jest.getTimerCount();
+    jest.useRealTimers();
+    expect(left).toBe(0);
+  });
+
   it('asks once for page 2 on a fast repeated scroll and stops after the last page', async () => {
     const source = new FakeSource();
     render(<PagedList source={source} />);
