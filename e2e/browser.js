@@ -2,6 +2,7 @@
 const { execFileSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
+const { after, before } = require('node:test');
 const { chromium } = require('playwright-core');
 
 function findChromium() {
@@ -32,6 +33,27 @@ async function launch() {
   });
 }
 
+/**
+ * One browser for the test file that calls this at its top level: launched before the file's
+ * first test, closed after its last. Returns a getter, since the browser exists only once the
+ * tests run: `const browser = useBrowser();` then `browser().newContext()` inside a test.
+ */
+function useBrowser() {
+  let browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    const open = browser;
+    browser = undefined;
+    await open?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('useBrowser: the browser exists only while the tests run');
+    return browser;
+  };
+}
+
 const appUrl = () => process.env.E2E_APP_URL || 'http://127.0.0.1:4020/';
 const byTestId = (id) => `[data-testid="${id}"]`;
 
@@ -42,4 +64,4 @@ async function screenshot(page, name) {
   await page.screenshot({ path: path.join(dir, `${name}.png`) });
 }
 
-module.exports = { launch, appUrl, byTestId, screenshot };
+module.exports = { launch, useBrowser, appUrl, byTestId, screenshot };

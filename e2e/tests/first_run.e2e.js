@@ -1,19 +1,13 @@
 const assert = require('node:assert');
-const { after, before, test } = require('node:test');
+const { test } = require('node:test');
 
-const { appUrl, byTestId, launch, screenshot } = require('../browser');
+const { appUrl, byTestId, useBrowser, screenshot } = require('../browser');
 const { directionOf } = require('../helpers');
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 test('a first run goes splash, language choice, onboarding, tab shell; a second start skips to the shell', async () => {
-  const context = await browser.newContext();
+  const context = await browser().newContext();
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e));
@@ -27,7 +21,10 @@ test('a first run goes splash, language choice, onboarding, tab shell; a second 
   await page.waitForSelector(byTestId('onboarding-screen'));
   assert.strictEqual(await directionOf(page), 'rtl');
   // "skip" sits at the end side, which is the left in right-to-left.
-  const skip = await page.$eval(byTestId('onboarding-skip'), (el) => el.getBoundingClientRect().left);
+  const skip = await page.$eval(
+    byTestId('onboarding-skip'),
+    (el) => el.getBoundingClientRect().left,
+  );
   assert.ok(skip < 200, `skip should be on the left, found at x=${skip}`);
   await screenshot(page, 'onboarding-ar');
 

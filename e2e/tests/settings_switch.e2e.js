@@ -1,17 +1,11 @@
 const assert = require('node:assert');
-const { after, before, test } = require('node:test');
+const { test } = require('node:test');
 
-const { appUrl, byTestId, launch, screenshot } = require('../browser');
+const { appUrl, byTestId, useBrowser, screenshot } = require('../browser');
 const { contextWith } = require('../fixtures');
 const { backgroundOf, directionOf } = require('../helpers');
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 async function openSettings(context) {
   const page = await context.newPage();
@@ -23,7 +17,7 @@ async function openSettings(context) {
 }
 
 test('switching the language lays the app out right to left at once, and back', async () => {
-  const context = await contextWith(browser, { settings: { lang: 'en' } });
+  const context = await contextWith(browser(), { settings: { lang: 'en' } });
   const page = await openSettings(context);
   assert.strictEqual(await directionOf(page), 'ltr');
 
@@ -44,7 +38,7 @@ test('switching the language lays the app out right to left at once, and back', 
 });
 
 test('switching to the dark theme redraws the app dark', async () => {
-  const context = await contextWith(browser, { settings: { themeMode: 1 } });
+  const context = await contextWith(browser(), { settings: { themeMode: 1 } });
   const page = await openSettings(context);
   const light = await backgroundOf(page, 'tabs-screen');
   await page.click(byTestId('settings-theme-dark'));

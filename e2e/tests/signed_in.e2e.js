@@ -1,19 +1,13 @@
 const assert = require('node:assert');
-const { after, before, test } = require('node:test');
+const { test } = require('node:test');
 
-const { appUrl, byTestId, launch } = require('../browser');
+const { appUrl, byTestId, useBrowser } = require('../browser');
 const { contextWith, demoCustomer } = require('../fixtures');
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 test('a guest tapping notifications is sent to sign in; a customer sees the list', async () => {
-  const guest = await contextWith(browser, { settings: {} });
+  const guest = await contextWith(browser(), { settings: {} });
   let page = await guest.newPage();
   await page.goto(appUrl());
   await page.waitForSelector(byTestId('home-screen'), { timeout: 20000 });
@@ -21,7 +15,7 @@ test('a guest tapping notifications is sent to sign in; a customer sees the list
   await page.waitForSelector(byTestId('phone-number-screen'));
   await guest.close();
 
-  const customer = await contextWith(browser, { settings: {}, customer: demoCustomer });
+  const customer = await contextWith(browser(), { settings: {}, customer: demoCustomer });
   page = await customer.newPage();
   await page.goto(appUrl());
   await page.waitForSelector(byTestId('home-screen'), { timeout: 20000 });

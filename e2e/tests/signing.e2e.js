@@ -1,21 +1,15 @@
 const assert = require('node:assert');
-const { after, before, test } = require('node:test');
+const { test } = require('node:test');
 
-const { appUrl, byTestId, launch } = require('../browser');
+const { appUrl, byTestId, useBrowser } = require('../browser');
 const { contextWith } = require('../fixtures');
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const isSettings = (url) => new URL(url).pathname.endsWith('/api/settings');
 
 test("the web app's guest requests pass the fake store's own check; a tampered one is refused", async () => {
-  const context = await contextWith(browser, { settings: {} });
+  const context = await contextWith(browser(), { settings: {} });
   const page = await context.newPage();
   const statuses = [];
   page.on('response', (r) => {

@@ -1,18 +1,12 @@
 const assert = require('node:assert');
-const { after, before, test } = require('node:test');
+const { test } = require('node:test');
 
-const { appUrl, byTestId, launch } = require('../browser');
+const { appUrl, byTestId, useBrowser } = require('../browser');
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 test('the app starts in the browser and draws its root', async () => {
-  const page = await browser.newPage();
+  const page = await browser().newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e));
   await page.goto(appUrl());

@@ -1,23 +1,20 @@
 const assert = require('node:assert');
-const { after, before, test } = require('node:test');
+const { test } = require('node:test');
 
-const { appUrl, byTestId, launch, screenshot } = require('../browser');
+const { appUrl, byTestId, useBrowser, screenshot } = require('../browser');
 const { contextWith, demoCustomer } = require('../fixtures');
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 for (const [themeMode, name] of [
   [1, 'light'],
   [2, 'dark'],
 ]) {
   test(`the status views in the ${name} theme`, async () => {
-    const context = await contextWith(browser, { settings: { themeMode }, customer: demoCustomer });
+    const context = await contextWith(browser(), {
+      settings: { themeMode },
+      customer: demoCustomer,
+    });
     const page = await context.newPage();
     // No favourites: the favourites tab shows the empty view.
     await page.route('**/api/favorites**', (route) =>
