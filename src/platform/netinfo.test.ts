@@ -4,8 +4,10 @@ type State = { type: string; isConnected: boolean | null; isInternetReachable?: 
 type Handler = (state: State) => void;
 let mockHandler: Handler | undefined;
 const mockRemove = jest.fn();
+const mockConfigure = jest.fn();
 
 jest.mock('@react-native-community/netinfo', () => ({
+  configure: (c: unknown) => mockConfigure(c),
   addEventListener: (h: Handler) => {
     mockHandler = h;
     return mockRemove;
@@ -54,6 +56,13 @@ describe('NetInfoMonitor', () => {
     for (const e of events) mockHandler!(e);
     expect(seen).toEqual(expected);
     stop();
+  });
+
+  it("turns the library's own probing off before listening", () => {
+    mockConfigure.mockClear();
+    new NetInfoMonitor().onChange(() => {})();
+    const [[config]] = mockConfigure.mock.calls;
+    expect(config.reachabilityShouldRun()).toBe(false);
   });
 
   it('stops listening when unsubscribed', () => {

@@ -36,9 +36,13 @@ export function isNetworkChange(last: NetworkChange, next: NetworkChange): boole
 
 export class NetInfoMonitor implements ConnectivityMonitor {
   onChange(listener: (change: NetworkChange) => void): () => void {
+    const lib = netInfo();
+    // The app probes the store itself after each change; the library's own probing (of the page's
+    // host on the web, of a public host elsewhere) would only add requests and re-reports.
+    lib.configure({ reachabilityShouldRun: () => false });
     // The library reports the current state on subscribing: that is where changes count from.
     let last: NetworkChange | null = null;
-    return netInfo().addEventListener((state: NetInfoState) => {
+    return lib.addEventListener((state: NetInfoState) => {
       const next: NetworkChange = { type: String(state.type), isConnected: state.isConnected };
       const previous = last;
       if (previous === null || next.isConnected !== null) last = next;
