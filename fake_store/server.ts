@@ -15,6 +15,11 @@ export function startFakeStore(port: number, host = '127.0.0.1'): Promise<Server
       methods: ['GET', 'POST', 'PUT', 'DELETE'],
     }),
   );
+  // The site root, as the store's web server answers it: the app's connectivity probe asks here,
+  // without signing, since any answer shows the way to the store is open.
+  app.get('/', (_req, res) => {
+    res.type('text/plain').send('store');
+  });
   app.use(createMiddleware(...handlers));
   app.use((_req, res) => {
     res.status(404).json({ message: 'Not found' });

@@ -13,9 +13,9 @@ function originOf(url: string): string | null {
 }
 
 /**
- * Asks the store's own server for a tiny answer: any HTTP answer at all means the way out is
- * open. A name look-up of a public host can't be made from JavaScript, and the store's server is
- * the one host the app needs.
+ * Asks the store's own server for a tiny answer at its site root, which answers without signing
+ * and without an error: any HTTP answer at all means the way out is open. A name look-up of a
+ * public host can't be made from JavaScript, and the store's server is the one host the app needs.
  */
 export class HttpReachabilityProbe implements ReachabilityProbe {
   constructor(private readonly target: () => string = () => appConfig().apiBaseUrl) {}

@@ -1,5 +1,5 @@
-import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Platform, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { useTextStyles } from '../core/halpers/context_extension';
 import { primaryColor } from '../theme/colors';
@@ -23,6 +23,31 @@ export interface GeneralButtonProps {
 
 const disabledGrey = '#9E9E9E';
 
+// Whether the last input came from the keyboard: only keyboard focus greys a button. A browser
+// moves focus on mouse down, before any press handler runs, so the input is read from the
+// document's own events, caught ahead of every handler. Elsewhere focus comes only from a
+// keyboard or a remote.
+let keyboardInput = Platform.OS !== 'web';
+let watching = false;
+
+function watchInput(): void {
+  if (watching || Platform.OS !== 'web' || typeof document === 'undefined') return;
+  watching = true;
+  const pointer = (): void => {
+    keyboardInput = false;
+  };
+  document.addEventListener(
+    'keydown',
+    (e: KeyboardEvent) => {
+      if (!e.metaKey && !e.ctrlKey && !e.altKey) keyboardInput = true;
+    },
+    true,
+  );
+  for (const type of ['pointerdown', 'mousedown', 'touchstart']) {
+    document.addEventListener(type, pointer, true);
+  }
+}
+
 /** The app's filled button: grey while disabled or focused, never raised. */
 export function GeneralButton({
   text = '',
@@ -37,8 +62,7 @@ export function GeneralButton({
   testID = 'general-button',
 }: GeneralButtonProps): React.JSX.Element {
   const [focused, setFocused] = useState(false);
-  // Focus that a tap or click gives (the web keeps it after the click) is not keyboard focus.
-  const pointer = useRef(false);
+  useEffect(watchInput, []);
   const disabled = onPress === undefined;
   return (
     <Pressable
@@ -47,14 +71,12 @@ export function GeneralButton({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
+      // A click on a button already focused from the keyboard leaves keyboard focus.
       onPressIn={() => {
-        pointer.current = true;
+        if (!keyboardInput) setFocused(false);
       }}
-      onFocus={() => setFocused(!pointer.current)}
-      onBlur={() => {
-        pointer.current = false;
-        setFocused(false);
-      }}
+      onFocus={() => setFocused(keyboardInput)}
+      onBlur={() => setFocused(false)}
       style={[
         styles.button,
         {

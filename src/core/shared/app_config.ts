@@ -20,6 +20,27 @@ function readExtra(): Partial<Record<Key, unknown>> {
 
 let cached: AppConfigValues | undefined;
 
+const defaultPorts: Record<string, string> = { http: '80', https: '443' };
+
+/**
+ * The base address in the form the HTTP stack sends it: scheme and host in lower case, a default
+ * port dropped. The guest signature covers the URI as sent, so both must be the same text.
+ */
+export function normalizeBaseUrl(url: string): string {
+  const m = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/?#@]*@)?(\[[^\]]*\]|[^/?#:]*)(?::(\d*))?(.*)$/.exec(
+    url.trim(),
+  );
+  if (!m) return url.trim();
+  const scheme = m[1].toLowerCase();
+  const port = m[4] === undefined || m[4] === '' ? '' : String(Number(m[4]));
+  const keepPort = port !== '' && defaultPorts[scheme] !== port;
+  return `${scheme}://${m[2] ?? ''}${m[3].toLowerCase()}${keepPort ? `:${port}` : ''}${m[5]}`;
+}
+
+function normalized(values: AppConfigValues): AppConfigValues {
+  return { ...values, apiBaseUrl: normalizeBaseUrl(values.apiBaseUrl) };
+}
+
 /** The build's configuration values; a missing or non-text value falls back to its default. */
 export function appConfig(): AppConfigValues {
   if (cached) return cached;
@@ -28,18 +49,18 @@ export function appConfig(): AppConfigValues {
     const v = extra[key];
     return typeof v === 'string' && v !== '' ? v : defaults[key];
   };
-  cached = {
+  cached = normalized({
     apiBaseUrl: pick('apiBaseUrl'),
     guestAppId: pick('guestAppId'),
     guestSigningKey: pick('guestSigningKey'),
     mapsKey: pick('mapsKey'),
     shareHost: pick('shareHost'),
     dynamicLinkPrefix: pick('dynamicLinkPrefix'),
-  };
+  });
   return cached;
 }
 
 /** Tests only: forget the cached values. */
 export function resetAppConfigForTests(overrides?: Partial<AppConfigValues>): void {
-  cached = overrides ? { ...appConfig(), ...overrides } : undefined;
+  cached = overrides ? normalized({ ...appConfig(), ...overrides }) : undefined;
 }

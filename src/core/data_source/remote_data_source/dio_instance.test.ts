@@ -7,6 +7,7 @@ import {
 import { server } from '../../../../test/msw_server';
 import { sl } from '../../service_locator';
 import { resetAppConfigForTests } from '../../shared/app_config';
+import { verifyGuestSignature } from '../../../../fake_store/verifier';
 import { DioInstance } from './dio_instance';
 
 let ports: DataSourcePorts;
@@ -54,5 +55,55 @@ describe('the HTTP client', () => {
     expect(res.status).toBe(500);
     expect(res.data).toBe('{"message":"broken"}');
     expect(seen[0].get('content-type')).toBe('application/json; charset=utf-8');
+  });
+});
+
+describe('the guest signature with any base address', () => {
+  // The fake store's verifier is written apart from the app's signer and reads the URL as the
+  // server's HTTP stack hands it over.
+  it.each([
+    ['the plain address', 'https://store.test/api/', 'settings'],
+    ['a host in mixed case', 'https://Store.Test/api/', 'settings'],
+    ['an upper-case scheme', 'HTTPS://STORE.TEST/api/', 'settings'],
+    ['the default port written out', 'https://store.test:443/api/', 'settings'],
+    ['http on its default port', 'http://Store.Test:80/api/', 'settings'],
+    ['another port', 'https://store.test:8443/api/', 'settings'],
+    ['a loopback address', 'http://127.0.0.1:4110/api/', 'settings'],
+    [
+      'a full address with an upper-case scheme',
+      'https://store.test/api/',
+      'HTTPS://Store.Test/api/settings',
+    ],
+  ])('%s (%s) is signed as it is sent', async (_, base, path) => {
+    resetAppConfigForTests({ apiBaseUrl: base });
+    const verdicts: unknown[] = [];
+    server.use(
+      http.get('*/api/settings', ({ request }) => {
+        verdicts.push(
+          verifyGuestSignature({
+            method: request.method,
+            url: request.url,
+            body: null,
+            authorization: request.headers.get('authorization'),
+          }),
+        );
+        return HttpResponse.json({});
+      }),
+    );
+    const res = await DioInstance.instnace.get(path);
+    expect(res.status).toBe(200);
+    expect(verdicts).toEqual([{ ok: true }]);
+  });
+
+  it.each([
+    ['a host in mixed case', 'https://Store.Test/api/'],
+    ['the default port written out', 'https://store.test:443/api/'],
+  ])('a signed write with %s passes the fake store', async (_, base) => {
+    resetAppConfigForTests({ apiBaseUrl: base });
+    const res = await DioInstance.instnace.post(
+      'check_version',
+      '{"platform":"ios","version":"1.0.0"}',
+    );
+    expect(res.status).toBe(200);
   });
 });

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 
+import { normalizeBaseUrl } from '../../shared/app_config';
 import { base64Decode, base64Encode } from './base64';
 import { buildRequestUri, encodeUriComponent, normalizeUri } from './request_uri';
 
@@ -29,6 +30,18 @@ describe('buildRequestUri', () => {
       `${BASE}products/%D9%82%D9%85%D9%8A%D8%B5`,
     ],
     ['dot segments', 'x/../y/./z', undefined, `${BASE}y/z`],
+    [
+      'a full address with an upper-case scheme',
+      'HTTPS://Other.Test:443/x',
+      undefined,
+      'https://other.test/x',
+    ],
+    [
+      'a full address on another port',
+      'http://Other.Test:8080/x',
+      undefined,
+      'http://other.test:8080/x',
+    ],
   ])('%s', (_, path, query, expected) => {
     expect(buildRequestUri(BASE, path, query)).toBe(expected);
   });
@@ -79,6 +92,25 @@ describe('encodeUriComponent', () => {
         expect(encodeUriComponent(text)).toBe(encodeURIComponent(text));
       }),
     );
+  });
+});
+
+describe('the base address as configured', () => {
+  // Each must come out as a URL parser writes it, which is what goes on the wire.
+  it.each([
+    'https://store.test/api/',
+    'https://Store.Test/api/',
+    'HTTPS://STORE.TEST/api/',
+    'https://store.test:443/api/',
+    'http://store.test:80/api/',
+    'https://store.test:8443/api/',
+    'http://127.0.0.1:4110/api/',
+    'http://[::1]:4110/api/',
+    ' https://store.test/api/ ',
+  ])('%j', (base) => {
+    const normal = normalizeBaseUrl(base);
+    expect(normal).toBe(new URL(base.trim()).href);
+    expect(buildRequestUri(normal, 'brands')).toBe(new URL('brands', normal).href);
   });
 });
 

@@ -1,5 +1,7 @@
 import { utf8ToBytes } from '@noble/hashes/utils';
 
+import { normalizeBaseUrl } from '../../shared/app_config';
+
 const hex = (byte: number): string => '%' + byte.toString(16).toUpperCase().padStart(2, '0');
 
 /** Percent-encodes every UTF-8 byte of `text` whose character `keep` doesn't accept. */
@@ -55,7 +57,8 @@ export function normalizeUri(uri: string): string {
   const hash = uri.indexOf('#');
   const noFragment = hash < 0 ? uri : uri.slice(0, hash) + '%23' + uri.slice(hash + 1);
   const m = /^([A-Za-z][A-Za-z0-9+.-]*:\/\/[^/?]*)(.*)$/.exec(noFragment);
-  const origin = m ? m[1] : '';
+  // Scheme and host as the HTTP stack writes them: lower case, without a default port.
+  const origin = m ? normalizeBaseUrl(m[1]) : '';
   const rest = m ? m[2] : noFragment;
   const q = rest.indexOf('?');
   const path = q < 0 ? rest : rest.slice(0, q);
@@ -102,7 +105,8 @@ export function buildRequestUri(
   path: string,
   query?: Record<string, unknown> | null,
 ): string {
-  const joined = /^https?:/.test(path) ? path : base + path;
+  // Schemes are case-insensitive: "HTTPS://…" is a full address too.
+  const joined = /^https?:/i.test(path) ? path : base + path;
   const at = joined.indexOf(':/');
   const collapsed =
     at < 0

@@ -13,7 +13,7 @@ import { ShowMessageEnum } from '../../../core/error/failures';
 import { DataSource } from '../../../core/model/enums';
 import { UpdateModel } from '../../../core/model/update_model';
 import { sl } from '../../../core/service_locator';
-import { resetAppConfigForTests } from '../../../core/shared/app_config';
+import { appConfig, resetAppConfigForTests } from '../../../core/shared/app_config';
 import {
   AppSettingBloc,
   AppSettingStateError,
@@ -61,7 +61,21 @@ describe('the settings from the store', () => {
     expect(ports.presenter.calls).toEqual([]);
   });
 
-  it.each(['app_name', 'scaffold_color', 'google_maps_key'])(
+  it('without "google_maps_key" load and hand the built-in key to the native side', async () => {
+    const { google_maps_key: _, ...data } = settingsData();
+    server.use(
+      http.get(api('settings'), () => HttpResponse.json({ success: true, data, message: '' })),
+    );
+    const channel = new FakeMapsKeyChannel();
+    const bloc = new AppSettingBloc(repo, channel);
+    bloc.add(new GetAppSettingEvent(DataSource.remote));
+    await settle(bloc);
+    expect(bloc.state).toBeInstanceOf(AppSettingStateLoaded);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(channel.calls.map((c) => c.args.mapKey)).toEqual([appConfig().mapsKey]);
+  });
+
+  it.each(['app_name', 'scaffold_color', 'mobile_language'])(
     'without "%s" are not accepted: the holder ends in its error state',
     async (key) => {
       server.use(

@@ -230,9 +230,25 @@ describe('writes', () => {
     expect(cubit.state).toEqual(new AppSettingsState('ar', ThemeModeSetting.dark, true, true));
     expect(repo.appSettings).toEqual(cubit.state);
     expect(reporter.recorded).toHaveLength(2);
-    // The language change stops at the failed write: no topic move, no server call.
-    expect(push.topics).toEqual([]);
-    expect(updateUserLang).not.toHaveBeenCalled();
+    // The language change still goes through everywhere.
+    expect(push.topics).toEqual(['ar']);
+    expect(updateUserLang).toHaveBeenCalledWith(5, 'ar');
+  });
+
+  it.each([
+    ['a theme change', (c: LocalAppSettingsCubit) => c.changeTheme(ThemeModeSetting.light)],
+    ['the first-run flag', (c: LocalAppSettingsCubit) => c.changeShowIntro()],
+    ['the same language again', (c: LocalAppSettingsCubit) => c.changeLang('ku')],
+  ])('after a failed language write, %s stores the new language', async (_, save) => {
+    const { cubit } = await start();
+    storage.failWrites = true;
+    await cubit.changeLang('ku');
+    await flush();
+    expect(storage.map.has(KEY)).toBe(false);
+    storage.failWrites = false;
+    await save(cubit);
+    await flush();
+    expect(AppSettingsState.fromJson(storage.map.get(KEY)!).lang).toBe('ku');
   });
 
   it('overlapping writes land in the order of the changes', async () => {

@@ -32,12 +32,14 @@ export class LocalAppSettingsCubit extends Cubit<AppSettingsState> {
 
   /**
    * Switches the language at once, stores it, then moves the push topics and tells the server
-   * of a signed-in customer. A failed write stops before the topics and the server.
+   * of a signed-in customer. A failed write is recorded by the store and goes on: the screens are
+   * already in the new language, so the topics and the server follow, and the next save writes
+   * the whole record again.
    */
   async changeLang(code: string): Promise<void> {
     const next = this.state.copyWith({ lang: code });
     this.emit(next);
-    if (!(await this.repo.setMode(next))) return;
+    await this.repo.setMode(next);
     void NotificationHelper.instance.setNewLang(code);
     try {
       if (!sl.isRegistered(AccountBloc)) return;

@@ -108,19 +108,23 @@ describe('whether the update dialog opens', () => {
       { update: 'true', link_ios: 'https://apps.apple.com/app/id1' },
       'https://apps.apple.com/app/id1',
     ],
-    // The launcher opens only web addresses from an answer, so no dialog offers anything else.
-    ['android', { update: true, link_google: 'market://details?id=x' }, null],
+    // Every answer that asks for an update is offered; the tap judges the link.
+    ['android', { update: true, link_google: 'market://details?id=x' }, 'market://details?id=x'],
     [
       'android',
       { update: true, link_google: 'http://play.google.com/x' },
       'http://play.google.com/x',
     ],
     ['android', { update: false, link_google: 'https://play.google.com/x' }, null],
-    ['android', { update: true }, null],
-    ['android', { update: true, link_google: '   ' }, null],
-    ['ios', { update: true, link_google: 'https://play.google.com/x', link_ios: '' }, null],
-    ['android', { update: true, link_google: 'javascript:alert(1)' }, null],
-    ['android', { update: true, link_google: 'intent://scan#Intent;end' }, null],
+    ['android', { update: true }, ''],
+    ['android', { update: true, link_google: '   ' }, ''],
+    ['ios', { update: true, link_google: 'https://play.google.com/x', link_ios: '' }, ''],
+    [
+      'ios',
+      { update: true, link_ios: 'itms-apps://itunes.apple.com/app/id1' },
+      'itms-apps://itunes.apple.com/app/id1',
+    ],
+    ['android', { update: true, link_google: 'javascript:alert(1)' }, 'javascript:alert(1)'],
   ] as const)('on %s for %j: %p', (os, answer, link) => {
     Platform.OS = os;
     expect(updatePromptLink(UpdateModel.fromMap(answer))).toBe(link);

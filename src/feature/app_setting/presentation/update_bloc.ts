@@ -42,17 +42,13 @@ export class UpdateStateError extends UpdateState {
   }
 }
 
-// Store pages are web addresses, the one kind the launcher opens from a server's answer.
-const storeLinkPattern = /^https?:\/\/[^\s/?#]+\S*$/i;
-
 /**
- * The store link to offer when the answer asks for an update: none when no update is needed or
- * the link for this platform is empty or not a store address, so no dialog opens then.
+ * The store link to offer when the answer asks for an update, trimmed, possibly empty; none when
+ * no update is needed. Whatever the link, the dialog is shown: opening it is judged on the tap.
  */
 export function updatePromptLink(model: UpdateModel): string | null {
   if (!model.update) return null;
-  const link = model.link.trim();
-  return storeLinkPattern.test(link) ? link : null;
+  return model.link.trim();
 }
 
 /** Asks the server, once per run, whether this version must be updated. */

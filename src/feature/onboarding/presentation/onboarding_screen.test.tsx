@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions, ScrollView } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import { Halper } from '../../../core/halpers/halper';
 import { setActiveLanguage } from '../../../localization/language';
@@ -92,5 +92,51 @@ describe('OnboardingScreen', () => {
     expect(screen.getByTestId('onboarding-page-0')).toBeTruthy();
     expect(screen.getByText(trans('Purchase_online'))).toBeTruthy();
     expect(trans('Purchase_online')).toBe('تسوّق عبر الإنترنت');
+  });
+});
+
+type Drawn = ReturnType<typeof screen.getByTestId>;
+
+// Which way "forward" points on screen, +1 to the right and -1 to the left, from the drawn tree:
+// mirrors (scaleX -1) on the way up and the writing direction a row or pager lays out in.
+function mirrorsUp(node: Drawn | null): number {
+  let sign = 1;
+  for (let n = node; n; n = n.parent) {
+    if (typeof n.type !== 'string') continue;
+    const style = StyleSheet.flatten(n.props.style) ?? {};
+    const transforms = (style.transform ?? []) as Record<string, unknown>[];
+    for (const t of transforms) if (t.scaleX === -1) sign = -sign;
+  }
+  return sign;
+}
+const ownDirection = (node: Drawn): number =>
+  StyleSheet.flatten(node.props.style)?.direction === 'rtl' ? -1 : 1;
+
+describe('the way forward in each language', () => {
+  afterEach(() => act(() => setActiveLanguage('en')));
+
+  it.each([
+    ['en', 1],
+    ['ar', -1],
+    ['ku', -1],
+  ])('in %s the arrow, the dots and the next page all point %p', (lang, forward) => {
+    act(() => setActiveLanguage(lang));
+    render(<OnboardingScreen />);
+    // The arrow is drawn pointing left before any mirror.
+    const arrow = -mirrorsUp(screen.getByTestId('onboarding-next-arrow'));
+    // The dots run in their row's direction; the current one is the first.
+    const dots = screen.getByTestId('onboarding-page-0');
+    const dotsWay = ownDirection(dots) * mirrorsUp(dots);
+    // The pager scrolls forward to larger offsets, the next page to the right of its content.
+    const pager = screen.getByTestId('onboarding-pager');
+    const pagesWay = ownDirection(pager) * mirrorsUp(pager);
+    expect({ arrow, dots: dotsWay, pages: pagesWay }).toEqual({
+      arrow: forward,
+      dots: forward,
+      pages: forward,
+    });
+    // Each page itself reads the right way round.
+    expect(mirrorsUp(screen.getByTestId('onboarding-page-view-0'))).toBe(1);
+    expect(screen.getByText(trans('Purchase_online'))).toBeTruthy();
   });
 });

@@ -59,7 +59,7 @@ function Dot({ active, color }: { active: boolean; color: string }): React.JSX.E
 function ForwardArrow(): React.JSX.Element {
   return (
     <View style={styles.flip}>
-      <BackArrowIcon size={24} color="#FFFFFF" />
+      <BackArrowIcon testID="onboarding-next-arrow" size={24} color="#FFFFFF" />
     </View>
   );
 }
@@ -83,7 +83,10 @@ export function OnboardingView(): React.JSX.Element {
   return (
     <View style={styles.view}>
       <View style={styles.pages}>
-        {/* Pages run left to right in every language; each page lays itself out in the app's. */}
+        {/* Forward runs to the end side, as the arrow and the dots do: in right-to-left
+            languages the pager is mirrored, so the next page comes in from the left, and each
+            page is mirrored back. Mirroring keeps the scroll offsets of a left-to-right pager,
+            which every platform handles alike. */}
         <ScrollView
           ref={pager}
           testID="onboarding-pager"
@@ -92,10 +95,14 @@ export function OnboardingView(): React.JSX.Element {
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
           onScroll={onScroll}
-          style={styles.ltr}
+          style={[styles.ltr, isEn ? null : styles.flip]}
         >
-          {onboardingPages.map((page) => (
-            <View key={page.title} style={{ width, direction: isEn ? 'ltr' : 'rtl' }}>
+          {onboardingPages.map((page, i) => (
+            <View
+              key={page.title}
+              testID={`onboarding-page-view-${i}`}
+              style={[{ width, direction: isEn ? 'ltr' : 'rtl' }, isEn ? null : styles.flip]}
+            >
               <OnboardingWidget
                 width={width}
                 title={trans(page.title)}
@@ -107,7 +114,10 @@ export function OnboardingView(): React.JSX.Element {
         </ScrollView>
       </View>
       <View style={styles.controls}>
-        <View style={styles.dots} testID={`onboarding-page-${index}`}>
+        <View
+          style={[styles.dots, { direction: isEn ? 'ltr' : 'rtl' }]}
+          testID={`onboarding-page-${index}`}
+        >
           {onboardingPages.map((page, i) => (
             <Dot key={page.title} active={i === index} color={primaryColor} />
           ))}

@@ -3,7 +3,6 @@ import React, { useCallback, useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { getUpdateConfirm } from '../../../alerts/alerts';
-import { openUrl } from '../../../core/halpers/launcher';
 import { sl } from '../../../core/service_locator';
 import { useHolderListener, useHolderState } from '../../../core/state';
 import { useAppTheme } from '../../../theme/theme_context';
@@ -12,6 +11,7 @@ import {
   UpdateBloc,
   UpdateStateLoaded,
 } from '../../app_setting/presentation/update_bloc';
+import { openStorePage } from '../../app_setting/presentation/open_store_page';
 import { UpdateWidget } from '../../app_setting/presentation/update_widget';
 import { BagScreen } from '../../bag/presentation/bag_screen';
 import { FavScreen } from '../../favorites/presentation/fav_screen';
@@ -25,14 +25,17 @@ import { startTabsShell } from './tabs_startup';
 
 const pages = [HomeScreen, MFieldScreen, BagScreen, FavScreen, SettingScreen];
 
-/** Offers the update the server asked for; the dialog's one button opens the store page. */
+/**
+ * Offers the update the server asked for, whatever its link; the dialog's one button opens the
+ * store page, or reports that it can't.
+ */
 function useUpdatePrompt(): void {
   useHolderListener(sl.get(UpdateBloc), (state) => {
     if (!(state instanceof UpdateStateLoaded)) return;
     const link = updatePromptLink(state.data);
     if (link === null) return;
     void getUpdateConfirm((confirm) => <UpdateWidget confirm={confirm} />).then((yes) => {
-      if (yes) void openUrl(link);
+      if (yes) void openStorePage(link);
     });
   });
 }

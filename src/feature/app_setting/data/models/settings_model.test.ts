@@ -75,6 +75,12 @@ describe('the maps key', () => {
     expect(data.getGoogleKey).toBe(appConfig().mapsKey);
   });
 
+  it('falls back to the build key when the answer has no maps key at all', () => {
+    const { google_maps_key: _, ...data } = settingsData();
+    const model = SettingsModel.fromMap(answer(data));
+    expect(model.data.getGoogleKey).toBe(appConfig().mapsKey);
+  });
+
   it('takes the server key when there is one, and never shows it in the text form', () => {
     const data = SettingDataModel.fromMap({ ...settingsData(), google_maps_key: 'AIzaSecret' });
     expect(data.getGoogleKey).toBe('AIzaSecret');

@@ -9,10 +9,10 @@ function text(json: JsonObject, key: string): string {
   return value;
 }
 
-/** The maps key alone may be null: readers then fall back to the built-in key. */
+/** The maps key alone may be null or absent: readers then fall back to the built-in key. */
 function optionalText(json: JsonObject, key: string): string {
   const value = json[key];
-  if (value === null) return '';
+  if (value === null || value === undefined) return '';
   return text(json, key);
 }
 
