@@ -27,6 +27,8 @@ const seed = (): Map<number, BagLineJson[]> =>
         }),
       ],
     ],
+    // The first customer of the switching journey; the second has an empty bag.
+    [31, [bagLineJson(131, productJson(17))]],
   ]);
 
 let bags = seed();

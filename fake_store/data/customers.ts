@@ -2,8 +2,31 @@ import { fakeStoreConfig } from '../config';
 
 export type CustomerJson = Record<string, unknown>;
 
+/** Customers of the browser journey that switches customers; their tokens count as issued. */
+export const switchingCustomers = [
+  { id: 31, token: 'switch-token-customer-31', name: 'First Switcher', phone: '7500000031' },
+  { id: 32, token: 'switch-token-customer-32', name: 'Second Switcher', phone: '7500000032' },
+] as const;
+
+const switchingSeed = (): [number, CustomerJson][] =>
+  switchingCustomers.map((c) => [
+    c.id,
+    {
+      id: c.id,
+      name: c.name,
+      email: '',
+      api_token: c.token,
+      lang: 'en',
+      device_token: null,
+      phone: c.phone,
+      has_password: true,
+      gender: 'none',
+    },
+  ]);
+
 const seed = (): Map<number, CustomerJson> =>
   new Map([
+    ...switchingSeed(),
     [
       fakeStoreConfig.demoCustomer.id,
       {

@@ -15,7 +15,11 @@ export const favoriteJson = (
 
 // The seeded favourites by customer id: customer 1 has two.
 const seed = (): Map<number, FavoriteJson[]> =>
-  new Map([[1, [favoriteJson(201, productJson(13)), favoriteJson(202, productJson(14))]]]);
+  new Map([
+    [1, [favoriteJson(201, productJson(13)), favoriteJson(202, productJson(14))]],
+    // The first customer of the switching journey; the second has none.
+    [31, [favoriteJson(231, productJson(15)), favoriteJson(232, productJson(16))]],
+  ]);
 
 let favorites = seed();
 

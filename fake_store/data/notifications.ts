@@ -39,6 +39,8 @@ const seed = (): Map<number, NotificationJson[]> =>
         }),
       ],
     ],
+    // The first customer of the switching journey; the second has none.
+    [31, [notificationJson(531), notificationJson(532)]],
   ]);
 
 let notifications = seed();

@@ -1,21 +1,11 @@
-import { right } from '../../../core/generics/either';
-import { ErrorFailure, ShowMessageEnum } from '../../../core/error/failures';
+import { ErrorFailure } from '../../../core/error/failures';
+import { customerScope } from '../../../core/session/customer_scope';
+import { settled } from '../../../../test/holder_harness';
 import { valueEquals } from '../../../core/generics/equatable';
-import { ReponseList } from '../../../core/parser/response_list';
-import { MetaModel } from '../../../core/parser/meta_model';
 import { sl } from '../../../core/service_locator';
 import { LocalCrashReporter, setCrashReporter } from '../../../platform/crash_reporter';
 import { trans } from '../../../localization/trans';
 import { MemoryPreferences, MemorySecureStorage } from '../../../../test/fakes/storage';
-import { productJson } from '../../../../fake_store/data/products';
-import { BagProductModel } from '../../bag/data/models/bag_product_model';
-import { GetBagsUsecase } from '../../bag/domain/usecases/get_bags_usecase';
-import {
-  BagProductCubit,
-  BagProductEmptyState,
-  BagProductGetDataEvent,
-  BagProductLoadedState,
-} from '../../bag/presentation/bag_product_cubit';
 import { AccountLocalSrc } from '../data/account_local_src';
 import { AccountRepo } from '../data/account_repo';
 import { AccountModel } from '../data/models/account_model';
@@ -47,10 +37,6 @@ class FlakySecureStorage extends MemorySecureStorage {
     return super.delete(key);
   }
 }
-
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-};
 
 function setUp(stored: { secure?: string; prefs?: string } = {}) {
   const secure = new FlakySecureStorage();
@@ -101,7 +87,7 @@ describe('reading the stored customer at start', () => {
     const { bloc, secure, prefs } = setUp(stored);
     bloc.add(new AccountLoginEvent(DataSource.local));
     expect(bloc.state).toBeInstanceOf(AccountInitial);
-    await settle();
+    await settled();
 
     expect(customerId(bloc)).toBe(expectedId);
     if (expectedId === null) {
@@ -125,7 +111,7 @@ describe('reading the stored customer at start', () => {
     const { bloc, secure, prefs } = setUp({ prefs: json(2) });
     secure.failWrites = true;
     bloc.add(new AccountLoginEvent());
-    await settle();
+    await settled();
     expect(customerId(bloc)).toBe(2);
     expect(prefs.map.get(KEY)).toBe(json(2));
   });
@@ -134,7 +120,7 @@ describe('reading the stored customer at start', () => {
     const { bloc, secure, reporter } = setUp({ secure: json(1) });
     secure.failReads = true;
     bloc.add(new AccountLoginEvent());
-    await settle();
+    await settled();
     expect(bloc.state).toBeInstanceOf(AccountErrorState);
     expect(reporter.recorded).toHaveLength(1);
   });
@@ -156,12 +142,12 @@ describe('setting the customer', () => {
     };
 
     bloc.add(event(account));
-    await settle();
+    await settled();
     expect((bloc.state as AccountLoadedState).data).toBe(account);
     expect(secure.map.has(KEY)).toBe(false);
 
     finishWrite();
-    await settle();
+    await settled();
     expect(valueEquals(AccountModel.fromJson(secure.map.get(KEY) ?? ''), account)).toBe(true);
     expect(prefs.map.has(KEY)).toBe(false);
   });
@@ -170,21 +156,18 @@ describe('setting the customer', () => {
     const { bloc, secure, reporter } = setUp();
     secure.failWrites = true;
     bloc.add(new AccountSetEvent(AccountModel.fromJson(json(3))));
-    await settle();
+    await settled();
     expect(customerId(bloc)).toBe(3);
     expect(reporter.recorded).toHaveLength(1);
   });
 });
 
 describe('signing out', () => {
-  function withBag() {
-    const line = BagProductModel.fromMap({ id: 1, product: productJson(1), options: [] });
-    const getBags = {
-      call: async () => right(new ReponseList(new MetaModel(), [line])),
-    } as unknown as GetBagsUsecase;
-    const bag = new BagProductCubit(getBags);
-    sl.registerLazySingleton(BagProductCubit, () => bag);
-    return bag;
+  // Stands for every holder of the customer's data.
+  function withCustomerList() {
+    const list = { resets: 0 };
+    customerScope.register('account-test-list', () => (list.resets += 1));
+    return list;
   }
 
   it.each([
@@ -192,20 +175,18 @@ describe('signing out', () => {
     ['deleting fails: recorded and ignored', true, 1],
   ])('%s', async (_, failDeletes, recorded) => {
     const { bloc, secure, prefs, reporter } = setUp({ secure: json(1), prefs: json(2) });
-    const bag = withBag();
-    bag.add(new BagProductGetDataEvent(ShowMessageEnum.none, DataSource.remote));
+    const list = withCustomerList();
     bloc.add(new AccountLoginEvent());
-    await settle();
-    expect(bag.state).toBeInstanceOf(BagProductLoadedState);
+    await settled();
+    expect(list.resets).toBe(0);
     secure.failDeletes = failDeletes;
 
     bloc.add(new AccountLogoutEvent());
-    await settle();
+    await settled();
 
     expect(bloc.state).toBeInstanceOf(AccountInitial);
     expect(bloc.info).toBeNull();
-    expect(bag.state).toBeInstanceOf(BagProductEmptyState);
-    expect(bag.bagCount).toBe(0);
+    expect(list.resets).toBe(1);
     expect(prefs.map.has(KEY)).toBe(false);
     expect(secure.map.has(KEY)).toBe(failDeletes);
     expect(reporter.recorded).toHaveLength(recorded);
@@ -213,21 +194,37 @@ describe('signing out', () => {
 
   it('a following sign-in read finds nobody', async () => {
     const { bloc } = setUp({ secure: json(1) });
-    withBag();
     bloc.add(new AccountLoginEvent());
-    await settle();
+    await settled();
     bloc.add(new AccountLogoutEvent());
-    await settle();
+    await settled();
     bloc.add(new AccountLoginEvent());
-    await settle();
+    await settled();
     expect(bloc.state).toBeInstanceOf(AccountErrorState);
   });
 
-  it('still removes the stored customer when the bag holder is missing', async () => {
+  it('removes the stored customer when no customer list is held', async () => {
     const { bloc, secure, reporter } = setUp({ secure: json(1) });
     bloc.add(new AccountLogoutEvent());
-    await settle();
+    await settled();
     expect(secure.map.has(KEY)).toBe(false);
-    expect(reporter.recorded).toHaveLength(1);
+    expect(reporter.recorded).toHaveLength(0);
+  });
+});
+
+describe('signing in', () => {
+  it.each([
+    ['a guest signs in', null, 3, 1],
+    ['another customer signs in', 1, 3, 1],
+    ['the same customer is set again (profile, password)', 3, 3, 0],
+  ])('%s: customer lists reset %i time(s)', async (_, before, after, resets) => {
+    const { bloc } = setUp(before === null ? {} : { secure: json(before) });
+    bloc.add(new AccountLoginEvent());
+    await settled();
+    let count = 0;
+    customerScope.register('account-test-list', () => (count += 1));
+    bloc.add(new AccountSetEvent(AccountModel.fromJson(json(after))));
+    await settled();
+    expect(count).toBe(resets);
   });
 });

@@ -1,10 +1,9 @@
 import type { Equatable } from '../../../core/generics/equatable';
-import { ShowMessageEnum, type Failure } from '../../../core/error/failures';
+import type { Failure } from '../../../core/error/failures';
 import { recoredError } from '../../../core/error/record_error';
 import { DataSource } from '../../../core/model/enums';
-import { sl } from '../../../core/service_locator';
+import { customerScope } from '../../../core/session/customer_scope';
 import { Bloc, type Emit } from '../../../core/state';
-import { BagProductCubit, BagProductResetEvent } from '../../bag/presentation/bag_product_cubit';
 import type { AccountRepo } from '../data/account_repo';
 import type { AccountModel } from '../data/models/account_model';
 
@@ -115,6 +114,9 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
     emit: Emit<AccountState>,
   ): void => {
     this.repo.saveLoginModel(event.account).catch((error: unknown) => recoredError(error));
+    // Another customer (or the first) signs in: nothing held for the one before may show.
+    // The same customer's profile or password change keeps what is held.
+    if (this.info?.id !== event.account.id) customerScope.reset();
     emit(new AccountLoadedState(event.account));
   };
 
@@ -125,14 +127,7 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
     emit: Emit<AccountState>,
   ): Promise<void> => {
     emit(new AccountInitial());
-    // The stored customer must go even if the bag can't be reached.
-    try {
-      sl.get(BagProductCubit).add(
-        new BagProductResetEvent(ShowMessageEnum.none, DataSource.remote),
-      );
-    } catch (error) {
-      recoredError(error);
-    }
+    customerScope.reset();
     try {
       await this.repo.signOut();
     } catch (error) {

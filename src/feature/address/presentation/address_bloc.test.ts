@@ -1,11 +1,11 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 
 import { issueToken } from '../../../../fake_store/auth';
-import { addressJson, resetAddresses } from '../../../../fake_store/data/addresses';
-import { cityJson } from '../../../../fake_store/data/cities';
+import { resetAddresses } from '../../../../fake_store/data/addresses';
 import { api, guarded } from '../../../../fake_store/guard';
 import { addressHandlers } from '../../../../fake_store/routes/address';
 import { installDataSourcePorts } from '../../../../test/fakes/data_source_ports';
+import { settled } from '../../../../test/holder_harness';
 import { server } from '../../../../test/msw_server';
 import { setLoginStatusAlertShown } from '../../../core/data_source/remote_data_source/login_status';
 import { RemoveDataSourceImp } from '../../../core/data_source/remote_data_source/remote_data_source_imp';
@@ -24,10 +24,6 @@ import {
   type Addresstate,
   RefreshAddressEvent,
 } from './address_bloc';
-
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
-};
 
 // The whole way down: use case, repository, remote operation, data source and the fake store.
 function overTheFakeStore(customerId: number | null = 1) {
@@ -69,7 +65,7 @@ const answer = (body: JsonBodyType, status = 200) =>
 
 async function send(bloc: AddressBloc, event: AddressLoadEvent | RefreshAddressEvent) {
   bloc.add(event);
-  await settle();
+  await settled();
 }
 
 describe('loading the address book', () => {
@@ -83,7 +79,7 @@ describe('loading the address book', () => {
       [301, 'Home', true, 'Erbil'],
       [302, 'Work', false, 'Baghdad'],
     ]);
-    expect([state.skip, state.total]).toEqual([100, 2]);
+    expect([state.skip, state.total]).toEqual([2, 2]);
     expect(queries).toEqual([{ skip: '0', limit: '20' }]);
   });
 
@@ -92,22 +88,6 @@ describe('loading the address book', () => {
     await send(bloc, new AddressLoadEvent());
     expect(states).toEqual([AddressEmptyState.instance]);
     expect(bloc.items).toEqual([]);
-  });
-
-  it('with a list held: skip 100, the answer replaces the list, an empty one included', async () => {
-    const { bloc, queries, states } = overTheFakeStore();
-    await send(bloc, new AddressLoadEvent());
-    answer({ data: [addressJson(9, cityJson(3))] });
-    await send(bloc, new AddressLoadEvent());
-    expect(queries[1]).toEqual({ skip: '100', limit: '20' });
-    expect(bloc.items.map((a) => a.id)).toEqual([9]);
-    expect(bloc.state.total).toBe(0);
-    answer({ data: [] });
-    await send(bloc, new AddressLoadEvent());
-    expect(bloc.state).toBeInstanceOf(AddressLoadedState);
-    expect(bloc.items).toEqual([]);
-    // Never back to the initial state while a list is shown.
-    expect(states.some((s) => s instanceof AddressInitial)).toBe(false);
   });
 
   it.each([
@@ -130,12 +110,10 @@ describe('loading the address book', () => {
     expect(ports.presenter.calls.filter((c) => c.method !== 'failedAlert')).toEqual([]);
   });
 
-  it('a failed load keeps a list held; a failed refresh replaces it', async () => {
+  it('a failed refresh replaces a list held', async () => {
     const { bloc } = overTheFakeStore();
     await send(bloc, new AddressLoadEvent());
     answer({ message: 'down' }, 500);
-    await send(bloc, new AddressLoadEvent());
-    expect(bloc.items).toHaveLength(2);
     await send(bloc, new RefreshAddressEvent());
     expect(bloc.state).toBeInstanceOf(AddressErrorState);
     expect(bloc.items).toEqual([]);

@@ -1,10 +1,15 @@
+import type { ConnectionChecker } from '../../../core/network_checker/connection_checker';
 import type { Query } from '../../../core/data_source/remote_data_source/remote_data_source';
 import { BagRepositoryAbs } from '../domain/bag_repository';
 import type { BagRemoteOperation } from './bag_remote_operation';
 
 /** Hands every call to the bag's remote operation unchanged. */
 export class BagRepositoryImpl extends BagRepositoryAbs {
-  constructor(readonly remote: BagRemoteOperation) {
+  constructor(
+    readonly remote: BagRemoteOperation,
+    // Given by the locator for the offline rules a repository may need; no call needs it yet.
+    readonly connectionChecker?: ConnectionChecker,
+  ) {
     super();
   }
 

@@ -5,6 +5,7 @@ import { bagLineJson } from '../../../../fake_store/data/bag';
 import { productJson } from '../../../../fake_store/data/products';
 import { api, guarded } from '../../../../fake_store/guard';
 import { installDataSourcePorts } from '../../../../test/fakes/data_source_ports';
+import { recordStates, settled } from '../../../../test/holder_harness';
 import { server } from '../../../../test/msw_server';
 import { RemoveDataSourceImp } from '../../../core/data_source/remote_data_source/remote_data_source_imp';
 import { ErrorFailure, FailureMessage, ShowMessageEnum } from '../../../core/error/failures';
@@ -29,15 +30,7 @@ import {
   type BagProductState,
 } from './bag_product_cubit';
 
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
-};
-
-function record(cubit: BagProductCubit): BagProductState[] {
-  const states: BagProductState[] = [];
-  cubit.subscribe(() => states.push(cubit.state));
-  return states;
-}
+const record = (cubit: BagProductCubit): BagProductState[] => recordStates(cubit);
 
 // The whole way down: use case, repository, remote operation, data source and the fake store.
 function overTheFakeStore(lines: unknown[]) {
@@ -72,7 +65,7 @@ describe('the first load of the bag', () => {
     const { cubit, queries } = overTheFakeStore([]);
     const states = record(cubit);
     cubit.add(getData());
-    await settle();
+    await settled();
     expect(states.map((s) => s.constructor)).toEqual([
       BagProductLoadingState,
       BagProductEmptyState,
@@ -83,7 +76,7 @@ describe('the first load of the bag', () => {
   it('with 25 lines: the 20 returned, page 20, perPage 15; the count is of lines', async () => {
     const { cubit } = overTheFakeStore(lines(25));
     cubit.add(getData());
-    await settle();
+    await settled();
     const state = cubit.state as BagProductLoadedState;
     expect(state).toBeInstanceOf(BagProductLoadedState);
     expect([state.data.length, state.page, state.perPage, state.total]).toEqual([20, 20, 15, 0]);
@@ -101,7 +94,7 @@ describe('the first load of the bag', () => {
     const { cubit, ports } = overTheFakeStore([]);
     server.use(http.get(api('carts'), answer));
     cubit.add(getData());
-    await settle();
+    await settled();
     expect(cubit.state).toBeInstanceOf(BagProductErrorState);
     expect(cubit.items).toEqual([]);
     expect(ports.presenter.calls).toEqual([]);
@@ -128,7 +121,7 @@ describe('items and reset', () => {
   ])('are empty in the %s state', async (_, make, load) => {
     const cubit = make();
     if (load) cubit.add(getData());
-    await settle();
+    await settled();
     expect(cubit.state).not.toBeInstanceOf(BagProductLoadedState);
     expect([cubit.items, cubit.bagCount]).toEqual([[], 0]);
   });
@@ -137,10 +130,10 @@ describe('items and reset', () => {
     const cubit = new BagProductCubit(scripted(new ReponseList(new MetaModel(), [line])));
     expect(cubit.state).toBeInstanceOf(BagProductInitial);
     cubit.add(getData());
-    await settle();
+    await settled();
     expect(cubit.bagCount).toBe(1);
     cubit.add(reset());
-    await settle();
+    await settled();
     expect(cubit.state).toBeInstanceOf(BagProductEmptyState);
     expect([cubit.items, cubit.bagCount]).toEqual([[], 0]);
   });

@@ -1,6 +1,7 @@
 import type { Failure } from '../../../core/error/failures';
 import type { ReponseList } from '../../../core/parser/response_list';
 import { sl } from '../../../core/service_locator';
+import { customerScope } from '../../../core/session/customer_scope';
 import { Bloc, type Emit } from '../../../core/state';
 import { PagedListEvent, PagedState } from '../../loading_more/presentation/paged_list';
 import type { BagProductModel } from '../data/models/bag_product_model';
@@ -63,6 +64,7 @@ export class BagProductCubit extends Bloc<BagProductEvent, BagProductState> {
     super(new BagProductInitial());
     this.on(BagProductGetDataEvent, this.onFirstGetData);
     this.on(BagProductResetEvent, this.onReset);
+    customerScope.register('bag', () => this.emit(new BagProductInitial()));
   }
 
   /** The lines of the loaded bag; an empty list in every other state. */
@@ -89,7 +91,10 @@ export class BagProductCubit extends Bloc<BagProductEvent, BagProductState> {
     emit: Emit<BagProductState>,
   ): Promise<void> => {
     emit(new BagProductLoadingState());
+    const scope = customerScope.current();
     const result = await this.load(this.state.page, event);
+    // The bag of a customer who has signed out since.
+    if (!customerScope.isCurrent(scope)) return;
     result.fold(
       (failure) => emit(new BagProductErrorState(failure)),
       (answer) => emit(this.mapPropsToState(answer, this.state.page)),

@@ -1,39 +1,46 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useTextStyles } from '../../../core/halpers/context_extension';
 import { LocalEx } from '../../../core/halpers/local_ex';
 import { DataSource } from '../../../core/model/enums';
 import { ShowMessageEnum } from '../../../core/error/failures';
-import { sl } from '../../../core/service_locator';
 import { useHolderState } from '../../../core/state';
+import { useHolder } from '../../../core/state/use_holder';
 import { trans } from '../../../localization/trans';
 import { AppText } from '../../../widgets/app_text';
 import { FailureScreen, LoadingWidget, NoDataFound } from '../../../widgets/status_views';
-import { isSignedIn } from '../../../widgets/app_bar_component';
+import { useIsSignedIn } from '../../account/presentation/use_is_signed_in';
 import {
   BagProductCubit,
   BagProductErrorState,
   BagProductGetDataEvent,
   BagProductLoadedState,
   BagProductEmptyState,
+  BagProductLoadingState,
 } from './bag_product_cubit';
-
-const reload = () =>
-  sl.get(BagProductCubit).add(new BagProductGetDataEvent(ShowMessageEnum.none, DataSource.remote));
 
 /** The bag tab: the customer's bag lines (quantities and checkout arrive with the bag). */
 export function BagScreen(): React.JSX.Element {
-  const state = useHolderState(sl.get(BagProductCubit));
+  const cubit = useHolder(BagProductCubit);
+  const state = useHolderState(cubit);
+  const signedIn = useIsSignedIn();
   const { titleStyle, subTitleStyle } = useTextStyles();
-  const empty = (
-    <NoDataFound
-      refresh={reload}
-      text={trans('noDataFound', { args: [trans('bags', { capital: false })] })}
-    />
-  );
+  const reload = () =>
+    cubit.add(new BagProductGetDataEvent(ShowMessageEnum.none, DataSource.remote));
+  // Loaded whenever nothing is held, so a failed load is tried again when the tab is shown.
+  useEffect(() => {
+    const held = cubit.state;
+    if (!signedIn || held instanceof BagProductLoadedState) return;
+    if (held instanceof BagProductLoadingState) return;
+    cubit.add(new BagProductGetDataEvent(ShowMessageEnum.none, DataSource.remote));
+  }, [cubit, signedIn]);
+  const emptyText = trans('noDataFound', { args: [trans('bags', { capital: false })] });
   let body: React.JSX.Element;
-  if (!isSignedIn() || state instanceof BagProductEmptyState) body = empty;
+  // A guest has no bag to ask for.
+  if (!signedIn) body = <NoDataFound refresh={() => {}} text={emptyText} />;
+  else if (state instanceof BagProductEmptyState)
+    body = <NoDataFound refresh={reload} text={emptyText} />;
   else if (state instanceof BagProductErrorState)
     body = <FailureScreen failure={state.failure} refresh={reload} />;
   else if (state instanceof BagProductLoadedState) {

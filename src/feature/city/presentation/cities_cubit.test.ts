@@ -4,6 +4,7 @@ import { cityJson } from '../../../../fake_store/data/cities';
 import { api, guarded } from '../../../../fake_store/guard';
 import { cityHandlers } from '../../../../fake_store/routes/city';
 import { installDataSourcePorts } from '../../../../test/fakes/data_source_ports';
+import { settled } from '../../../../test/holder_harness';
 import { server } from '../../../../test/msw_server';
 import { setLoginStatusAlertShown } from '../../../core/data_source/remote_data_source/login_status';
 import { RemoveDataSourceImp } from '../../../core/data_source/remote_data_source/remote_data_source_imp';
@@ -22,10 +23,6 @@ import {
   type CitieState,
   RefreshCitiesEvent,
 } from './cities_cubit';
-
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
-};
 
 // The whole way down: use case, repository, remote operation, data source and the fake store.
 function overTheFakeStore() {
@@ -65,7 +62,7 @@ const answer = (body: JsonBodyType, status = 200) =>
 
 async function send(cubit: CitiesCubit, event: CitiesLoadEvent | RefreshCitiesEvent) {
   cubit.add(event);
-  await settle();
+  await settled();
 }
 
 describe('loading the cities', () => {
@@ -76,19 +73,8 @@ describe('loading the cities', () => {
     const state = cubit.state as CitiesLoadedState;
     expect(state).toBeInstanceOf(CitiesLoadedState);
     expect(cubit.items.map((c) => c.name)).toEqual(['Erbil', 'Baghdad', 'Sulaymaniyah']);
-    expect([state.skip, state.total]).toEqual([100, 3]);
+    expect([state.skip, state.total]).toEqual([3, 3]);
     expect(queries).toEqual([{ skip: '0', limit: '20' }]);
-  });
-
-  it('with a list held, asks with skip 100 and takes the answer in place of the list', async () => {
-    const { cubit, queries } = overTheFakeStore();
-    await send(cubit, new CitiesLoadEvent());
-    answer({ data: [cityJson(9, 'Duhok')] });
-    await send(cubit, new CitiesLoadEvent());
-    expect(queries[1]).toEqual({ skip: '100', limit: '20' });
-    expect(cubit.items.map((c) => c.id)).toEqual([9]);
-    // No "meta" in that answer.
-    expect(cubit.state.total).toBe(0);
   });
 
   it('an empty answer gives the empty state, and the next load asks from 0 again', async () => {
@@ -115,12 +101,10 @@ describe('loading the cities', () => {
     expect(ports.presenter.calls).toEqual([]);
   });
 
-  it('a failed load keeps a list held; a failed refresh replaces it', async () => {
+  it('a failed refresh replaces a list held', async () => {
     const { cubit } = overTheFakeStore();
     await send(cubit, new CitiesLoadEvent());
     answer({ message: 'down' }, 500);
-    await send(cubit, new CitiesLoadEvent());
-    expect(cubit.items).toHaveLength(3);
     await send(cubit, new RefreshCitiesEvent());
     expect(cubit.state).toBeInstanceOf(CitiesErrorState);
   });

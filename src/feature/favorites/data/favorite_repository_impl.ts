@@ -1,10 +1,15 @@
+import type { ConnectionChecker } from '../../../core/network_checker/connection_checker';
 import type { Query } from '../../../core/data_source/remote_data_source/remote_data_source';
 import { FavoritesRepositoryAbs } from '../domain/favorites_repository';
 import type { FavoriteRemoteOperation } from './favorite_remote_operation';
 
 /** Hands every call to the favourites' remote operation unchanged. */
 export class FavoriteRepositoryImpl extends FavoritesRepositoryAbs {
-  constructor(readonly remote: FavoriteRemoteOperation) {
+  constructor(
+    readonly remote: FavoriteRemoteOperation,
+    // Given by the locator for the offline rules a repository may need; no call needs it yet.
+    readonly connectionChecker?: ConnectionChecker,
+  ) {
     super();
   }
 

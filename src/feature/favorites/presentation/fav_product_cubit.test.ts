@@ -6,6 +6,7 @@ import { productJson } from '../../../../fake_store/data/products';
 import { api, guarded } from '../../../../fake_store/guard';
 import { favoritesHandlers } from '../../../../fake_store/routes/favorites';
 import { installDataSourcePorts } from '../../../../test/fakes/data_source_ports';
+import { settled } from '../../../../test/holder_harness';
 import { server } from '../../../../test/msw_server';
 import { setLoginStatusAlertShown } from '../../../core/data_source/remote_data_source/login_status';
 import { RemoveDataSourceImp } from '../../../core/data_source/remote_data_source/remote_data_source_imp';
@@ -28,10 +29,6 @@ import {
   type FavProductState,
   RefreshFavProductEvent,
 } from './fav_product_cubit';
-
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
-};
 
 // The whole way down: use case, repository, remote operation, data source and the fake store.
 function overTheFakeStore(customerId: number | null = 1) {
@@ -71,7 +68,7 @@ const entries = (n: number, from = 1) =>
 type Event = FavProductLoadMoreEvent | RefreshFavProductEvent | FavProductGetDataEvent;
 async function send(cubit: FavProductCubit, event: Event) {
   cubit.add(event);
-  await settle();
+  await settled();
 }
 
 const kinds = (states: FavProductState[]) => states.map((s) => s.constructor);

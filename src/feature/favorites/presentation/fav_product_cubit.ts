@@ -3,6 +3,7 @@ import { type Failure } from '../../../core/error/failures';
 import { listText } from '../../../core/model/json_readers';
 import type { ReponseList } from '../../../core/parser/response_list';
 import { sl } from '../../../core/service_locator';
+import { customerScope } from '../../../core/session/customer_scope';
 import { Bloc, type Emit } from '../../../core/state';
 import { PagedListEvent, PagedState } from '../../loading_more/presentation/paged_list';
 import {
@@ -77,6 +78,7 @@ export class FavProductCubit extends Bloc<FavProductEvent, FavProductState> {
     this.on(RefreshFavProductEvent, this.onRefresh);
     this.on(FavProductLoadMoreEvent, this.onLoadMore);
     this.on(FavProductGetDataEvent, this.onGetData);
+    customerScope.register('favorites', () => this.emit(new FavProductInitial()));
   }
 
   /** The entries of the loaded state, in its order; a new empty list in every other state. */
@@ -85,13 +87,16 @@ export class FavProductCubit extends Bloc<FavProductEvent, FavProductState> {
     return state instanceof FavProductLoadedState ? state.data : [];
   }
 
-  private fetch(start: number, event: FavProductEvent) {
+  // Resolves with null when the customer has changed while the answer was on its way.
+  private async fetch(start: number, event: FavProductEvent) {
+    const scope = customerScope.current();
     const params: Query = { _start: String(start), _limit: String(blockSize) };
-    return this.getFavs.call({
+    const result = await this.getFavs.call({
       params,
       showMessage: event.showMessage,
       dataSource: event.dataSource,
     });
+    return customerScope.isCurrent(scope) ? result : null;
   }
 
   private readonly onLoadMore = async (
@@ -100,6 +105,7 @@ export class FavProductCubit extends Bloc<FavProductEvent, FavProductState> {
   ): Promise<void> => {
     if (this.items.length === 0) emit(new FavProductLoadingState());
     const result = await this.fetch(this.state.page, event);
+    if (result === null) return;
     result.fold(
       (failure) => {
         // Entries already held stay; only the footer hears of the failure.
@@ -119,6 +125,7 @@ export class FavProductCubit extends Bloc<FavProductEvent, FavProductState> {
   ): Promise<void> => {
     if (this.items.length === 0) emit(new FavProductLoadingState());
     const result = await this.fetch(0, event);
+    if (result === null) return;
     result.fold(
       (failure) => emit(new FavProductErrorState(failure)),
       (answer) => emit(this.mapPropsToState(answer, 1)),
@@ -131,6 +138,7 @@ export class FavProductCubit extends Bloc<FavProductEvent, FavProductState> {
   ): Promise<void> => {
     if (this.items.length === 0) emit(new FavProductLoadingState());
     const result = await this.fetch(0, event);
+    if (result === null) return;
     result.fold(
       (failure) => {
         if (this.items.length === 0) emit(new FavProductErrorState(failure));

@@ -1,63 +1,70 @@
 import React, { useEffect } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTextStyles } from '../../../core/halpers/context_extension';
 import { LocalEx } from '../../../core/halpers/local_ex';
-import { sl } from '../../../core/service_locator';
-import { useHolderState } from '../../../core/state';
+import { useHolder } from '../../../core/state/use_holder';
 import { trans } from '../../../localization/trans';
-import { isSignedIn } from '../../../widgets/app_bar_component';
 import { AppText } from '../../../widgets/app_text';
-import { FailureScreen, LoadingWidget, NoDataFound } from '../../../widgets/status_views';
+import { NoDataFound } from '../../../widgets/status_views';
+import { useIsSignedIn } from '../../account/presentation/use_is_signed_in';
+import { PagedListView, type ListFold } from '../../loading_more/presentation/paged_list_view';
+import type { FavoriteProductModel } from '../data/models/favorite_product_model';
 import {
   FavProductCubit,
   FavProductEmptyState,
   FavProductErrorState,
   FavProductGetDataEvent,
-  FavProductInitial,
   FavProductLoadedState,
+  FavProductLoadingState,
+  type FavProductState,
   RefreshFavProductEvent,
 } from './fav_product_cubit';
 
-const reload = () => sl.get(FavProductCubit).add(new RefreshFavProductEvent());
+// Each further block replaces the list held, so the list is not paged on scroll.
+const fold = (state: FavProductState): ListFold<FavoriteProductModel> => {
+  if (state instanceof FavProductLoadedState)
+    return { kind: 'loaded', items: state.data, hasMore: false };
+  if (state instanceof FavProductEmptyState) return { kind: 'empty' };
+  if (state instanceof FavProductErrorState) return { kind: 'error', failure: state.failure };
+  return { kind: 'loading' };
+};
+
+const emptyText = () =>
+  trans('noDataFound', { args: [trans('favorite_products', { capital: false })] });
 
 /** The favourites tab: the customer's favourite products (the hearts arrive with favourites). */
 export function FavScreen(): React.JSX.Element {
-  const state = useHolderState(sl.get(FavProductCubit));
+  const cubit = useHolder(FavProductCubit);
+  const signedIn = useIsSignedIn();
   const { titleStyle } = useTextStyles();
-  // A cold start loads only the bag; the favourites load when their tab is first shown.
+  // Loaded when the tab is shown and nothing is held, so a failed load is tried again.
   useEffect(() => {
-    const cubit = sl.get(FavProductCubit);
-    if (isSignedIn() && cubit.state instanceof FavProductInitial)
-      cubit.add(new FavProductGetDataEvent());
-  }, []);
-  let body: React.JSX.Element;
-  if (!isSignedIn() || state instanceof FavProductEmptyState) {
-    body = (
-      <NoDataFound
-        refresh={reload}
-        text={trans('noDataFound', { args: [trans('favorite_products', { capital: false })] })}
-      />
-    );
-  } else if (state instanceof FavProductErrorState) {
-    body = <FailureScreen failure={state.failure} refresh={reload} />;
-  } else if (state instanceof FavProductLoadedState) {
-    body = (
-      <FlatList
-        testID="fav-list"
-        data={state.data}
-        keyExtractor={(entry) => String(entry.product.id)}
-        renderItem={({ item }) => (
-          <View style={styles.row}>
-            <AppText style={titleStyle}>{LocalEx.localedName(item.product)}</AppText>
-          </View>
-        )}
-      />
-    );
-  } else body = <LoadingWidget />;
+    const state = cubit.state;
+    if (!signedIn || state instanceof FavProductLoadedState) return;
+    if (state instanceof FavProductLoadingState) return;
+    cubit.add(new FavProductGetDataEvent());
+  }, [cubit, signedIn]);
   return (
     <View testID="fav-screen" style={styles.fill}>
-      {body}
+      {signedIn ? (
+        <PagedListView
+          testID="fav-list"
+          holder={cubit}
+          fold={fold}
+          refresh={() => cubit.add(new RefreshFavProductEvent())}
+          keyOf={(entry) => String(entry.product.id)}
+          emptyText={emptyText()}
+          renderItem={(entry) => (
+            <View style={styles.row}>
+              <AppText style={titleStyle}>{LocalEx.localedName(entry.product)}</AppText>
+            </View>
+          )}
+        />
+      ) : (
+        // A guest has no favourites to ask for.
+        <NoDataFound refresh={() => {}} text={emptyText()} />
+      )}
     </View>
   );
 }

@@ -9,6 +9,7 @@ import {
 import { api, guarded } from '../../../../fake_store/guard';
 import { notificationHandlers } from '../../../../fake_store/routes/notifications';
 import { installDataSourcePorts } from '../../../../test/fakes/data_source_ports';
+import { settled } from '../../../../test/holder_harness';
 import { server } from '../../../../test/msw_server';
 import { setLoginStatusAlertShown } from '../../../core/data_source/remote_data_source/login_status';
 import { RemoveDataSourceImp } from '../../../core/data_source/remote_data_source/remote_data_source_imp';
@@ -31,10 +32,6 @@ import {
   type Notificationstate,
   RefreshNotificationEvent,
 } from './notification_cubit';
-
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
-};
 
 // The whole way down: use case, repository, remote operation, data source and the fake store.
 function overTheFakeStore(customerId: number | null = 1) {
@@ -75,7 +72,7 @@ const answer = (body: JsonBodyType, status = 200) =>
 
 async function send(cubit: NotificationCubit, event: NotificationEvent) {
   cubit.add(event);
-  await settle();
+  await settled();
 }
 
 const withFooter = () => {

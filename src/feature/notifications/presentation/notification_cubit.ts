@@ -3,6 +3,7 @@ import { type Failure, ShowMessageEnum } from '../../../core/error/failures';
 import { DataSource } from '../../../core/model/enums';
 import { listText } from '../../../core/model/json_readers';
 import { sl } from '../../../core/service_locator';
+import { customerScope } from '../../../core/session/customer_scope';
 import { Bloc, type Emit } from '../../../core/state';
 import { PagedListEvent, PagedState } from '../../loading_more/presentation/paged_list';
 import {
@@ -92,6 +93,7 @@ export class NotificationCubit extends Bloc<NotificationEvent, Notificationstate
     this.on(RefreshNotificationEvent, this.onRefresh);
     this.on(NotificationLoadEvent, this.onLoad);
     this.on(NotificationEmptyEvent, this.onEmpty);
+    customerScope.register('notifications', () => this.emit(new NotificationInitial()));
   }
 
   /** The notifications of the loaded state; a new empty list in every other state. */
@@ -104,13 +106,16 @@ export class NotificationCubit extends Bloc<NotificationEvent, Notificationstate
     return this.state instanceof NotificationLoadedState;
   }
 
-  private fetch(params: Query, event: NotificationEvent) {
-    return this.getNotifications.call({
+  // Resolves with null when the customer has changed while the answer was on its way.
+  private async fetch(params: Query, event: NotificationEvent) {
+    const scope = customerScope.current();
+    const result = await this.getNotifications.call({
       params,
       body: {},
       showMessage: event.showMessage,
       dataSource: event.dataSource,
     });
+    return customerScope.isCurrent(scope) ? result : null;
   }
 
   private readonly onLoad = async (
@@ -119,6 +124,7 @@ export class NotificationCubit extends Bloc<NotificationEvent, Notificationstate
   ): Promise<void> => {
     if (!this.isLoaded) emit(new NotificationInitial());
     const result = await this.fetch({ page: String(this.state.page) }, event);
+    if (result === null) return;
     result.fold(
       (failure) => {
         // A list already shown stays; only the footer hears of the failure.
@@ -138,6 +144,7 @@ export class NotificationCubit extends Bloc<NotificationEvent, Notificationstate
   ): Promise<void> => {
     if (!this.isLoaded) emit(new NotificationInitial());
     const result = await this.fetch({ page: '1' }, event);
+    if (result === null) return;
     result.fold(
       (failure) => emit(new NotificationErrorState(failure)),
       (answer) => emit(this.mapPropsToState(answer, 1)),

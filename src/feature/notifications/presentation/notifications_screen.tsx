@@ -1,61 +1,47 @@
 import React, { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTextStyles, useThemeColors } from '../../../core/halpers/context_extension';
 import { Halper } from '../../../core/halpers/halper';
-import { sl } from '../../../core/service_locator';
-import { useHolderState } from '../../../core/state';
+import { useHolder } from '../../../core/state/use_holder';
 import { trans } from '../../../localization/trans';
 import { AppText } from '../../../widgets/app_text';
 import { BackArrowIcon } from '../../../widgets/icons';
-import { FailureScreen, LoadingWidget, NoDataFound } from '../../../widgets/status_views';
+import { useIsSignedIn } from '../../account/presentation/use_is_signed_in';
+import { PagedListView, type ListFold } from '../../loading_more/presentation/paged_list_view';
+import type { NotificationModel } from '../data/models/notification_model';
 import {
   NotificationCubit,
   NotificationEmptyState,
   NotificationErrorState,
-  NotificationInitial,
   NotificationLoadedState,
   NotificationLoadEvent,
+  type Notificationstate,
   RefreshNotificationEvent,
 } from './notification_cubit';
 
-const refresh = () => sl.get(NotificationCubit).add(new RefreshNotificationEvent());
+const fold = (state: Notificationstate): ListFold<NotificationModel> => {
+  if (state instanceof NotificationLoadedState)
+    return { kind: 'loaded', items: state.data, hasMore: state.total > state.data.length };
+  if (state instanceof NotificationEmptyState) return { kind: 'empty' };
+  if (state instanceof NotificationErrorState) return { kind: 'error', failure: state.failure };
+  return { kind: 'loading' };
+};
+
+// Notifications carry no id of their own.
+const keyOf = (n: NotificationModel, index: number) => `${index}-${n.modelId}`;
 
 /** The customer's notifications (opening what one names arrives with push notifications). */
 export function NotificationsScreen(): React.JSX.Element {
-  const cubit = sl.get(NotificationCubit);
-  const state = useHolderState(cubit);
+  const cubit = useHolder(NotificationCubit);
+  const signedIn = useIsSignedIn();
   const { titleStyle, subTitleStyle } = useTextStyles();
   const { primaryColor } = useThemeColors();
+  // Loaded whenever nothing is held, so a failed first load is tried again on reopening.
   useEffect(() => {
-    if (cubit.state instanceof NotificationInitial) cubit.add(new NotificationLoadEvent());
-  }, [cubit]);
-
-  let body: React.JSX.Element;
-  if (state instanceof NotificationEmptyState) {
-    body = (
-      <NoDataFound
-        refresh={refresh}
-        text={trans('noDataFound', { args: [trans('notifications', { capital: false })] })}
-      />
-    );
-  } else if (state instanceof NotificationErrorState) {
-    body = <FailureScreen failure={state.failure} refresh={refresh} />;
-  } else if (state instanceof NotificationLoadedState) {
-    body = (
-      <FlatList
-        testID="notification-list"
-        data={state.data}
-        keyExtractor={(n, i) => `${n.modelId}-${n.createdAt}-${i}`}
-        renderItem={({ item }) => (
-          <View style={styles.row}>
-            <AppText style={titleStyle}>{item.title ?? ''}</AppText>
-            {item.body ? <AppText style={subTitleStyle}>{item.body}</AppText> : null}
-          </View>
-        )}
-      />
-    );
-  } else body = <LoadingWidget />;
+    if (signedIn && !(cubit.state instanceof NotificationLoadedState))
+      cubit.add(new NotificationLoadEvent());
+  }, [cubit, signedIn]);
 
   return (
     <View testID="notifications-screen" style={styles.fill}>
@@ -70,7 +56,25 @@ export function NotificationsScreen(): React.JSX.Element {
         </Pressable>
         <AppText style={[titleStyle, styles.title]}>{trans('notifications')}</AppText>
       </View>
-      {body}
+      {signedIn ? (
+        <PagedListView
+          testID="notification-list"
+          holder={cubit}
+          fold={fold}
+          refresh={() => cubit.add(new RefreshNotificationEvent())}
+          loadMore={(report) => cubit.add(new NotificationLoadEvent(undefined, undefined, report))}
+          keyOf={keyOf}
+          emptyText={trans('noDataFound', {
+            args: [trans('notifications', { capital: false })],
+          })}
+          renderItem={(item) => (
+            <View style={styles.row}>
+              <AppText style={titleStyle}>{item.title ?? ''}</AppText>
+              {item.body ? <AppText style={subTitleStyle}>{item.body}</AppText> : null}
+            </View>
+          )}
+        />
+      ) : null}
     </View>
   );
 }

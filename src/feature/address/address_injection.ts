@@ -1,0 +1,29 @@
+import { RemoteDataSourceAbs } from '../../core/data_source/remote_data_source/remote_data_source';
+import { ConnectionChecker } from '../../core/network_checker/connection_checker';
+import { sl } from '../../core/service_locator';
+import { AddressRemoteOperation } from './data/address_remote_operation';
+import { AddressRepositoryImpl } from './data/address_repository_impl';
+import { AddressModel } from './data/models/address_model';
+import { AddressRepositoryAbs } from './domain/address_repository';
+import { GetAddresssUsecase } from './domain/usecases/get_addresss_usecase';
+import { AddressBloc } from './presentation/address_bloc';
+
+export function registerAddress(): void {
+  const lazy = sl.registerLazySingleton.bind(sl);
+  lazy(
+    AddressRemoteOperation,
+    () =>
+      new AddressRemoteOperation(
+        sl.get(RemoteDataSourceAbs),
+        AddressModel.fromMap,
+        '/delivery_addresses',
+        'delivery_address',
+      ),
+  );
+  lazy(
+    AddressRepositoryAbs,
+    () => new AddressRepositoryImpl(sl.get(AddressRemoteOperation), sl.get(ConnectionChecker)),
+  );
+  lazy(GetAddresssUsecase, () => new GetAddresssUsecase(sl.get(AddressRepositoryAbs)));
+  lazy(AddressBloc, () => new AddressBloc());
+}

@@ -1,0 +1,98 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { FailureMessage, NetworkFailure } from '../../../core/error/failures';
+import { Cubit } from '../../../core/state';
+import { idleLoadingMoreEvent, type LoadMoreCallback } from './load_more_bloc';
+import { PagedListView, type ListFold } from './paged_list_view';
+
+jest.mock('../../../core/halpers/launcher', () => ({ showFailedFlashBar: jest.fn() }));
+
+class Shown extends Cubit<ListFold<string>> {
+  // Public here: the base's is protected.
+  // eslint-disable-next-line @typescript-eslint/no-useless-constructor
+  constructor(initial: ListFold<string>) {
+    super(initial);
+  }
+  show(next: ListFold<string>) {
+    this.emit(next);
+  }
+}
+
+const failure = new NetworkFailure(
+  new FailureMessage({ reason: 'offline', message: 'No connection', statusCode: 0 }),
+);
+const words = (n: number) => Array.from({ length: n }, (_, i) => `w${i + 1}`);
+
+function show(initial: ListFold<string>) {
+  const holder = new Shown(initial);
+  const refresh = jest.fn();
+  const asked: LoadMoreCallback[] = [];
+  render(
+    <PagedListView
+      testID="words"
+      holder={holder}
+      fold={(s) => s}
+      refresh={refresh}
+      loadMore={(report) => asked.push(report)}
+      keyOf={(w) => w}
+      renderItem={(w) => <Text>{w}</Text>}
+      emptyText="Nothing here"
+    />,
+  );
+  return { holder, refresh, asked };
+}
+
+function scrollToEnd() {
+  // A viewport of 500 over content 1000 high: 490 is 10 from the end.
+  for (const y of [100, 490]) {
+    fireEvent.scroll(screen.getByTestId('words'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 400, height: 1000 },
+        layoutMeasurement: { width: 400, height: 500 },
+      },
+    });
+  }
+}
+
+describe('PagedListView', () => {
+  it.each<[string, ListFold<string>, string]>([
+    ['loading', { kind: 'loading' }, 'loading-widget'],
+    ['empty', { kind: 'empty' }, 'no-data-found'],
+    ['error', { kind: 'error', failure }, 'retry-button'],
+    ['loaded', { kind: 'loaded', items: ['a', 'b'], hasMore: false }, 'words-row-b'],
+  ])('shows the %s state', (_, fold, testID) => {
+    show(fold);
+    expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+
+  it('the retry of the error page refreshes', async () => {
+    const { refresh } = show({ kind: 'error', failure });
+    await act(async () => fireEvent.press(screen.getByTestId('retry-button')));
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('follows the holder from loading to the rows', async () => {
+    const { holder } = show({ kind: 'loading' });
+    await act(async () => holder.show({ kind: 'loaded', items: ['x'], hasMore: false }));
+    expect(screen.getByTestId('words-row-x')).toBeTruthy();
+    expect(screen.queryByTestId('loading-widget')).toBeNull();
+  });
+
+  it.each([
+    ['with more on the server, asks once for the next page', true, 1],
+    ['with the whole list held, asks nothing', false, 0],
+  ])('near the end, %s', async (_, hasMore, asks) => {
+    const { asked } = show({ kind: 'loaded', items: words(20), hasMore });
+    scrollToEnd();
+    scrollToEnd();
+    await act(async () => {});
+    expect(asked).toHaveLength(asks);
+    if (asks) expect(screen.getByTestId('load-more-loading')).toBeTruthy();
+    // The page arrived: the footer stops, and the next scroll may ask again.
+    await act(async () => asked[0]?.(idleLoadingMoreEvent));
+    expect(screen.queryByTestId('load-more-loading')).toBeNull();
+  });
+});

@@ -1,0 +1,90 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import React from 'react';
+
+import { api } from '../../fake_store/guard';
+import { startAppForTests, testCustomer } from '../../test/app_harness';
+import { isA, settled, untilState } from '../../test/holder_harness';
+import { server } from '../../test/msw_server';
+import { sl } from '../core/service_locator';
+import {
+  AccountBloc,
+  AccountLoadedState,
+  AccountLoginEvent,
+} from '../feature/account/presentation/account_bloc';
+import { BagScreen } from '../feature/bag/presentation/bag_screen';
+import { FavScreen } from '../feature/favorites/presentation/fav_screen';
+import { NotificationsScreen } from '../feature/notifications/presentation/notifications_screen';
+
+const tabs: [string, () => React.JSX.Element, string][] = [
+  ['bag', BagScreen, '/api/carts'],
+  ['favourites', FavScreen, '/api/favorites'],
+];
+
+function countRequests(path: string) {
+  const seen: string[] = [];
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    if (url.pathname.endsWith(path)) seen.push(request.method);
+  });
+  return seen;
+}
+
+afterEach(() => {
+  server.events.removeAllListeners();
+  server.resetHandlers();
+});
+
+describe.each(tabs)('the %s tab', (_, Screen, path) => {
+  it('sends nothing for a guest, shown or pulled', async () => {
+    await startAppForTests();
+    const sent = countRequests(path);
+    render(<Screen />);
+    await act(() => settled());
+    expect(screen.getByTestId('no-data-found')).toBeTruthy();
+    await act(async () => {
+      // The pull: what the page's refresh control runs.
+      screen.getByTestId('no-data-found').props.refreshControl.props.onRefresh();
+      await settled();
+    });
+    expect(sent).toEqual([]);
+  });
+
+  it("asks for the customer's list when shown to a customer", async () => {
+    await startAppForTests({ customer: testCustomer() });
+    const account = sl.get(AccountBloc);
+    account.add(new AccountLoginEvent());
+    await untilState(account, isA(AccountLoadedState));
+    const sent = countRequests(path);
+    render(<Screen />);
+    await act(() => settled());
+    expect(sent).toEqual(['GET']);
+  });
+});
+
+describe.each([
+  ...tabs,
+  ['notifications', NotificationsScreen, '/api/customer/notifications'] as const,
+])('the %s list after a failed first load', (_, Screen, path) => {
+  it('is asked for again when the screen is shown again', async () => {
+    await startAppForTests({ customer: testCustomer() });
+    const account = sl.get(AccountBloc);
+    account.add(new AccountLoginEvent());
+    await untilState(account, isA(AccountLoadedState));
+    server.use(
+      http.get(api(path.replace('/api/', '')), () =>
+        HttpResponse.json({ message: 'down' }, { status: 500 }),
+      ),
+    );
+    const sent = countRequests(path);
+    const first = render(<Screen />);
+    await act(() => settled());
+    expect(screen.getByTestId('failed-load-page')).toBeTruthy();
+    first.unmount();
+    server.resetHandlers();
+    render(<Screen />);
+    await act(() => settled());
+    expect(sent).toEqual(['GET', 'GET']);
+    expect(screen.queryByTestId('failed-load-page')).toBeNull();
+  });
+});
