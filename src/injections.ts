@@ -78,6 +78,7 @@ import { NativeShareSheet, ShareSheetToken } from './platform/share';
 import { LocalShortLinkService, ShortLinkServiceToken } from './platform/short_links';
 import { PreferencesToken, SecureStorageToken } from './platform/storage';
 import { AppRequestContext, AppSessionEnder } from './startup/app_ports';
+import { registerPlacePicker } from './place_picker/place_picker_injection';
 
 const lazy = sl.registerLazySingleton.bind(sl);
 
@@ -214,6 +215,8 @@ export async function initInjection(): Promise<void> {
     () => new GetNotificationssUsecase(sl.get(NotificationRepositoryAbs)),
   );
   lazy(NotificationCubit, () => new NotificationCubit());
+
+  registerPlacePicker();
 
   lazy(
     DeepLinkHelper,

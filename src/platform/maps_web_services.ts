@@ -49,7 +49,6 @@ export class MapsWebServices {
     this.placesUrl = `${root}/place`;
     this.geocodingUrl = `${root}/geocode/json`;
     this.http = axios.create({
-      timeout: options.timeoutMs ?? mapsRequestTimeoutMs,
       // The body is read here, so a non-JSON answer is told apart from a transport failure.
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
@@ -82,17 +81,26 @@ export class MapsWebServices {
   }
 
   private async get(url: string, pairs: [string, string][]): Promise<MapsHttpResult> {
-    if (this.options.signal?.aborted) return { kind: 'aborted' };
+    const page = this.options.signal;
+    if (page?.aborted) return { kind: 'aborted' };
+    // One clock for the whole request, whatever the transport does with its own time-out.
+    const request = new AbortController();
+    const stop = () => request.abort();
+    page?.addEventListener('abort', stop);
+    const timer = setTimeout(stop, this.options.timeoutMs ?? mapsRequestTimeoutMs);
     let text: unknown;
     try {
       const response = await this.http.get<unknown>(`${url}?${formQuery(pairs)}`, {
         headers: { ...this.options.headers },
-        signal: this.options.signal,
+        signal: request.signal,
       });
       text = response.data;
     } catch {
       // The error holds the request URL and so the key: it is dropped, not recorded.
-      return this.options.signal?.aborted ? { kind: 'aborted' } : { kind: 'network' };
+      return page?.aborted ? { kind: 'aborted' } : { kind: 'network' };
+    } finally {
+      clearTimeout(timer);
+      page?.removeEventListener('abort', stop);
     }
     if (typeof text !== 'string') return { kind: 'unreadable' };
     try {

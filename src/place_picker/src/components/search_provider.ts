@@ -32,11 +32,22 @@ export class SearchProvider extends StateHolder<SearchState> {
   private ticket = 0;
   private blurField: () => void = () => {};
 
+  private options: SearchProviderOptions;
+
   constructor(
     private readonly place: PlaceProvider,
-    private readonly options: SearchProviderOptions,
+    options: SearchProviderOptions,
   ) {
     super({ searchTerm: '', overlay: none });
+    this.options = options;
+  }
+
+  /** The bar's latest callbacks. */
+  setHandlers(
+    onPicked: SearchProviderOptions['onPicked'],
+    onSearchFailed?: (status: string) => void,
+  ): void {
+    this.options = { ...this.options, onPicked, onSearchFailed };
   }
 
   get searchTerm(): string {
