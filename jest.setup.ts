@@ -7,9 +7,17 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 // Safe-area insets come from a native measurement; the library's mock gives fixed ones.
-jest.mock('react-native-safe-area-context', () =>
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('react-native-safe-area-context/jest/mock').default,
+);
+
+// The native map SDK can't load under Jest; a map view the tests drive stands in.
+jest.mock('./src/platform/map_view', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('react-native-safe-area-context/jest/mock').default,
+  require('./test/fakes/map_view'),
 );
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

@@ -16,9 +16,6 @@ import { PlacePicker } from './place_picker';
 import { registerPlacePicker } from './place_picker_injection';
 import { SearchBarController } from './src/controllers/search_bar_controller';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../platform/map_view', () => require('../../test/fakes/map_view'));
-
 const webIdentity: PackageIdentity = {
   os: 'web',
   applicationId: () => null,

@@ -1,37 +1,13 @@
 import React, { useMemo, useRef } from 'react';
-import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import NativeMapView, { type MapType as NativeMapType, type Region } from 'react-native-maps';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import NativeMapView, { type Region } from 'react-native-maps';
 
-import type { MapCamera, MapController, MapType, MapViewProps } from './map_view_types';
+import type { MapCamera, MapController, MapViewProps } from './map_view_types';
+import { nativeMapType, zoomOfRegion, zoomToAltitude } from './native_map_camera';
 
 export type { MapCamera, MapController, MapLatLng, MapType, MapViewProps } from './map_view_types';
 
 const animationMs = 500;
-
-/** The native map type; a type the platform's provider lacks shows the standard map. */
-export function nativeMapType(type: MapType, os: string = Platform.OS): NativeMapType {
-  switch (type) {
-    case 'satellite':
-    case 'hybrid':
-      return type;
-    case 'terrain':
-      return os === 'android' ? 'terrain' : 'standard';
-    case 'none':
-      return os === 'android' ? 'none' : 'standard';
-    default:
-      return 'standard';
-  }
-}
-
-// Apple's camera takes an altitude in metres in place of a zoom level.
-const altitudeAtZoom0 = 35_200_000;
-export const zoomToAltitude = (zoom: number): number => altitudeAtZoom0 / 2 ** zoom;
-
-/** The zoom level a region shows at the view's width (256-pixel tiles). */
-export function zoomOfRegion(region: Region, widthPx: number): number {
-  const delta = region.longitudeDelta > 0 ? region.longitudeDelta : 360;
-  return Math.log2((360 * (widthPx / 256)) / delta);
-}
 
 /** The phones' map, on the native map SDK. */
 export function MapView(props: MapViewProps): React.JSX.Element {
