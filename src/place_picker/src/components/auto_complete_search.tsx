@@ -30,6 +30,9 @@ export interface AutoCompleteSearchProps {
   readonly searchBarController: SearchBarController;
 }
 
+const termSlice = (s: SearchState) => s.searchTerm;
+const overlaySlice = (s: SearchState) => s.overlay;
+
 export const barColor = (dark: boolean): string => (dark ? 'rgba(0,0,0,0.54)' : '#ffffff');
 
 /** The search field of the picker's app bar; its list floats below the bar (`SearchOverlay`). */
@@ -53,11 +56,12 @@ export function AutoCompleteSearch({
     search.attachField(() => field.current?.blur());
     searchBarController.attach(search);
     return () => {
+      // Not closed: a remount (React's strict mode) attaches the same bar again.
       searchBarController.detach(search);
-      search.close();
+      search.clearOverlay();
     };
   }, [search, searchBarController]);
-  const term = useHolderState(search, (s: SearchState) => s.searchTerm);
+  const term = useHolderState(search, termSlice);
   const iconColor = theme.dark ? '#ffffff' : '#000000';
 
   return (
@@ -115,7 +119,7 @@ export function SearchOverlay({
 }
 
 function OverlayOf({ search, top }: { search: SearchProvider; top: number }) {
-  const overlay = useHolderState(search, (s: SearchState) => s.overlay);
+  const overlay = useHolderState(search, overlaySlice);
   const { width } = useWindowDimensions();
   const theme = useAppTheme();
   if (overlay.kind === 'none') return null;
