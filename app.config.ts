@@ -16,8 +16,15 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
-  ios: { bundleIdentifier: 'com.example.storeclient', supportsTablet: false },
-  android: { package: 'com.example.storeclient' },
+  ios: {
+    bundleIdentifier: 'com.example.storeclient',
+    supportsTablet: false,
+    config: { googleMapsApiKey: env('STORE_MAPS_KEY', defaults.mapsKey) },
+  },
+  android: {
+    package: 'com.example.storeclient',
+    config: { googleMaps: { apiKey: env('STORE_MAPS_KEY', defaults.mapsKey) } },
+  },
   web: { bundler: 'metro', output: 'single' },
   extra: {
     apiBaseUrl: env('STORE_API_BASE_URL', defaults.apiBaseUrl),
@@ -26,6 +33,9 @@ const config: ExpoConfig = {
     mapsKey: env('STORE_MAPS_KEY', defaults.mapsKey),
     shareHost: env('STORE_SHARE_HOST', defaults.shareHost),
     dynamicLinkPrefix: env('STORE_DYNAMIC_LINK_PREFIX', defaults.dynamicLinkPrefix),
+    mapsServiceRoot: env('STORE_MAPS_SERVICE_ROOT', defaults.mapsServiceRoot),
+    // The SHA-1 of the Android signing certificate, sent with maps requests; empty sends none.
+    androidCertSha1: env('STORE_ANDROID_CERT_SHA1', defaults.androidCertSha1),
     // The hosted platform's per-build options; none are committed.
     hostedPlatform: {
       android: {

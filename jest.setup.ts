@@ -14,6 +14,12 @@ jest.mock(
     require('react-native-safe-area-context/jest/mock').default,
 );
 
+// The native map SDK can't load under Jest; a map view the tests drive stands in.
+jest.mock('./src/platform/map_view', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./test/fakes/map_view'),
+);
+
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 // A request nothing answered fails its test, even when the code under test shrugged it off.
 afterEach(() => {

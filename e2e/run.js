@@ -27,6 +27,7 @@ async function main() {
       ...process.env,
       E2E_APP_URL: `http://127.0.0.1:${APP_PORT}/`,
       E2E_STORE_URL: `http://127.0.0.1:${STORE_PORT}/api/`,
+      E2E_MAPS_URL: `http://127.0.0.1:${STORE_PORT}/maps/api`,
     },
   });
   child.on('exit', (code) => {

@@ -4,6 +4,7 @@ import { appSettingHandlers } from './routes/app_setting';
 import { bagHandlers } from './routes/bag';
 import { cityHandlers } from './routes/city';
 import { favoritesHandlers } from './routes/favorites';
+import { mapsHandlers } from './routes/maps';
 import { notificationHandlers } from './routes/notifications';
 
 /** Every endpoint of the fake store, one list per feature. */
@@ -15,4 +16,5 @@ export const handlers = [
   ...cityHandlers,
   ...addressHandlers,
   ...notificationHandlers,
+  ...mapsHandlers,
 ];

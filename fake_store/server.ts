@@ -11,7 +11,15 @@ export function startFakeStore(port: number, host = '127.0.0.1'): Promise<Server
   app.use(
     cors({
       origin: true,
-      allowedHeaders: ['Authorization', 'Accept', 'Accept-Language', 'Content-Type'],
+      allowedHeaders: [
+        'Authorization',
+        'Accept',
+        'Accept-Language',
+        'Content-Type',
+        'X-Android-Package',
+        'X-Android-Cert',
+        'X-Ios-Bundle-Identifier',
+      ],
       methods: ['GET', 'POST', 'PUT', 'DELETE'],
     }),
   );

@@ -13,7 +13,11 @@ async function main() {
   // The web build talks to the fake store on the port it is started on.
   const built = spawnSync(process.execPath, [path.join(__dirname, 'export_web.js')], {
     stdio: 'inherit',
-    env: { ...process.env, STORE_API_BASE_URL: `http://127.0.0.1:${STORE_PORT}/api/` },
+    env: {
+      ...process.env,
+      STORE_API_BASE_URL: `http://127.0.0.1:${STORE_PORT}/api/`,
+      STORE_MAPS_SERVICE_ROOT: `http://127.0.0.1:${STORE_PORT}/maps/api`,
+    },
   });
   if (built.status !== 0) process.exit(built.status ?? 1);
   await startFakeStore(STORE_PORT);

@@ -48,6 +48,7 @@ import { NativeShareSheet, ShareSheetToken } from './platform/share';
 import { LocalShortLinkService, ShortLinkServiceToken } from './platform/short_links';
 import { PreferencesToken, SecureStorageToken } from './platform/storage';
 import { AppRequestContext, AppSessionEnder } from './startup/app_ports';
+import { registerPlacePicker } from './place_picker/place_picker_injection';
 
 const lazy = sl.registerLazySingleton.bind(sl);
 
@@ -112,6 +113,8 @@ export async function initInjection(): Promise<void> {
   registerCity();
   registerAddress();
   registerNotifications();
+
+  registerPlacePicker();
 
   lazy(
     DeepLinkHelper,

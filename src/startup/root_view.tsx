@@ -20,6 +20,7 @@ import { LanguagesScreen } from '../feature/onboarding/presentation/languages_sc
 import { NotificationsScreen } from '../feature/notifications/presentation/notifications_screen';
 import { OnboardingScreen } from '../feature/onboarding/presentation/onboarding_screen';
 import { TabsScreen } from '../feature/tabs/presentation/tabs_screen';
+import { PlacePickerScreen } from '../place_picker/place_picker';
 import { SplashScreen } from './splash_screen';
 
 /**
@@ -59,6 +60,7 @@ function AppFrame(): React.JSX.Element {
             <Stack.Screen name="SetPasswordScreen" component={SetPasswordScreen} />
             <Stack.Screen name="BagScreen" component={BagScreen} />
             <Stack.Screen name="NotificationsScreen" component={NotificationsScreen} />
+            <Stack.Screen name="PlacePicker" component={PlacePickerScreen} />
           </Stack.Navigator>
         </NavigationContainer>
       </View>

@@ -1,3 +1,5 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
 /** The one route table of the app's native stack. */
 export type RootStackParamList = {
   SplashScreen: undefined;
@@ -9,6 +11,10 @@ export type RootStackParamList = {
   NotificationsScreen: undefined;
   SetPasswordScreen: { value: boolean };
   ProductDetalisScreen: { productId: number; options?: number[] };
+  PlacePicker: { requestId: number };
 };
 
 export type RouteName = keyof RootStackParamList;
+
+/** The props a screen of the stack gets. */
+export type ScreenProps<K extends RouteName> = NativeStackScreenProps<RootStackParamList, K>;

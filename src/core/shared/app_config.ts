@@ -9,6 +9,8 @@ export interface AppConfigValues {
   mapsKey: string;
   shareHost: string;
   dynamicLinkPrefix: string;
+  mapsServiceRoot: string;
+  androidCertSha1: string;
 }
 
 type Key = keyof AppConfigValues;
@@ -56,6 +58,8 @@ export function appConfig(): AppConfigValues {
     mapsKey: pick('mapsKey'),
     shareHost: pick('shareHost'),
     dynamicLinkPrefix: pick('dynamicLinkPrefix'),
+    mapsServiceRoot: pick('mapsServiceRoot'),
+    androidCertSha1: pick('androidCertSha1'),
   });
   return cached;
 }

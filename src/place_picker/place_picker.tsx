@@ -1,0 +1,227 @@
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { recoredError } from '../core/error/record_error';
+import type { ScreenProps } from '../core/halpers/routes';
+import { sl } from '../core/service_locator';
+import { appConfig } from '../core/shared/app_config';
+import { trans } from '../localization/trans';
+import { useAppTheme } from '../theme/theme_context';
+import { AppText } from '../widgets/app_text';
+import { BackArrowIcon } from '../widgets/icons';
+import { placePickerRequest, settlePlacePicker } from './open_place_picker';
+import { MapsIdentityHeaders } from './providers/identity_headers';
+import { PlaceProvider, type PlaceProviderDeps } from './providers/place_provider';
+import { preparePlaceProvider } from './providers/prepare_place_provider';
+import { AutoCompleteSearch, SearchOverlay } from './src/components/auto_complete_search';
+import { MapPlacePicker } from './src/components/map_place_picker';
+import { ErrorOutlineIcon } from './src/components/picker_icons';
+import { SearchBarController } from './src/controllers/search_bar_controller';
+import { LatLng } from './src/models/geometry';
+import type { PickResult } from './src/models/pick_result';
+import type { Prediction } from './src/models/prediction';
+
+/** Where the map opens when the device's position is not known. */
+export const defaultInitialPosition = LatLng.of(36.194964, 43.965975);
+
+export interface PlacePickerProps {
+  readonly apiKey: string;
+  readonly initialPosition?: LatLng;
+  readonly useCurrentLocation?: boolean;
+  readonly autocompleteDebounce?: number;
+  /** Called at the check tap; the page stays open. */
+  readonly onPlacePicked: (result: PickResult) => void;
+  /** Tests point the services and the location elsewhere. */
+  readonly deps?: PlaceProviderDeps;
+}
+
+type Preparation =
+  | { readonly kind: 'preparing' }
+  | { readonly kind: 'failed'; readonly message: string }
+  | { readonly kind: 'ready'; readonly provider: PlaceProvider };
+
+function usePreparation(props: PlacePickerProps): Preparation {
+  const [state, setState] = useState<Preparation>({ kind: 'preparing' });
+  const [options] = useState(() => ({
+    apiKey: props.apiKey,
+    useCurrentLocation: props.useCurrentLocation ?? true,
+    deps: props.deps,
+  }));
+  useEffect(() => {
+    let gone = false;
+    let made: PlaceProvider | null = null;
+    preparePlaceProvider({
+      ...options,
+      identity: sl.get(MapsIdentityHeaders),
+      isCancelled: () => gone,
+    })
+      .then((provider) => {
+        made = provider;
+        if (!gone) setState({ kind: 'ready', provider });
+      })
+      .catch((error: unknown) => {
+        recoredError(error);
+        if (!gone) setState({ kind: 'failed', message: String(error) });
+      });
+    return () => {
+      gone = true;
+      made?.dispose();
+    };
+  }, [options]);
+  return state;
+}
+
+/** A full-screen map on which the customer moves a pin or searches a place. */
+export function PlacePicker(props: PlacePickerProps): React.JSX.Element {
+  const preparation = usePreparation(props);
+  const navigation = useContext(NavigationContext);
+  const [controller] = useState(() => new SearchBarController());
+  const insets = useSafeAreaInsets();
+  const theme = useAppTheme();
+  const [appBarBottom, setAppBarBottom] = useState<number | null>(null);
+
+  useEffect(
+    () => navigation?.addListener('beforeRemove', () => controller.clearOverlay()),
+    [navigation, controller],
+  );
+
+  const back = (
+    <Pressable
+      testID="place-picker-back"
+      style={styles.back}
+      hitSlop={8}
+      onPress={() => {
+        if (navigation?.canGoBack()) navigation.goBack();
+      }}
+    >
+      <BackArrowIcon size={24} color="rgba(0,0,0,0.5)" />
+    </Pressable>
+  );
+
+  if (preparation.kind !== 'ready') {
+    return (
+      <View
+        style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]}
+        testID="place-picker"
+      >
+        <View style={[styles.appBar, { paddingTop: insets.top }]}>{back}</View>
+        {preparation.kind === 'preparing' ? (
+          <View style={styles.centre} testID="place-picker-preparing">
+            <ActivityIndicator color={theme.colors.primary} />
+          </View>
+        ) : (
+          <View style={styles.centre} testID="place-picker-error">
+            <ErrorOutlineIcon size={48} color={theme.colors.error} />
+            <AppText style={styles.errorText}>
+              {trans('errorWithReason', { args: [preparation.message] })}
+            </AppText>
+          </View>
+        )}
+      </View>
+    );
+  }
+
+  const provider = preparation.provider;
+  return (
+    <PlaceProvider.Context.Provider value={provider}>
+      <View style={styles.page} testID="place-picker">
+        <PickerBody
+          provider={provider}
+          initialPosition={props.initialPosition ?? defaultInitialPosition}
+          appBarBottom={appBarBottom}
+          onMoveStart={() => controller.reset()}
+          onPlacePicked={props.onPlacePicked}
+        />
+        <View
+          testID="place-picker-app-bar"
+          style={[styles.appBar, styles.overMap, { paddingTop: insets.top }]}
+          onLayout={(e: LayoutChangeEvent) =>
+            setAppBarBottom(e.nativeEvent.layout.y + e.nativeEvent.layout.height)
+          }
+        >
+          {back}
+          <View style={styles.searchSlot}>
+            <AutoCompleteSearch
+              sessionToken={provider.sessionToken}
+              onPicked={(p: Prediction) => {
+                provider.pickPrediction(p).catch((e: unknown) => recoredError(e));
+              }}
+              height={40}
+              debounceMs={props.autocompleteDebounce ?? 500}
+              onSearchFailed={() => {}}
+              searchBarController={controller}
+            />
+          </View>
+          <View style={styles.endGap} />
+        </View>
+        {appBarBottom !== null ? (
+          <SearchOverlay controller={controller} top={appBarBottom} />
+        ) : null}
+      </View>
+    </PlaceProvider.Context.Provider>
+  );
+}
+
+function PickerBody({
+  provider,
+  initialPosition,
+  appBarBottom,
+  onMoveStart,
+  onPlacePicked,
+}: {
+  provider: PlaceProvider;
+  initialPosition: LatLng;
+  appBarBottom: number | null;
+  onMoveStart: () => void;
+  onPlacePicked: (result: PickResult) => void;
+}) {
+  // The first target is taken once: later positions move the camera, not the map.
+  const [initialTarget] = useState(() => provider.state.currentPosition ?? initialPosition);
+  return (
+    <MapPlacePicker
+      initialTarget={initialTarget}
+      appBarBottom={appBarBottom}
+      onMoveStart={onMoveStart}
+      onToggleMapType={() => provider.switchMapType()}
+      onMyLocation={() => {
+        provider.myLocation().catch((e: unknown) => recoredError(e));
+      }}
+      onPlacePicked={onPlacePicked}
+    />
+  );
+}
+
+/** The picker as a route: the opener waiting under the route's id hears of the pick. */
+export function PlacePickerScreen({ route }: ScreenProps<'PlacePicker'>): React.JSX.Element {
+  const { requestId } = route.params;
+  const [apiKey] = useState(() => placePickerRequest(requestId)?.apiKey ?? appConfig().mapsKey);
+  useEffect(() => () => settlePlacePicker(requestId, null), [requestId]);
+  return (
+    <PlacePicker apiKey={apiKey} onPlacePicked={(result) => settlePlacePicker(requestId, result)} />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  errorText: { marginTop: 16, textAlign: 'center' },
+  appBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    backgroundColor: 'transparent',
+  },
+  overMap: { position: 'absolute', top: 0, start: 0, end: 0 },
+  back: { paddingHorizontal: Platform.OS === 'ios' ? 8 : 12, paddingVertical: 8 },
+  searchSlot: { flex: 1 },
+  endGap: { width: 5 },
+});

@@ -1,0 +1,43 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '../../../theme/theme_context';
+import { AppText } from '../../../widgets/app_text';
+import { highlightSpans, type Prediction } from '../models/prediction';
+import { PlaceIcon } from './picker_icons';
+
+export interface PredictionTileProps {
+  readonly prediction: Prediction;
+  readonly onTap: (prediction: Prediction) => void;
+  readonly testID?: string;
+}
+
+/** One prediction: a pin, and the description with its matched part in bold. */
+export function PredictionTile({
+  prediction,
+  onTap,
+  testID,
+}: PredictionTileProps): React.JSX.Element {
+  const theme = useAppTheme();
+  const color = theme.textTheme.bodyMedium.color;
+  return (
+    <Pressable testID={testID} style={styles.row} onPress={() => onTap(prediction)}>
+      <PlaceIcon size={24} color={theme.colors.icon} />
+      <View style={styles.title}>
+        <AppText style={[styles.text, { color }]}>
+          {highlightSpans(prediction).map((span, i) => (
+            <Text key={i} style={{ fontWeight: span.matched ? '500' : '300' }}>
+              {span.text}
+            </Text>
+          ))}
+        </AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  title: { flex: 1, marginStart: 16 },
+  text: { fontSize: 16 },
+});
