@@ -59,6 +59,7 @@ import { NotificationsRemoteOperation } from './feature/notifications/data/notif
 import { NotificationRepositoryAbs } from './feature/notifications/domain/notification_repository';
 import { GetNotificationssUsecase } from './feature/notifications/domain/usecases/get_notificationss_usecase';
 import { NotificationCubit } from './feature/notifications/presentation/notification_cubit';
+import { registerProducts } from './feature/products/products_injection';
 import { mFieldTab } from './feature/mfield/presentation/initial_mfield_tab';
 import { TabPageState, TabsBloc } from './feature/tabs/presentation/tabs_bloc';
 import { AssetVideoToken, ExpoAssetVideo } from './platform/asset_video';
@@ -141,6 +142,8 @@ export async function initInjection(): Promise<void> {
   lazy(AccountRepo, () => new AccountRepo(sl.get(AccountLocalSrc)));
   lazy(AccountRemoteSrc, () => new AccountRemoteSrc(sl.get(RemoteDataSourceAbs)));
   lazy(AccountBloc, () => new AccountBloc(sl.get(AccountRepo)));
+
+  registerProducts();
 
   lazy(
     FavoriteRemoteOperation,
