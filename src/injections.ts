@@ -60,6 +60,7 @@ import { NotificationRepositoryAbs } from './feature/notifications/domain/notifi
 import { GetNotificationssUsecase } from './feature/notifications/domain/usecases/get_notificationss_usecase';
 import { NotificationCubit } from './feature/notifications/presentation/notification_cubit';
 import { registerProducts } from './feature/products/products_injection';
+import { registerSearch } from './feature/search/search_injection';
 import { mFieldTab } from './feature/mfield/presentation/initial_mfield_tab';
 import { TabPageState, TabsBloc } from './feature/tabs/presentation/tabs_bloc';
 import { AssetVideoToken, ExpoAssetVideo } from './platform/asset_video';
@@ -217,6 +218,8 @@ export async function initInjection(): Promise<void> {
     () => new GetNotificationssUsecase(sl.get(NotificationRepositoryAbs)),
   );
   lazy(NotificationCubit, () => new NotificationCubit());
+
+  registerSearch();
 
   lazy(
     DeepLinkHelper,

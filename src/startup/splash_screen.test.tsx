@@ -33,6 +33,7 @@ import { MemorySecureStorage } from '../../test/fakes/storage';
 import { nextScreen } from './next_screen';
 import { rectClip, SplashScreen } from './splash_screen';
 import { splashHoldMs } from './splash_sequence';
+import { GetQuery, LocalSearchBloc } from '../feature/search/presentation/local_search_bloc';
 
 describe('nextScreen', () => {
   it.each([
@@ -59,6 +60,7 @@ describe('SplashScreen', () => {
   let account: AccountBloc;
   let settings: { add: jest.Mock };
   let bag: { add: jest.Mock };
+  let search: { add: jest.Mock };
   let connection: { startListen: jest.Mock };
   let resetTo: jest.SpyInstance;
 
@@ -74,12 +76,14 @@ describe('SplashScreen', () => {
     account = new AccountBloc(repo);
     settings = { add: jest.fn() };
     bag = { add: jest.fn() };
+    search = { add: jest.fn() };
     connection = { startListen: jest.fn() };
     const record = new AppSettingsState('en', ThemeModeSetting.system, true, showIntro);
     sl.registerLazySingleton(AssetVideoToken, () => video);
     sl.registerLazySingleton(AccountBloc, () => account);
     sl.registerLazySingleton(AppSettingBloc, () => settings as unknown as AppSettingBloc);
     sl.registerLazySingleton(BagProductCubit, () => bag as unknown as BagProductCubit);
+    sl.registerLazySingleton(LocalSearchBloc, () => search as unknown as LocalSearchBloc);
     sl.registerLazySingleton(ConnectionCubit, () => connection as unknown as ConnectionCubit);
     sl.registerLazySingleton(
       LocalAppSettingsRepo,
@@ -110,6 +114,10 @@ describe('SplashScreen', () => {
       [new GetAppSettingEvent(DataSource.local)],
       [new GetAppSettingEvent(DataSource.remote)],
     ]);
+    expect(search.add.mock.calls).toEqual([[new GetQuery()]]);
+    expect(search.add.mock.invocationCallOrder[0]).toBeGreaterThan(
+      settings.add.mock.invocationCallOrder[1],
+    );
     expect(bag.add).not.toHaveBeenCalled();
     expect(video.last.options).toEqual({
       mixWithOthers: true,
