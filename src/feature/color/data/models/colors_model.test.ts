@@ -1,6 +1,7 @@
 import { expectReaderTotal } from '../../../../../test/arbitraries/json';
 import { valueEquals } from '../../../../core/generics/equatable';
 import { ShapeError } from '../../../../core/parser/json';
+import { argb } from '../../../../theme/colors';
 import { ColorsModel, HexColor } from './colors_model';
 
 describe('HexColor.fromHex', () => {
@@ -25,24 +26,17 @@ describe('HexColor.fromHex', () => {
       expect(() => HexColor.fromHex(text)).toThrow(ShapeError);
     },
   );
-
-  it.each([
-    [0xff1a2b3c, '#1a2b3cff'],
-    [0x801a2b3c, '#1a2b3c80'],
-    [0x00000000, '#00000000'],
-  ])('draws %s as %s', (argb, text) => {
-    expect(HexColor.toRgbaText(argb)).toBe(text);
-  });
 });
 
 describe('ColorsModel.fromMap', () => {
   const valid = { name: 'Red', hex_value: '#ff0000', multi_color: 1, values: ['#ff0000', 'abc'] };
 
-  it('reads a colour with its values', () => {
-    const c = ColorsModel.fromMap(valid);
+  it('reads a colour with its values, drawn through the theme as "#rrggbbaa"', () => {
+    const c = ColorsModel.fromMap({ ...valid, hex_value: '#80ff0000' });
+    expect(argb(c.color)).toBe('#FF000080');
     expect([c.name, c.color, c.multiColor, c.values]).toEqual([
       'Red',
-      0xffff0000,
+      0x80ff0000,
       true,
       [0xffff0000, 0xffaabbcc],
     ]);

@@ -2,6 +2,7 @@ import type { Equatable } from '../../../../core/generics/equatable';
 import { asObject, listText, requireList, requireText } from '../../../../core/model/json_readers';
 import { ShapeError } from '../../../../core/parser/json';
 import { checkBool } from '../../../../core/utils/checkers';
+import { argb } from '../../../../theme/colors';
 import { HexColor } from './hex_color';
 
 export { HexColor } from './hex_color';
@@ -35,8 +36,8 @@ export class ColorsModel implements Equatable {
 
   toString(): string {
     return (
-      `ColorsModel(name: ${this.name}, color: ${HexColor.toRgbaText(this.color)}, ` +
-      `multiColor: ${this.multiColor}, values: ${listText(this.values.map(HexColor.toRgbaText))})`
+      `ColorsModel(name: ${this.name}, color: ${argb(this.color)}, ` +
+      `multiColor: ${this.multiColor}, values: ${listText(this.values.map(argb))})`
     );
   }
 }

@@ -3,9 +3,10 @@ import { ShapeError } from '../../../../core/parser/json';
 const hexDigits = /^[0-9a-fA-F]+$/;
 const low32 = (1n << 32n) - 1n;
 
-const pad2 = (n: number): string => n.toString(16).padStart(2, '0');
-
-/** Colours as 32-bit ARGB values: alpha in the top byte, then red, green and blue. */
+/**
+ * Colours as 32-bit ARGB values: alpha in the top byte, then red, green and blue. Views draw
+ * them through `argb` of the theme, which writes the "#rrggbbaa" form React Native reads.
+ */
 export const HexColor = {
   /**
    * Reads a colour text of the store: "#rrggbb" and "rrggbb" are opaque, eight digits carry
@@ -23,15 +24,5 @@ export const HexColor = {
     }
     if (!hexDigits.test(hex)) throw new ShapeError('a colour is not a hexadecimal text');
     return Number(BigInt('0x' + hex) & low32);
-  },
-
-  /** The drawing form of an ARGB value: React Native reads "#rrggbbaa". */
-  toRgbaText(argb: number): string {
-    const v = argb >>> 0;
-    const a = v >>> 24;
-    const r = (v >>> 16) & 0xff;
-    const g = (v >>> 8) & 0xff;
-    const b = v & 0xff;
-    return `#${pad2(r)}${pad2(g)}${pad2(b)}${pad2(a)}`;
   },
 };
