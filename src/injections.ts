@@ -27,6 +27,8 @@ import { registerAppSetting } from './feature/app_setting/app_setting_injection'
 import { registerBag } from './feature/bag/bag_injection';
 import { registerCity } from './feature/city/city_injection';
 import { registerFavorites } from './feature/favorites/favorites_injection';
+import { registerProducts } from './feature/products/products_injection';
+import { registerSearch } from './feature/search/search_injection';
 import { mFieldTab } from './feature/mfield/presentation/initial_mfield_tab';
 import { registerNotifications } from './feature/notifications/notifications_injection';
 import { registerTabs } from './feature/tabs/tabs_injection';
@@ -113,7 +115,8 @@ export async function initInjection(): Promise<void> {
   registerCity();
   registerAddress();
   registerNotifications();
-
+  registerProducts();
+  registerSearch();
   registerPlacePicker();
 
   lazy(

@@ -9,6 +9,7 @@ import { CitiesCubit } from '../feature/city/presentation/cities_cubit';
 import { FavProductCubit } from '../feature/favorites/presentation/fav_product_cubit';
 import { NotificationCubit } from '../feature/notifications/presentation/notification_cubit';
 import { BagProductCubit } from '../feature/bag/presentation/bag_product_cubit';
+import { LocalSearchBloc } from '../feature/search/presentation/local_search_bloc';
 import { TabsBloc } from '../feature/tabs/presentation/tabs_bloc';
 
 /** The app-wide state holders the root view provides, in order. */
@@ -24,4 +25,5 @@ export const appHolders: readonly Token<unknown>[] = [
   AddressBloc,
   BagProductCubit,
   NotificationCubit,
+  LocalSearchBloc,
 ];

@@ -40,6 +40,7 @@ import { MemorySecureStorage } from '../../test/fakes/storage';
 import { nextScreen } from './next_screen';
 import { rectClip, SplashScreen } from './splash_screen';
 import { splashHoldMs } from './splash_sequence';
+import { GetQuery, LocalSearchBloc } from '../feature/search/presentation/local_search_bloc';
 
 describe('nextScreen', () => {
   it.each([
@@ -78,6 +79,7 @@ describe('SplashScreen', () => {
   let settings: { add: jest.Mock };
   let bag: { add: jest.Mock };
   let favourites: { add: jest.Mock };
+  let search: { add: jest.Mock };
   let connection: { startListen: jest.Mock };
   let resetTo: jest.SpyInstance;
   let reporter: LocalCrashReporter;
@@ -96,6 +98,7 @@ describe('SplashScreen', () => {
     settings = { add: jest.fn() };
     bag = { add: jest.fn() };
     favourites = { add: jest.fn() };
+    search = { add: jest.fn() };
     connection = { startListen: jest.fn() };
     const record = new AppSettingsState('en', ThemeModeSetting.system, true, showIntro);
     sl.registerLazySingleton(AssetVideoToken, () => video);
@@ -103,6 +106,7 @@ describe('SplashScreen', () => {
     sl.registerLazySingleton(AppSettingBloc, () => settings as unknown as AppSettingBloc);
     sl.registerLazySingleton(BagProductCubit, () => bag as unknown as BagProductCubit);
     sl.registerLazySingleton(FavProductCubit, () => favourites as unknown as FavProductCubit);
+    sl.registerLazySingleton(LocalSearchBloc, () => search as unknown as LocalSearchBloc);
     sl.registerLazySingleton(ConnectionCubit, () => connection as unknown as ConnectionCubit);
     sl.registerLazySingleton(
       LocalAppSettingsRepo,
@@ -137,6 +141,10 @@ describe('SplashScreen', () => {
       [new GetAppSettingEvent(DataSource.local)],
       [new GetAppSettingEvent(DataSource.remote)],
     ]);
+    expect(search.add.mock.calls).toEqual([[new GetQuery()]]);
+    expect(search.add.mock.invocationCallOrder[0]).toBeGreaterThan(
+      settings.add.mock.invocationCallOrder[1],
+    );
     expect(bag.add).not.toHaveBeenCalled();
     expect(favourites.add).not.toHaveBeenCalled();
     expect(video.last.options).toEqual({

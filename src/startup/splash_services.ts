@@ -21,6 +21,7 @@ import {
   FavProductCubit,
   FavProductLoadMoreEvent,
 } from '../feature/favorites/presentation/fav_product_cubit';
+import { GetQuery, LocalSearchBloc } from '../feature/search/presentation/local_search_bloc';
 import { nextScreen, type SplashTarget } from './next_screen';
 
 // Each service reports its own failures; one that can't even start must not stop the others.
@@ -47,6 +48,7 @@ export function startSplashServices(): void {
     settings.add(new GetAppSettingEvent(DataSource.local));
     settings.add(new GetAppSettingEvent(DataSource.remote));
   });
+  attempt(() => sl.get(LocalSearchBloc).add(new GetQuery()));
   if (signedIn) {
     attempt(() =>
       sl

@@ -40,6 +40,8 @@ export interface GeneralTextFiledProps {
   inputRef?: React.Ref<TextInput>;
   /** Called with the text when the form is saved and when the field is submitted. */
   onSubmitted?: (text: string) => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
   testID?: string;
 }
 
@@ -75,6 +77,8 @@ export function GeneralTextFiled({
   onChanged,
   inputRef,
   onSubmitted,
+  onFocus,
+  onBlur,
   testID = 'text-field',
 }: GeneralTextFiledProps): React.JSX.Element {
   const theme = useAppTheme();
@@ -136,6 +140,8 @@ export function GeneralTextFiled({
           value={text}
           onChangeText={change}
           onSubmitEditing={() => onSubmitted?.(text)}
+          onFocus={onFocus}
+          onBlur={onBlur}
           keyboardType={keyboardType}
           placeholder={hintText}
           placeholderTextColor={AppColors.grey}

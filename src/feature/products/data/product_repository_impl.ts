@@ -1,0 +1,34 @@
+import { makeListDecision } from '../../../core/data_source/local_data_source/local_data_source';
+import type { Query } from '../../../core/data_source/remote_data_source/remote_data_source';
+import type { ShowMessageEnum } from '../../../core/error/failures';
+import { DataSource } from '../../../core/model/enums';
+import type { ConnectionChecker } from '../../../core/network_checker/connection_checker';
+import type { ItemReader } from '../../../core/parser/response_list';
+import { ProductRepositoryAbs } from '../domain/product_repository';
+import type { ProductsLocalOperation } from './products_local_operation';
+import type { ProductsRemoteOperation } from './products_remote_operation';
+
+/** Products from the server, or one product from the local database when the decision says so. */
+export class ProductRepositoryImpl extends ProductRepositoryAbs {
+  constructor(
+    readonly remote: ProductsRemoteOperation,
+    readonly local: ProductsLocalOperation,
+    readonly connectionChecker: ConnectionChecker,
+  ) {
+    super();
+  }
+
+  async getOne<T>(
+    _dataSource: DataSource,
+    id: number,
+    params: Query,
+    _showMessage: ShowMessageEnum,
+    reader: ItemReader<T>,
+  ) {
+    // The caller's source and message choice take no part: the decision alone picks the source.
+    const source = await makeListDecision(this.connectionChecker);
+    return source === DataSource.remote
+      ? this.remote.getOne(params, id, reader)
+      : this.local.getOne(id, reader);
+  }
+}
