@@ -1,5 +1,5 @@
 import { setActiveLanguage } from '../localization/language';
-import { colorsOf, textStylesOf } from '../core/halpers/context_extension';
+import { colorsOf, textStylesOf } from './theme_context';
 import { Responsive } from '../core/halpers/responsive';
 import { argb } from './colors';
 import { getDarkTheme, getLightTheme, selectionColor } from './themes';

@@ -3,7 +3,7 @@ import { Animated, Image, Platform, StyleSheet, View, type ImageResizeMode } fro
 
 import { checkIsNull } from '../core/utils/checkers';
 import { Assets } from '../gen/assets.gen';
-import { useThemeColors } from '../core/halpers/context_extension';
+import { useAppTheme } from '../theme/theme_context';
 
 export interface ImageCheckerProps {
   url: string | null | undefined;
@@ -65,7 +65,7 @@ function NetworkImage({
   height?: number;
   testID: string;
 }): React.JSX.Element {
-  const { cardColor } = useThemeColors();
+  const { cardColor } = useAppTheme();
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
   if (status === 'failed') {
     return (

@@ -2,7 +2,6 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Halper } from '../../../core/halpers/halper';
-import { useThemeColors } from '../../../core/halpers/context_extension';
 import { Assets } from '../../../gen/assets.gen';
 import { trans } from '../../../localization/trans';
 import { useAppTheme } from '../../../theme/theme_context';
@@ -20,7 +19,7 @@ export interface PhoneNumberScreenProps {
 export function PhoneNumberScreen({ route }: PhoneNumberScreenProps): React.JSX.Element {
   const fromInside = route.params.fromInside;
   const theme = useAppTheme();
-  const { scaffoldBackgroundColor } = useThemeColors();
+  const { scaffoldBackgroundColor } = useAppTheme();
   return (
     <View
       testID="phone-number-screen"

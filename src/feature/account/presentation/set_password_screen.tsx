@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { SessionEnderToken } from '../../../core/data_source/remote_data_source/ports';
 import { recoredError } from '../../../core/error/record_error';
-import { useTextStyles } from '../../../core/halpers/context_extension';
+import { useAppTheme } from '../../../theme/theme_context';
 import { sl } from '../../../core/service_locator';
 import { trans } from '../../../localization/trans';
 import { AppText } from '../../../widgets/app_text';
@@ -14,7 +14,7 @@ import { BorderedBtn } from '../../../widgets/buttons';
  * then signing out is the way on, so the screen is never a dead end.
  */
 export function SetPasswordScreen(): React.JSX.Element {
-  const { titleStyle, subTitleStyle } = useTextStyles();
+  const { titleStyle, subTitleStyle } = useAppTheme();
   return (
     <View testID="set-password-screen" style={styles.center}>
       <AppText style={titleStyle}>{trans('setPassword')}</AppText>

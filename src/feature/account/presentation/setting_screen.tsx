@@ -1,7 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useTextStyles, useThemeColors } from '../../../core/halpers/context_extension';
 import { Halper } from '../../../core/halpers/halper';
 import { sl } from '../../../core/service_locator';
 import { useHolderState } from '../../../core/state';
@@ -24,8 +23,8 @@ export function SettingScreen(): React.JSX.Element {
   const settings = sl.get(LocalAppSettingsCubit);
   const themeMode = useHolderState(settings, (s) => s.themeMode);
   const theme = useAppTheme();
-  const { titleStyle, subTitleStyle } = useTextStyles();
-  const { primaryColor } = useThemeColors();
+  const { titleStyle, subTitleStyle } = useAppTheme();
+  const { primaryColor } = useAppTheme();
   const card = [styles.card, { backgroundColor: theme.colors.card }];
   return (
     <ScrollView testID="settings-screen" contentContainerStyle={styles.content}>

@@ -1,16 +1,16 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useTextStyles } from '../../../core/halpers/context_extension';
+import { useAppTheme } from '../../../theme/theme_context';
 import { LocalEx } from '../../../core/halpers/local_ex';
 import { DataSource } from '../../../core/model/enums';
 import { ShowMessageEnum } from '../../../core/error/failures';
-import { sl } from '../../../core/service_locator';
 import { useHolderState } from '../../../core/state';
+import { useHolder } from '../../../core/state/use_holder';
 import { trans } from '../../../localization/trans';
 import { AppText } from '../../../widgets/app_text';
 import { FailureScreen, LoadingWidget, NoDataFound } from '../../../widgets/status_views';
-import { isSignedIn } from '../../../widgets/app_bar_component';
+import { useIsSignedIn } from '../../account/presentation/use_is_signed_in';
 import {
   BagProductCubit,
   BagProductErrorState,
@@ -19,13 +19,13 @@ import {
   BagProductEmptyState,
 } from './bag_product_cubit';
 
-const reload = () =>
-  sl.get(BagProductCubit).add(new BagProductGetDataEvent(ShowMessageEnum.none, DataSource.remote));
-
 /** The bag tab: the customer's bag lines (quantities and checkout arrive with the bag). */
 export function BagScreen(): React.JSX.Element {
-  const state = useHolderState(sl.get(BagProductCubit));
-  const { titleStyle, subTitleStyle } = useTextStyles();
+  const bag = useHolder(BagProductCubit);
+  const state = useHolderState(bag);
+  const reload = () => bag.add(new BagProductGetDataEvent(ShowMessageEnum.none, DataSource.remote));
+  const signedIn = useIsSignedIn();
+  const { titleStyle, subTitleStyle } = useAppTheme();
   const empty = (
     <NoDataFound
       refresh={reload}
@@ -33,7 +33,7 @@ export function BagScreen(): React.JSX.Element {
     />
   );
   let body: React.JSX.Element;
-  if (!isSignedIn() || state instanceof BagProductEmptyState) body = empty;
+  if (!signedIn || state instanceof BagProductEmptyState) body = empty;
   else if (state instanceof BagProductErrorState)
     body = <FailureScreen failure={state.failure} refresh={reload} />;
   else if (state instanceof BagProductLoadedState) {
@@ -43,7 +43,7 @@ export function BagScreen(): React.JSX.Element {
         data={state.data}
         keyExtractor={(line) => String(line.id)}
         renderItem={({ item }) => (
-          <View testID={`bag-line-${item.id}`} style={styles.line}>
+          <View testID={`bag-lines-row-${item.id}`} style={styles.line}>
             <AppText style={titleStyle}>{LocalEx.localedName(item.product)}</AppText>
             <AppText style={subTitleStyle}>× {item.quantity}</AppText>
           </View>

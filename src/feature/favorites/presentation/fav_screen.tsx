@@ -1,14 +1,14 @@
 import React, { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useTextStyles } from '../../../core/halpers/context_extension';
+import { useAppTheme } from '../../../theme/theme_context';
 import { LocalEx } from '../../../core/halpers/local_ex';
-import { sl } from '../../../core/service_locator';
 import { useHolderState } from '../../../core/state';
+import { useHolder } from '../../../core/state/use_holder';
 import { trans } from '../../../localization/trans';
-import { isSignedIn } from '../../../widgets/app_bar_component';
 import { AppText } from '../../../widgets/app_text';
 import { FailureScreen, LoadingWidget, NoDataFound } from '../../../widgets/status_views';
+import { useIsSignedIn } from '../../account/presentation/use_is_signed_in';
 import {
   FavProductCubit,
   FavProductEmptyState,
@@ -19,20 +19,20 @@ import {
   RefreshFavProductEvent,
 } from './fav_product_cubit';
 
-const reload = () => sl.get(FavProductCubit).add(new RefreshFavProductEvent());
-
 /** The favourites tab: the customer's favourite products (the hearts arrive with favourites). */
 export function FavScreen(): React.JSX.Element {
-  const state = useHolderState(sl.get(FavProductCubit));
-  const { titleStyle } = useTextStyles();
+  const cubit = useHolder(FavProductCubit);
+  const state = useHolderState(cubit);
+  const reload = () => cubit.add(new RefreshFavProductEvent());
+  const signedIn = useIsSignedIn();
+  const { titleStyle } = useAppTheme();
   // A cold start loads only the bag; the favourites load when their tab is first shown.
   useEffect(() => {
-    const cubit = sl.get(FavProductCubit);
-    if (isSignedIn() && cubit.state instanceof FavProductInitial)
+    if (signedIn && cubit.state instanceof FavProductInitial)
       cubit.add(new FavProductGetDataEvent());
-  }, []);
+  }, [cubit, signedIn]);
   let body: React.JSX.Element;
-  if (!isSignedIn() || state instanceof FavProductEmptyState) {
+  if (!signedIn || state instanceof FavProductEmptyState) {
     body = (
       <NoDataFound
         refresh={reload}
@@ -48,7 +48,7 @@ export function FavScreen(): React.JSX.Element {
         data={state.data}
         keyExtractor={(entry) => String(entry.product.id)}
         renderItem={({ item }) => (
-          <View style={styles.row}>
+          <View testID={`fav-list-row-${item.product.id}`} style={styles.row}>
             <AppText style={titleStyle}>{LocalEx.localedName(item.product)}</AppText>
           </View>
         )}

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { useTextStyles, useThemeColors } from '../../../core/halpers/context_extension';
+import { useAppTheme } from '../../../theme/theme_context';
 import { Halper } from '../../../core/halpers/halper';
 import { sl } from '../../../core/service_locator';
 import { useHolderState } from '../../../core/state';
@@ -25,8 +25,8 @@ const refresh = () => sl.get(NotificationCubit).add(new RefreshNotificationEvent
 export function NotificationsScreen(): React.JSX.Element {
   const cubit = sl.get(NotificationCubit);
   const state = useHolderState(cubit);
-  const { titleStyle, subTitleStyle } = useTextStyles();
-  const { primaryColor } = useThemeColors();
+  const { titleStyle, subTitleStyle } = useAppTheme();
+  const { primaryColor } = useAppTheme();
   useEffect(() => {
     if (cubit.state instanceof NotificationInitial) cubit.add(new NotificationLoadEvent());
   }, [cubit]);

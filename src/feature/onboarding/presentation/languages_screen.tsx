@@ -4,7 +4,6 @@ import Svg, { Path } from 'react-native-svg';
 
 import { recoredError } from '../../../core/error/record_error';
 import { Halper } from '../../../core/halpers/halper';
-import { useTextStyles, useThemeColors } from '../../../core/halpers/context_extension';
 import { sl } from '../../../core/service_locator';
 import { useHolderState } from '../../../core/state';
 import { trans } from '../../../localization/trans';
@@ -48,8 +47,8 @@ function LanguageEntry({
   selected: boolean;
   onPress: () => void;
 }): React.JSX.Element {
-  const { titleStyle } = useTextStyles();
-  const { cardColor, primaryColor } = useThemeColors();
+  const { titleStyle } = useAppTheme();
+  const { cardColor, primaryColor } = useAppTheme();
   const name = (
     <AppText style={[titleStyle, styles.name, firstRun ? styles.centred : null]}>
       {language.name}
@@ -90,8 +89,8 @@ export function LanguagesScreen({ route }: LanguagesScreenProps): React.JSX.Elem
   const [cubit] = useState(() => sl.get(LocalAppSettingsCubit));
   const current = useHolderState(cubit, (s) => s.lang);
   const theme = useAppTheme();
-  const { titleStyle } = useTextStyles();
-  const { scaffoldBackgroundColor } = useThemeColors();
+  const { titleStyle } = useAppTheme();
+  const { scaffoldBackgroundColor } = useAppTheme();
   // The first run leaves once, however many entries are tapped.
   const leaving = useRef(false);
 

@@ -12,7 +12,8 @@ import {
 } from 'react-native';
 
 import { Halper } from '../../../core/halpers/halper';
-import { useIsEn, useThemeColors } from '../../../core/halpers/context_extension';
+import { useAppTheme } from '../../../theme/theme_context';
+import { useIsEn } from '../../../theme/context_extension';
 import { useActiveLanguage } from '../../../localization/language';
 import { trans } from '../../../localization/trans';
 import { argb } from '../../../theme/colors';
@@ -67,7 +68,7 @@ function ForwardArrow(): React.JSX.Element {
 /** The three pages with their dots, the next / get-started button and "skip". */
 export function OnboardingView(): React.JSX.Element {
   const { width } = useWindowDimensions();
-  const { primaryColor } = useThemeColors();
+  const { primaryColor } = useAppTheme();
   const isEn = useIsEn();
   const pager = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);

@@ -2,9 +2,9 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { setActiveLanguage } from '../../localization/language';
-import { AppThemeProvider, type ThemeModeName } from '../../theme/theme_context';
-import { BackArrowIcon } from '../../widgets/icons';
+import { setActiveLanguage } from '../localization/language';
+import { AppThemeProvider, type ThemeModeName } from './theme_context';
+import { BackArrowIcon } from '../widgets/icons';
 import { useContextEx } from './context_extension';
 
 function Probe() {
