@@ -1,13 +1,12 @@
 import React, { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../../theme/theme_context';
-import { Halper } from '../../../core/halpers/halper';
-import { sl } from '../../../core/service_locator';
 import { useHolderState } from '../../../core/state';
+import { useHolder } from '../../../core/state/use_holder';
 import { trans } from '../../../localization/trans';
 import { AppText } from '../../../widgets/app_text';
-import { BackArrowIcon } from '../../../widgets/icons';
+import { BackAppBar } from '../../../widgets/back_app_bar';
 import { FailureScreen, LoadingWidget, NoDataFound } from '../../../widgets/status_views';
 import {
   NotificationCubit,
@@ -19,14 +18,12 @@ import {
   RefreshNotificationEvent,
 } from './notification_cubit';
 
-const refresh = () => sl.get(NotificationCubit).add(new RefreshNotificationEvent());
-
 /** The customer's notifications (opening what one names arrives with push notifications). */
 export function NotificationsScreen(): React.JSX.Element {
-  const cubit = sl.get(NotificationCubit);
+  const cubit = useHolder(NotificationCubit);
   const state = useHolderState(cubit);
+  const refresh = () => cubit.add(new RefreshNotificationEvent());
   const { titleStyle, subTitleStyle } = useAppTheme();
-  const { primaryColor } = useAppTheme();
   useEffect(() => {
     if (cubit.state instanceof NotificationInitial) cubit.add(new NotificationLoadEvent());
   }, [cubit]);
@@ -47,8 +44,9 @@ export function NotificationsScreen(): React.JSX.Element {
         testID="notification-list"
         data={state.data}
         keyExtractor={(n, i) => `${n.modelId}-${n.createdAt}-${i}`}
-        renderItem={({ item }) => (
-          <View style={styles.row}>
+        renderItem={({ item, index }) => (
+          // Notifications carry no id of their own: a row is named by its place in the list.
+          <View testID={`notification-list-row-${index}`} style={styles.row}>
             <AppText style={titleStyle}>{item.title ?? ''}</AppText>
             {item.body ? <AppText style={subTitleStyle}>{item.body}</AppText> : null}
           </View>
@@ -59,17 +57,7 @@ export function NotificationsScreen(): React.JSX.Element {
 
   return (
     <View testID="notifications-screen" style={styles.fill}>
-      <View style={styles.bar}>
-        <Pressable
-          testID="notifications-back"
-          accessibilityRole="button"
-          onPress={() => Halper.back()}
-          hitSlop={8}
-        >
-          <BackArrowIcon size={24} color={primaryColor} />
-        </Pressable>
-        <AppText style={[titleStyle, styles.title]}>{trans('notifications')}</AppText>
-      </View>
+      <BackAppBar testID="notifications" title="notifications" />
       {body}
     </View>
   );
@@ -77,7 +65,5 @@ export function NotificationsScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 16 },
-  title: { fontWeight: '600' },
   row: { paddingHorizontal: 16, paddingVertical: 12, gap: 4 },
 });

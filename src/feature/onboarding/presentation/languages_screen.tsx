@@ -9,7 +9,7 @@ import { useHolderState } from '../../../core/state';
 import { trans } from '../../../localization/trans';
 import { useAppTheme } from '../../../theme/theme_context';
 import { AppText } from '../../../widgets/app_text';
-import { BackArrowIcon } from '../../../widgets/icons';
+import { BackAppBar } from '../../../widgets/back_app_bar';
 import { LocalAppSettingsCubit } from '../../app_setting/presentation/local_app_settings_cubit';
 import { languages, type Language } from '../domain/language';
 
@@ -88,9 +88,7 @@ export function LanguagesScreen({ route }: LanguagesScreenProps): React.JSX.Elem
   const firstRun = route.params.firstRun;
   const [cubit] = useState(() => sl.get(LocalAppSettingsCubit));
   const current = useHolderState(cubit, (s) => s.lang);
-  const theme = useAppTheme();
-  const { titleStyle } = useAppTheme();
-  const { scaffoldBackgroundColor } = useAppTheme();
+  const { titleStyle, scaffoldBackgroundColor } = useAppTheme();
   // The first run leaves once, however many entries are tapped.
   const leaving = useRef(false);
 
@@ -110,24 +108,12 @@ export function LanguagesScreen({ route }: LanguagesScreenProps): React.JSX.Elem
       testID="languages-screen"
       style={[styles.screen, { backgroundColor: scaffoldBackgroundColor }]}
     >
-      <View style={[styles.bar, { height: theme.appBar.height }]}>
-        {firstRun ? null : (
-          <>
-            <Pressable
-              testID="languages-back"
-              accessibilityRole="button"
-              onPress={() => Halper.back()}
-              style={styles.back}
-            >
-              <BackArrowIcon size={24} color={theme.appBar.iconColor} />
-            </Pressable>
-            <AppText style={[theme.appBar.titleStyle, styles.barTitle]}>
-              {trans('languages')}
-            </AppText>
-            <View style={styles.back} />
-          </>
-        )}
-      </View>
+      <BackAppBar
+        testID="languages"
+        showBack={!firstRun}
+        title={firstRun ? undefined : 'languages'}
+        centerTitle
+      />
       <View style={[styles.body, firstRun ? styles.bodyCentred : null]}>
         {firstRun ? null : (
           <AppText style={[titleStyle, styles.heading]}>
@@ -151,9 +137,6 @@ export function LanguagesScreen({ route }: LanguagesScreenProps): React.JSX.Elem
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center' },
-  back: { width: 48, alignItems: 'center', justifyContent: 'center' },
-  barTitle: { flex: 1, textAlign: 'center' },
   body: { flex: 1, paddingHorizontal: 16, paddingTop: 16 },
   bodyCentred: { justifyContent: 'center', paddingTop: 0 },
   heading: { fontSize: 20, lineHeight: 28, marginBottom: 32 },

@@ -10,6 +10,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Halper } from '../../../core/halpers/halper';
 import { useAppTheme } from '../../../theme/theme_context';
@@ -25,6 +26,8 @@ import { OnboardingWidget } from './onboarding_widget';
 
 const dotGrey = argb(0xff929794);
 const lastPage = onboardingPages.length - 1;
+// Below the status bar of most phones; taller bars and notches push it further down.
+const skipTop = 40;
 
 /** Leaves the first run for the phone sign-in, with nothing left below it. */
 function openSignIn(): void {
@@ -70,6 +73,7 @@ export function OnboardingView(): React.JSX.Element {
   const { width } = useWindowDimensions();
   const { primaryColor } = useAppTheme();
   const isEn = useIsEn();
+  const insets = useSafeAreaInsets();
   const pager = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);
 
@@ -82,7 +86,7 @@ export function OnboardingView(): React.JSX.Element {
   };
 
   return (
-    <View style={styles.view}>
+    <View style={[styles.view, { paddingBottom: insets.bottom }]}>
       <View style={styles.pages}>
         {/* Pages run left to right in every language; each page lays itself out in the app's. */}
         <ScrollView
@@ -129,7 +133,7 @@ export function OnboardingView(): React.JSX.Element {
         testID="onboarding-skip"
         accessibilityRole="button"
         onPress={openSignIn}
-        style={styles.skip}
+        style={[styles.skip, { top: Math.max(skipTop, insets.top + 8) }]}
       >
         <AppText style={[styles.skipText, { color: primaryColor }]}>{trans('skip')}</AppText>
       </Pressable>
@@ -157,7 +161,7 @@ const styles = StyleSheet.create({
   dot: { height: 8, borderRadius: 12, marginHorizontal: 8 },
   gapLarge: { height: 32 },
   gapSmall: { height: 16 },
-  skip: { position: 'absolute', top: 40, end: 10, padding: 8 },
+  skip: { position: 'absolute', end: 10, padding: 8 },
   skipText: { fontSize: 20, fontWeight: '400' },
   flip: { transform: [{ scaleX: -1 }] },
   ltr: { direction: 'ltr' },

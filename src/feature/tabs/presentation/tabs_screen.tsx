@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getUpdateConfirm } from '../../../alerts/alerts';
 import { openUrl } from '../../../core/halpers/launcher';
@@ -42,6 +43,7 @@ export function TabsScreen(): React.JSX.Element {
   // Every state is new, so the shell rebuilds even when the shown tab is selected again.
   const state = useHolderState(tabs);
   const theme = useAppTheme();
+  const { top } = useSafeAreaInsets();
   useUpdatePrompt();
 
   useEffect(() => {
@@ -56,12 +58,14 @@ export function TabsScreen(): React.JSX.Element {
   );
 
   const Page = pages[state.index] ?? pages[0];
+  // The home tab draws its own top bar; the others start below the status bar.
+  const pageTop = Page === HomeScreen ? 0 : top;
   return (
     <View
       testID="tabs-screen"
       style={[styles.fill, { backgroundColor: theme.colors.scaffoldBackground }]}
     >
-      <View testID={`tab-page-${state.index}`} style={styles.fill}>
+      <View testID={`tab-page-${state.index}`} style={[styles.fill, { paddingTop: pageTop }]}>
         <Page />
       </View>
       <AppBottomNavBar />
