@@ -12,3 +12,11 @@ export type RootStackParamList = {
 };
 
 export type RouteName = keyof RootStackParamList;
+
+/**
+ * What a screen of the route table is given: its route's parameters. Screens navigate through
+ * `Halper`, so the navigator's own object is left out and a test passes the parameters alone.
+ */
+export interface ScreenProps<K extends RouteName> {
+  route: { params: RootStackParamList[K] };
+}

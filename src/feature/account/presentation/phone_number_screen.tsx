@@ -2,21 +2,18 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Halper } from '../../../core/halpers/halper';
+import type { ScreenProps } from '../../../core/halpers/routes';
 import { Assets } from '../../../gen/assets.gen';
 import { trans } from '../../../localization/trans';
 import { useAppTheme } from '../../../theme/theme_context';
 import { GeneralButton } from '../../../widgets/buttons';
 import { BackAppBar } from '../../../widgets/back_app_bar';
 
-export interface PhoneNumberScreenProps {
-  route: { params: { fromInside: boolean } };
-}
-
 /**
  * The phone sign-in. Opened from inside the app it can be left with back; on the first run it
  * offers to go on without signing in instead.
  */
-export function PhoneNumberScreen({ route }: PhoneNumberScreenProps): React.JSX.Element {
+export function PhoneNumberScreen({ route }: ScreenProps<'PhoneNumberScreen'>): React.JSX.Element {
   const fromInside = route.params.fromInside;
   const { scaffoldBackgroundColor } = useAppTheme();
   return (

@@ -1,21 +1,18 @@
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { recoredError } from '../../../core/error/record_error';
 import { Halper } from '../../../core/halpers/halper';
-import { sl } from '../../../core/service_locator';
+import type { ScreenProps } from '../../../core/halpers/routes';
 import { useHolderState } from '../../../core/state';
+import { useHolder } from '../../../core/state/use_holder';
 import { trans } from '../../../localization/trans';
 import { useAppTheme } from '../../../theme/theme_context';
 import { AppText } from '../../../widgets/app_text';
 import { BackAppBar } from '../../../widgets/back_app_bar';
 import { LocalAppSettingsCubit } from '../../app_setting/presentation/local_app_settings_cubit';
 import { languages, type Language } from '../domain/language';
-
-export interface LanguagesScreenProps {
-  route: { params: { firstRun: boolean } };
-}
 
 /** How long the first run shows the chosen language before the onboarding opens. */
 export const onboardingDelayMs = 100;
@@ -84,9 +81,9 @@ function LanguageEntry({
  * The language choice: on the first run it leads on to the onboarding; in the settings it stays
  * and marks the language in effect.
  */
-export function LanguagesScreen({ route }: LanguagesScreenProps): React.JSX.Element {
+export function LanguagesScreen({ route }: ScreenProps<'LanguagesScreen'>): React.JSX.Element {
   const firstRun = route.params.firstRun;
-  const [cubit] = useState(() => sl.get(LocalAppSettingsCubit));
+  const cubit = useHolder(LocalAppSettingsCubit);
   const current = useHolderState(cubit, (s) => s.lang);
   const { titleStyle, scaffoldBackgroundColor } = useAppTheme();
   // The first run leaves once, however many entries are tapped.

@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getUpdateConfirm } from '../../../alerts/alerts';
 import { openUrl } from '../../../core/halpers/launcher';
-import { sl } from '../../../core/service_locator';
 import { useHolderListener, useHolderState } from '../../../core/state';
+import { useHolder } from '../../../core/state/use_holder';
 import { useAppTheme } from '../../../theme/theme_context';
 import {
   updatePromptLink,
@@ -28,7 +28,7 @@ const pages = [HomeScreen, MFieldScreen, BagScreen, FavScreen, SettingScreen];
 
 /** Offers the update the server asked for; the dialog's one button opens the store page. */
 function useUpdatePrompt(): void {
-  useHolderListener(sl.get(UpdateBloc), (state) => {
+  useHolderListener(useHolder(UpdateBloc), (state) => {
     if (!(state instanceof UpdateStateLoaded)) return;
     const link = updatePromptLink(state.data);
     if (link === null) return;
@@ -39,7 +39,7 @@ function useUpdatePrompt(): void {
 }
 
 export function TabsScreen(): React.JSX.Element {
-  const tabs = sl.get(TabsBloc);
+  const tabs = useHolder(TabsBloc);
   // Every state is new, so the shell rebuilds even when the shown tab is selected again.
   const state = useHolderState(tabs);
   const theme = useAppTheme();
