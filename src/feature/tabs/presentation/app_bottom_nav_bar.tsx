@@ -26,6 +26,8 @@ function BagBadge(): React.JSX.Element | null {
   return (
     <Pressable
       testID="bag-badge"
+      accessibilityRole="button"
+      accessibilityLabel={trans('cart')}
       onPress={() => tabs.setPage(2)}
       style={[styles.badge, { start: width / 2 + 2 }]}
     >
