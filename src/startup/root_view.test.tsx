@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -53,5 +53,10 @@ describe('start-up and the root view', () => {
     await startAppForTests();
     for (const token of appHolders) expect(appHolder(token)).toBe(sl.get(token));
     expect(appHolder(AppSettingBloc)).toBe(sl.get(AppSettingBloc));
+    // A change made through the locator's holder reaches the tree that is on screen.
+    render(<Blocs />);
+    expect(rootStyle().direction).toBe('ltr');
+    await act(() => sl.get(LocalAppSettingsCubit).changeLang('ar'));
+    expect(rootStyle().direction).toBe('rtl');
   });
 });
