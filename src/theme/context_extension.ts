@@ -21,14 +21,14 @@ export interface ContextEx extends TextStyles, ThemeColors {
 
 /** Everything a screen reaches for: styles, colours, direction, size and navigation. */
 export function useContextEx(): ContextEx {
-  const { titleStyle, subTitleStyle, subtitle1Style, headLine1, ...theme } = useAppTheme();
+  const theme = useAppTheme();
   const isEn = useIsEn();
   const { width, height } = useWindowDimensions();
   return {
-    titleStyle,
-    subTitleStyle,
-    subtitle1Style,
-    headLine1,
+    titleStyle: theme.titleStyle,
+    subTitleStyle: theme.subTitleStyle,
+    subtitle1Style: theme.subtitle1Style,
+    headLine1: theme.headLine1,
     primaryColor: theme.primaryColor,
     cardColor: theme.cardColor,
     canvacColor: theme.canvacColor,

@@ -88,7 +88,7 @@ export function BorderedBtn({
   testID?: string;
 }): React.JSX.Element {
   const theme = useAppTheme();
-  const { titleStyle } = useAppTheme();
+  const { titleStyle } = theme;
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.radius}>
       <View style={[styles.bordered, { borderColor: theme.colors.divider }]}>

@@ -23,8 +23,7 @@ export function SettingScreen(): React.JSX.Element {
   const settings = useHolder(LocalAppSettingsCubit);
   const themeMode = useHolderState(settings, (s) => s.themeMode);
   const theme = useAppTheme();
-  const { titleStyle, subTitleStyle } = useAppTheme();
-  const { primaryColor } = useAppTheme();
+  const { titleStyle, subTitleStyle, primaryColor } = theme;
   const card = [styles.card, { backgroundColor: theme.colors.card }];
   return (
     <ScrollView testID="settings-screen" contentContainerStyle={styles.content}>

@@ -44,8 +44,7 @@ function LanguageEntry({
   selected: boolean;
   onPress: () => void;
 }): React.JSX.Element {
-  const { titleStyle } = useAppTheme();
-  const { cardColor, primaryColor } = useAppTheme();
+  const { titleStyle, cardColor, primaryColor } = useAppTheme();
   const name = (
     <AppText style={[titleStyle, styles.name, firstRun ? styles.centred : null]}>
       {language.name}
