@@ -11,6 +11,7 @@ import {
   type Failure,
 } from '../core/error/failures';
 import { AppThemeProvider, type ThemeModeName } from '../theme/theme_context';
+import { getDarkTheme, getLightTheme, type AppTheme } from '../theme/themes';
 import { FailureScreen, LoadingWidget, NoDataFound } from './status_views';
 
 const message = (reason: string) =>
@@ -71,11 +72,14 @@ describe('NoDataFound', () => {
   });
 });
 
-describe.each<[ThemeModeName, string]>([
-  ['light', '#000000'],
-  ['dark', '#FFFFFF'],
-])('in the %s theme', (mode, textColour) => {
+describe.each<[ThemeModeName, () => AppTheme, () => AppTheme]>([
+  ['light', getLightTheme, getDarkTheme],
+  ['dark', getDarkTheme, getLightTheme],
+])('in the %s theme', (mode, theme, other) => {
   it('the status views draw in the theme colours', () => {
+    const textColour = theme().textTheme.bodyLarge.color;
+    // The other theme's text must differ, or the check below could not tell them apart.
+    expect(other().textTheme.bodyLarge.color).not.toBe(textColour);
     inTheme(
       mode,
       <>
@@ -85,7 +89,7 @@ describe.each<[ThemeModeName, string]>([
       </>,
     );
     expect(screen.getByTestId('loading-widget')).toHaveStyle({ height: 120 });
-    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe('#DA7D88');
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(theme().colors.primary);
     expect(screen.getByTestId('no-data-found')).toBeOnTheScreen();
     expect(screen.getByTestId('failure-text')).toHaveStyle({ color: textColour });
   });
