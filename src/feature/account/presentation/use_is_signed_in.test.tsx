@@ -28,15 +28,15 @@ const customer = AccountModel.fromMap({ id: 7, phone: '7501234567', api_token: '
 const failure = new ErrorFailure(new FailureMessage({ reason: '', message: '', statusCode: 0 }));
 
 let account: TestAccountBloc;
-let renders = 0;
+const onRender = jest.fn();
 function Probe() {
-  renders += 1;
+  onRender();
   return <Text testID="signed-in">{String(useIsSignedIn())}</Text>;
 }
 const shown = () => screen.getByTestId('signed-in').props.children;
 
 beforeEach(() => {
-  renders = 0;
+  onRender.mockClear();
   account = new TestAccountBloc();
   sl.registerLazySingleton(AccountBloc, () => account);
 });
@@ -57,9 +57,9 @@ describe('useIsSignedIn', () => {
     ['a fresh guest state', new AccountInitial()],
   ])('keeps a guest a guest, without drawing again, on %s', (_, state) => {
     render(<Probe />);
-    const before = renders;
+    const before = onRender.mock.calls.length;
     act(() => account.set(state));
     expect(shown()).toBe('false');
-    expect(renders).toBe(before);
+    expect(onRender).toHaveBeenCalledTimes(before);
   });
 });
