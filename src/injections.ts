@@ -1,5 +1,6 @@
 import { AppLoadingOverlay } from './alerts/loading_overlay';
 import { AppMessagePresenter } from './alerts/message_presenter';
+import { AppNoticePresenter } from './alerts/notice_presenter';
 import {
   LoadingOverlayToken,
   MessagePresenterToken,
@@ -11,6 +12,7 @@ import { RemoveDataSourceImp } from './core/data_source/remote_data_source/remot
 import { LocalDataSoruceImp } from './core/data_source/local_data_source/local_data_source';
 import { DeepLinkHelper } from './core/halpers/deep_links';
 import { Halper, navigationRef } from './core/halpers/halper';
+import { NoticePresenterToken } from './core/halpers/notice_presenter';
 import {
   ConnectionChecker,
   ConnectionCheckerImpl,
@@ -73,6 +75,7 @@ function registerPlatform(): void {
   port(ShareSheetToken, () => new NativeShareSheet());
   port(AssetVideoToken, () => new ExpoAssetVideo());
   port(MessagePresenterToken, () => new AppMessagePresenter());
+  port(NoticePresenterToken, () => new AppNoticePresenter());
   port(LoadingOverlayToken, () => new AppLoadingOverlay());
   port(RequestContextToken, () => new AppRequestContext());
   port(SessionEnderToken, () => new AppSessionEnder());

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useTextStyles } from '../core/halpers/context_extension';
 import { trans } from '../localization/trans';
 import { AppColors } from '../theme/colors';
 import { useAppTheme } from '../theme/theme_context';
@@ -36,7 +35,7 @@ function Actions({ children }: { children: React.ReactNode }): React.JSX.Element
 }
 
 function Message({ text, fontSize }: { text: string; fontSize: number }): React.JSX.Element {
-  const { subTitleStyle } = useTextStyles();
+  const { subTitleStyle } = useAppTheme();
   return (
     <AppText testID="dialog-message" style={[subTitleStyle, { fontSize }]}>
       {text}
@@ -65,7 +64,7 @@ function FailedContent({
   title: string;
   close: (value?: boolean) => void;
 }): React.JSX.Element {
-  const { titleStyle, subTitleStyle } = useTextStyles();
+  const { titleStyle, subTitleStyle } = useAppTheme();
   return (
     <>
       <AppText testID="dialog-title" style={[titleStyle, styles.title]}>
@@ -113,7 +112,7 @@ function ChoiceContent({
   no: string;
   close: (value?: boolean) => void;
 }): React.JSX.Element {
-  const { subTitleStyle } = useTextStyles();
+  const { subTitleStyle } = useAppTheme();
   return (
     <>
       {body}
@@ -131,7 +130,7 @@ function ChoiceContent({
 }
 
 function RegisterBody({ phone }: { phone: string }): React.JSX.Element {
-  const { subTitleStyle, titleStyle } = useTextStyles();
+  const { subTitleStyle, titleStyle } = useAppTheme();
   return (
     <View style={styles.startAligned}>
       <AppText style={[subTitleStyle, { fontSize: 16 }]}>

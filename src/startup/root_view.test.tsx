@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { sl } from '../core/service_locator';
 import { AppSettingBloc } from '../feature/app_setting/presentation/app_setting_bloc';
 import { LocalAppSettingsCubit } from '../feature/app_setting/presentation/local_app_settings_cubit';
-import { ThemeModeSetting } from '../feature/app_setting/presentation/app_settings_state';
+import { ThemeModeSetting } from '../feature/app_setting/data/models/app_settings_state';
 import { activeLanguage, setActiveLanguage } from '../localization/language';
 import { startAppForTests } from '../../test/app_harness';
 import { appHolders } from './app_holders';

@@ -2,17 +2,23 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useMemo } from 'react';
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { OverlayHosts } from '../alerts/overlay_hosts';
 import { closeKeyBoard, Halper, navigationRef } from '../core/halpers/halper';
 import type { RootStackParamList } from '../core/halpers/routes';
 import { sl, type Token } from '../core/service_locator';
 import { useHolderState } from '../core/state';
+import { useHolder } from '../core/state/use_holder';
 import { LocalAppSettingsCubit } from '../feature/app_setting/presentation/local_app_settings_cubit';
 import { isRtlLanguage } from '../localization/get_locale';
 import { navigationTheme } from '../theme/themes';
 import { AppThemeProvider, useAppTheme } from '../theme/theme_context';
+import { BackAppBar } from '../widgets/back_app_bar';
 import { PhoneNumberScreen } from '../feature/account/presentation/phone_number_screen';
 import { SetPasswordScreen } from '../feature/account/presentation/set_password_screen';
 import { BagScreen } from '../feature/bag/presentation/bag_screen';
@@ -32,6 +38,16 @@ export function appHolder<T>(token: Token<T>): T {
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The bag opened over the tabs: the bag tab's view under a back bar. */
+function PushedBagScreen(): React.JSX.Element {
+  return (
+    <View style={styles.fill}>
+      <BackAppBar testID="bag" title="cart" />
+      <BagScreen />
+    </View>
+  );
+}
 
 /** The navigator and the hosts drawn over it, in the theme of the settings. */
 function AppFrame(): React.JSX.Element {
@@ -58,7 +74,7 @@ function AppFrame(): React.JSX.Element {
             <Stack.Screen name="TabsScreen" component={TabsScreen} />
             <Stack.Screen name="PhoneNumberScreen" component={PhoneNumberScreen} />
             <Stack.Screen name="SetPasswordScreen" component={SetPasswordScreen} />
-            <Stack.Screen name="BagScreen" component={BagScreen} />
+            <Stack.Screen name="BagScreen" component={PushedBagScreen} />
             <Stack.Screen name="NotificationsScreen" component={NotificationsScreen} />
             <Stack.Screen name="PlacePicker" component={PlacePickerScreen} />
           </Stack.Navigator>
@@ -70,14 +86,15 @@ function AppFrame(): React.JSX.Element {
 }
 
 /** The root app frame: rebuilt on every change of the local settings. */
-function MyApp(): React.JSX.Element {
-  const settings = useHolderState(appHolder(LocalAppSettingsCubit));
+function MyApp({ metrics }: { metrics: Metrics | null }): React.JSX.Element {
+  const settings = useHolderState(useHolder(LocalAppSettingsCubit));
   const direction = isRtlLanguage(settings.lang) ? 'rtl' : 'ltr';
   // The web build resolves start and end from the `dir` of the nearest view above, not from
   // the direction style, so it is given both.
   const webDirection = (Platform.OS === 'web' ? { dir: direction } : {}) as ViewProps;
   return (
-    <SafeAreaProvider>
+    // The one safe-area source: every bar reads its insets from here.
+    <SafeAreaProvider initialMetrics={metrics}>
       <AppThemeProvider mode={settings.themeMode}>
         <View testID="app-root" {...webDirection} style={[styles.fill, { direction }]}>
           <AppFrame />
@@ -87,9 +104,13 @@ function MyApp(): React.JSX.Element {
   );
 }
 
-/** The root view. */
-export function Blocs(): React.JSX.Element {
-  return <MyApp />;
+/** The root view; `metrics` are the insets of the first frame, before the device reports its own. */
+export function Blocs({
+  metrics = initialWindowMetrics,
+}: {
+  metrics?: Metrics | null;
+}): React.JSX.Element {
+  return <MyApp metrics={metrics} />;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

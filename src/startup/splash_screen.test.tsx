@@ -24,7 +24,7 @@ import {
 import {
   AppSettingsState,
   ThemeModeSetting,
-} from '../feature/app_setting/presentation/app_settings_state';
+} from '../feature/app_setting/data/models/app_settings_state';
 import {
   BagProductCubit,
   BagProductGetDataEvent,

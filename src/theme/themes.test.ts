@@ -1,5 +1,5 @@
 import { setActiveLanguage } from '../localization/language';
-import { colorsOf, textStylesOf } from '../core/halpers/context_extension';
+import { colorsOf, textStylesOf } from './theme_context';
 import { Responsive } from '../core/halpers/responsive';
 import { argb } from './colors';
 import { getDarkTheme, getLightTheme, selectionColor, type AppTheme } from './themes';
@@ -67,6 +67,43 @@ describe('themes', () => {
   ])('argb(%s)', (value, text) => {
     expect(argb(value)).toBe(text);
   });
+
+  // Relative luminance of "#RRGGBB" or "#RRGGBBAA" (alpha ignored), 0 for black to 1 for white.
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const surfaces = (t: ReturnType<typeof getLightTheme>) => ({
+    scaffold: t.colors.scaffoldBackground,
+    card: colorsOf(t).cardColor,
+    canvas: t.colors.canvas,
+    dialog: t.colors.dialog,
+  });
+
+  it.each([
+    ['light', getLightTheme],
+    ['dark', getDarkTheme],
+  ])('%s: the scaffold, the card and the text are told apart', (_, build) => {
+    const theme = build();
+    const text = textStylesOf(theme).titleStyle.color as string;
+    const { scaffold, card } = surfaces(theme);
+    expect(new Set([scaffold, card, text]).size).toBe(3);
+    // Body text stands well clear of what it is drawn on.
+    for (const ground of [scaffold, card])
+      expect(Math.abs(luminance(text) - luminance(ground))).toBeGreaterThan(0.5);
+  });
+
+  it.each(['scaffold', 'card', 'canvas', 'dialog'] as const)(
+    'the dark %s is darker than the light one',
+    (surface) => {
+      const light = surfaces(getLightTheme())[surface];
+      const dark = surfaces(getDarkTheme())[surface];
+      expect(luminance(dark)).toBeLessThan(luminance(light));
+    },
+  );
 });
 
 /** Red, green, blue (0–1) and alpha of "#RRGGBB" or "#RRGGBBAA". */

@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { useTextStyles } from '../core/halpers/context_extension';
 import { primaryColor } from '../theme/colors';
 import { useAppTheme } from '../theme/theme_context';
 import { AppText } from './app_text';
@@ -111,7 +110,7 @@ export function BorderedBtn({
   testID?: string;
 }): React.JSX.Element {
   const theme = useAppTheme();
-  const { titleStyle } = useTextStyles();
+  const { titleStyle } = theme;
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.radius}>
       <View style={[styles.bordered, { borderColor: theme.colors.divider }]}>

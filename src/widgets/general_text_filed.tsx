@@ -7,7 +7,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { useIsEn } from '../core/halpers/context_extension';
+import { useIsEn } from '../theme/context_extension';
 import { getTextDirection, type TextDirection } from '../core/halpers/text_direction';
 import { checkIsNull } from '../core/utils/checkers';
 import { AppColors } from '../theme/colors';

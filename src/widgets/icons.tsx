@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { useIsEn } from '../core/halpers/context_extension';
+import { useIsEn } from '../theme/context_extension';
 
 export interface IconProps {
   size?: number;

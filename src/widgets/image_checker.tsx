@@ -1,13 +1,14 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Image, Platform, StyleSheet, View, type ImageResizeMode } from 'react-native';
+import { Animated, Image, Platform, StyleSheet, View } from 'react-native';
 
 import { checkIsNull } from '../core/utils/checkers';
 import { Assets } from '../gen/assets.gen';
-import { useThemeColors } from '../core/halpers/context_extension';
+import { NetworkPicture, type PictureFit } from '../platform/image';
+import { useAppTheme } from '../theme/theme_context';
 
 export interface ImageCheckerProps {
   url: string | null | undefined;
-  fit?: ImageResizeMode;
+  fit?: PictureFit;
   width?: number;
   height?: number;
   radius?: number;
@@ -60,12 +61,12 @@ function NetworkImage({
   testID,
 }: {
   url: string;
-  fit: ImageResizeMode;
+  fit: PictureFit;
   width?: number;
   height?: number;
   testID: string;
 }): React.JSX.Element {
-  const { cardColor } = useThemeColors();
+  const { cardColor } = useAppTheme();
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
   if (status === 'failed') {
     return (
@@ -83,12 +84,12 @@ function NetworkImage({
   }
   return (
     <View style={{ width, height }}>
-      <Image
+      <NetworkPicture
         testID={testID}
-        source={{ uri: url }}
-        resizeMode={fit}
-        style={{ width, height }}
-        fadeDuration={0}
+        uri={url}
+        fit={fit}
+        width={width}
+        height={height}
         onLoad={() => setStatus('loaded')}
         onError={() => setStatus('failed')}
       />

@@ -69,11 +69,19 @@ describe('ImageChecker', () => {
 
   it('shows the picture once loaded, the not-available one when it fails', () => {
     const { rerender } = render(<ImageChecker url="https://cdn.example/a.png" width={100} />);
-    act(() => screen.getByTestId('image').props.onLoad());
+    // The native view reports with an event, as the device does.
+    act(() => screen.getByTestId('image').props.onLoad({ nativeEvent: {} }));
     expect(screen.queryByTestId('image-placeholder')).toBeNull();
     rerender(<ImageChecker url="https://cdn.example/missing.png" width={100} />);
     expect(screen.getByTestId('image-placeholder')).toBeOnTheScreen();
-    act(() => screen.getByTestId('image').props.onError());
+    act(() => screen.getByTestId('image').props.onError({ nativeEvent: { error: 'gone' } }));
     expect(screen.getByTestId('image-fallback')).toBeOnTheScreen();
+  });
+
+  it('draws the link through the memory and disk cache', () => {
+    render(<ImageChecker url="https://cdn.example/a.png" width={100} />);
+    const picture = screen.getByTestId('image').props;
+    expect(picture.cachePolicy).toBe('memory-disk');
+    expect(JSON.stringify(picture.source)).toContain('https://cdn.example/a.png');
   });
 });

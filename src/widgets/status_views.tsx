@@ -11,7 +11,6 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { useTextStyles } from '../core/halpers/context_extension';
 import { h } from '../core/halpers/responsive';
 import type { Failure } from '../core/error/failures';
 import { Assets } from '../gen/assets.gen';
@@ -101,7 +100,7 @@ export function FaliedLoadPageWIdget({
   refresh: RefreshAction;
   text: string;
 }): React.JSX.Element {
-  const { titleStyle } = useTextStyles();
+  const { titleStyle } = useAppTheme();
   return (
     <RefreshFrame testID="failed-load-page" onRefresh={refresh}>
       <Image
@@ -179,7 +178,7 @@ export function NoDataFound({
   height?: number;
 }): React.JSX.Element {
   const theme = useAppTheme();
-  const { titleStyle } = useTextStyles();
+  const { titleStyle } = useAppTheme();
   return (
     <RefreshFrame testID="no-data-found" onRefresh={refresh} height={height}>
       <SearchOffIcon size={100} color={theme.colors.primary} />

@@ -3,7 +3,10 @@ import { Linking } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { trans } from '../../localization/trans';
+import { AppNoticePresenter } from '../../alerts/notice_presenter';
 import { ToastHost } from '../../toast/toast';
+import { sl } from '../service_locator';
+import { NoticePresenterToken } from './notice_presenter';
 import { openEmail, openPhoneCall, openUrl } from './launcher';
 
 let canOpen: jest.SpyInstance;
@@ -14,12 +17,14 @@ beforeEach(() => {
   jest.useFakeTimers();
   canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+  sl.registerLazySingleton(NoticePresenterToken, () => new AppNoticePresenter());
   render(<ToastHost />);
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
   jest.restoreAllMocks();
+  sl.reset();
 });
 
 const toast = () => screen.queryByTestId('toast');

@@ -1,11 +1,13 @@
 import { Linking } from 'react-native';
 
 import { trans } from '../../localization/trans';
-import { showToast } from '../../toast/toast';
+import { sl } from '../service_locator';
 import { checkIsNull } from '../utils/checkers';
+import { NoticePresenterToken } from './notice_presenter';
 
-export { showFailedFlashBar, showSuccessFlashBar } from '../../toast/flash_bar';
-export { showToast } from '../../toast/toast';
+function showToast(text: string): Promise<void> {
+  return sl.get(NoticePresenterToken).toast(text);
+}
 
 // Links come from the server, so only web addresses are opened: any other scheme could start an
 // arbitrary app or intent on the device.

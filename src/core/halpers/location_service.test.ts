@@ -1,22 +1,16 @@
-import { failedAlert, permissionNotAllowedAlert } from '../../alerts/alerts';
+import { MessagePresenterToken } from '../data_source/remote_data_source/ports';
 import { sl } from '../service_locator';
 import { trans } from '../../localization/trans';
 import { LocalCrashReporter, setCrashReporter } from '../../platform/crash_reporter';
 import { AppLinksToken } from '../../platform/linking';
 import { LocationPortToken } from '../../platform/location';
 import { deferred, FakeAppLinks, FakeLocationPort } from '../../../test/fakes/device_services';
-import { showFailedFlashBar } from './launcher';
+import { NoticePresenterToken } from './notice_presenter';
 import { LocationHelpr, MyLatLng } from './location_service';
 
-jest.mock('../../alerts/alerts', () => ({
-  failedAlert: jest.fn(async () => {}),
-  permissionNotAllowedAlert: jest.fn(async () => {}),
-}));
-jest.mock('./launcher', () => ({ showFailedFlashBar: jest.fn(async () => {}) }));
-
-const permissionAlert = jest.mocked(permissionNotAllowedAlert);
-const failed = jest.mocked(failedAlert);
-const flashBar = jest.mocked(showFailedFlashBar);
+const permissionAlert = jest.fn(async (_text: string, _openSettings: () => void) => {});
+const failed = jest.fn(async (_text: string) => {});
+const flashBar = jest.fn((_text: string) => {});
 
 let port: FakeLocationPort;
 let links: FakeAppLinks;
@@ -31,6 +25,16 @@ beforeEach(() => {
   setCrashReporter(reporter);
   sl.registerLazySingleton(LocationPortToken, () => port);
   sl.registerLazySingleton(AppLinksToken, () => links);
+  sl.registerLazySingleton(NoticePresenterToken, () => ({
+    toast: async () => {},
+    permissionNotAllowedAlert: permissionAlert,
+  }));
+  sl.registerLazySingleton(MessagePresenterToken, () => ({
+    failedAlert: failed,
+    successAlert: async () => {},
+    failedFlashBar: flashBar,
+    successFlashBar: () => {},
+  }));
 });
 
 const what = () => ({

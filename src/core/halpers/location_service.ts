@@ -1,9 +1,8 @@
-import { failedAlert } from '../../alerts/alerts';
+import { MessagePresenterToken } from '../data_source/remote_data_source/ports';
 import { recoredError } from '../error/record_error';
 import { sl } from '../service_locator';
 import { trans } from '../../localization/trans';
 import { LocationPortToken } from '../../platform/location';
-import { showFailedFlashBar } from './launcher';
 import { PermissionHalper, withTimeLimit } from './permission_service';
 
 export class MyLatLng {
@@ -62,9 +61,9 @@ export class LocationHelpr {
       return new MyLatLng(position.latitude, position.longitude);
     } catch (error) {
       recoredError(error);
-      failedAlert(trans('canNotGetTheCurrentLocationRetryAgain')).catch((e: unknown) =>
-        recoredError(e),
-      );
+      sl.get(MessagePresenterToken)
+        .failedAlert(trans('canNotGetTheCurrentLocationRetryAgain'))
+        .catch((e: unknown) => recoredError(e));
       return null;
     }
   }
@@ -80,6 +79,6 @@ export class LocationHelpr {
   }
 
   gpsOffAlert(): void {
-    showFailedFlashBar(trans('pleaseEnableGpsToContinue')).catch((e: unknown) => recoredError(e));
+    sl.get(MessagePresenterToken).failedFlashBar(trans('pleaseEnableGpsToContinue'));
   }
 }

@@ -1,10 +1,10 @@
-import { permissionNotAllowedAlert } from '../../alerts/alerts';
 import { TimeoutError } from '../error/failures';
 import { recoredError } from '../error/record_error';
 import { sl } from '../service_locator';
 import { trans } from '../../localization/trans';
 import { AppLinksToken } from '../../platform/linking';
 import { LocationPortToken } from '../../platform/location';
+import { NoticePresenterToken } from './notice_presenter';
 
 /** The longest the app waits for any answer of the location service. */
 export const locationWaitMs = 20_000;
@@ -40,11 +40,13 @@ export class PermissionHalper {
   /** Tells that the app has no access, with the way to its page in the system settings. */
   async openAppSettings(): Promise<void> {
     try {
-      await permissionNotAllowedAlert(trans('appHasNotAccessToLocation'), () => {
-        sl.get(AppLinksToken)
-          .openSettings()
-          .catch((error: unknown) => recoredError(error));
-      });
+      await sl
+        .get(NoticePresenterToken)
+        .permissionNotAllowedAlert(trans('appHasNotAccessToLocation'), () => {
+          sl.get(AppLinksToken)
+            .openSettings()
+            .catch((error: unknown) => recoredError(error));
+        });
     } catch (error) {
       recoredError(error);
     }

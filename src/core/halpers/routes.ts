@@ -1,5 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-
 /** The one route table of the app's native stack. */
 export type RootStackParamList = {
   SplashScreen: undefined;
@@ -16,5 +14,10 @@ export type RootStackParamList = {
 
 export type RouteName = keyof RootStackParamList;
 
-/** The props a screen of the stack gets. */
-export type ScreenProps<K extends RouteName> = NativeStackScreenProps<RootStackParamList, K>;
+/**
+ * What a screen of the route table is given: its route's parameters. Screens navigate through
+ * `Halper`, so the navigator's own object is left out and a test passes the parameters alone.
+ */
+export interface ScreenProps<K extends RouteName> {
+  route: { params: RootStackParamList[K] };
+}

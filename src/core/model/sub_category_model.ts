@@ -1,5 +1,5 @@
 import type { Equatable } from '../generics/equatable';
-import { ProductModel } from '../../feature/products/data/models/product_model';
+import { ProductModel } from './product_model';
 import {
   asObject,
   listOr,

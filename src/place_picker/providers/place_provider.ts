@@ -2,7 +2,7 @@ import { createContext, useContext } from 'react';
 
 import { recoredError } from '../../core/error/record_error';
 import { LocationHelpr, type MyLatLng } from '../../core/halpers/location_service';
-import { showFailedFlashBar } from '../../core/halpers/launcher';
+import { showFailedFlashBar } from '../../toast/flash_bar';
 import { appConfig } from '../../core/shared/app_config';
 import { StateHolder } from '../../core/state';
 import { trans } from '../../localization/trans';

@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import { productJson } from '../../../../fake_store/data/products';
 import { nearJson } from '../../../../test/arbitraries/json';
 import { MemoryDocumentDatabaseOpener } from '../../../../test/fakes/document_database';
-import { ProductModel } from '../../../feature/products/data/models/product_model';
+import { ProductModel } from '../../model/product_model';
 import { ErrorFailure } from '../../error/failures';
 import { LocalCrashReporter, setCrashReporter } from '../../../platform/crash_reporter';
 import { AppDataBase } from '../../local_database/app_database';

@@ -1,43 +1,27 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Halper } from '../../../core/halpers/halper';
-import { useThemeColors } from '../../../core/halpers/context_extension';
+import type { ScreenProps } from '../../../core/halpers/routes';
 import { Assets } from '../../../gen/assets.gen';
 import { trans } from '../../../localization/trans';
 import { useAppTheme } from '../../../theme/theme_context';
 import { GeneralButton } from '../../../widgets/buttons';
-import { BackArrowIcon } from '../../../widgets/icons';
-
-export interface PhoneNumberScreenProps {
-  route: { params: { fromInside: boolean } };
-}
+import { BackAppBar } from '../../../widgets/back_app_bar';
 
 /**
  * The phone sign-in. Opened from inside the app it can be left with back; on the first run it
  * offers to go on without signing in instead.
  */
-export function PhoneNumberScreen({ route }: PhoneNumberScreenProps): React.JSX.Element {
+export function PhoneNumberScreen({ route }: ScreenProps<'PhoneNumberScreen'>): React.JSX.Element {
   const fromInside = route.params.fromInside;
-  const theme = useAppTheme();
-  const { scaffoldBackgroundColor } = useThemeColors();
+  const { scaffoldBackgroundColor } = useAppTheme();
   return (
     <View
       testID="phone-number-screen"
       style={[styles.screen, { backgroundColor: scaffoldBackgroundColor }]}
     >
-      <View style={[styles.bar, { height: theme.appBar.height }]}>
-        {fromInside ? (
-          <Pressable
-            testID="phone-number-back"
-            accessibilityRole="button"
-            onPress={() => Halper.back()}
-            style={styles.back}
-          >
-            <BackArrowIcon size={24} color={theme.appBar.iconColor} />
-          </Pressable>
-        ) : null}
-      </View>
+      <BackAppBar testID="phone-number" showBack={fromInside} />
       <View style={styles.body}>
         <Image source={Assets.images.tesmaro400.source} style={styles.logo} resizeMode="contain" />
         {/* The phone number form goes here. */}
@@ -58,8 +42,6 @@ export function PhoneNumberScreen({ route }: PhoneNumberScreenProps): React.JSX.
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center' },
-  back: { width: 48, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, paddingHorizontal: 24, alignItems: 'center' },
   logo: { width: 200, height: 80, marginTop: 24 },
   form: { alignSelf: 'stretch', minHeight: 160, marginVertical: 24 },

@@ -1,10 +1,9 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useTextStyles, useThemeColors } from '../../../core/halpers/context_extension';
 import { Halper } from '../../../core/halpers/halper';
-import { sl } from '../../../core/service_locator';
 import { useHolderState } from '../../../core/state';
+import { useHolder } from '../../../core/state/use_holder';
 import { trans, type TransKey } from '../../../localization/trans';
 import { useAppTheme } from '../../../theme/theme_context';
 import { AppText } from '../../../widgets/app_text';
@@ -21,11 +20,10 @@ const themeChoices: readonly [ThemeModeSetting, TransKey][] = [
 
 /** The profile tab: the language and the theme; the account rows arrive with sign-in. */
 export function SettingScreen(): React.JSX.Element {
-  const settings = sl.get(LocalAppSettingsCubit);
+  const settings = useHolder(LocalAppSettingsCubit);
   const themeMode = useHolderState(settings, (s) => s.themeMode);
   const theme = useAppTheme();
-  const { titleStyle, subTitleStyle } = useTextStyles();
-  const { primaryColor } = useThemeColors();
+  const { titleStyle, subTitleStyle, primaryColor } = theme;
   const card = [styles.card, { backgroundColor: theme.colors.card }];
   return (
     <ScrollView testID="settings-screen" contentContainerStyle={styles.content}>

@@ -1,10 +1,10 @@
-import { sl } from '../../../core/service_locator';
 import { useHolderState } from '../../../core/state';
-import { AccountBloc, AccountLoadedState } from './account_bloc';
+import { useHolder } from '../../../core/state/use_holder';
+import { AccountBloc, AccountLoadedState, type AccountState } from './account_bloc';
 
-const signedIn = (state: unknown) => state instanceof AccountLoadedState;
+const signedIn = (state: AccountState): boolean => state instanceof AccountLoadedState;
 
-/** Whether a customer is signed in; the screen draws again when that changes. */
+/** Whether a customer is signed in; the view renders again when that changes. */
 export function useIsSignedIn(): boolean {
-  return useHolderState(sl.get(AccountBloc), signedIn);
+  return useHolderState(useHolder(AccountBloc), signedIn);
 }

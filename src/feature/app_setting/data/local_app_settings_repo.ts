@@ -1,6 +1,6 @@
 import { recoredError } from '../../../core/error/record_error';
 import type { SecureStorage } from '../../../platform/storage';
-import { AppSettingsState } from '../presentation/app_settings_state';
+import { AppSettingsState } from './models/app_settings_state';
 
 export const appSettingsKey = 'APP_SETTINGS';
 

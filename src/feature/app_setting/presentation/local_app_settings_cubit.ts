@@ -6,9 +6,9 @@ import { AccountRemoteSrc } from '../../account/data/account_remote_src';
 import { AccountBloc, AccountLoadedState } from '../../account/presentation/account_bloc';
 import { NotificationHelper } from '../../notifications/data/notification_helper';
 import { LocalAppSettingsRepo } from '../data/local_app_settings_repo';
-import { AppSettingsState, ThemeModeSetting } from './app_settings_state';
+import { AppSettingsState, ThemeModeSetting } from '../data/models/app_settings_state';
 
-export { AppSettingsState, ThemeModeSetting } from './app_settings_state';
+export { AppSettingsState, ThemeModeSetting } from '../data/models/app_settings_state';
 export { LocalAppSettingsRepo } from '../data/local_app_settings_repo';
 
 /** The app-wide holder of the local settings; the texts follow its language. */

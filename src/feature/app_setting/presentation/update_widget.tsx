@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useTextStyles } from '../../../core/halpers/context_extension';
+import { useAppTheme } from '../../../theme/theme_context';
 import { trans } from '../../../localization/trans';
 import { AppText } from '../../../widgets/app_text';
 
 /** The content of the update dialog; its one button confirms. */
 export function UpdateWidget({ confirm }: { confirm: () => void }): React.JSX.Element {
-  const { titleStyle } = useTextStyles();
+  const { titleStyle } = useAppTheme();
   return (
     <View testID="update-dialog">
       <AppText style={[titleStyle, styles.heading]}>{trans('tesmaro')}</AppText>

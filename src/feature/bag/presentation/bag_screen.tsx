@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useTextStyles } from '../../../core/halpers/context_extension';
+import { useAppTheme } from '../../../theme/theme_context';
 import { LocalEx } from '../../../core/halpers/local_ex';
 import { DataSource } from '../../../core/model/enums';
 import { ShowMessageEnum } from '../../../core/error/failures';
@@ -25,7 +25,7 @@ export function BagScreen(): React.JSX.Element {
   const cubit = useHolder(BagProductCubit);
   const state = useHolderState(cubit);
   const signedIn = useIsSignedIn();
-  const { titleStyle, subTitleStyle } = useTextStyles();
+  const { titleStyle, subTitleStyle } = useAppTheme();
   const reload = () =>
     cubit.add(new BagProductGetDataEvent(ShowMessageEnum.none, DataSource.remote));
   // Loaded whenever nothing is held, so a failed load is tried again when the tab is shown.
@@ -50,7 +50,7 @@ export function BagScreen(): React.JSX.Element {
         data={state.data}
         keyExtractor={(line) => String(line.id)}
         renderItem={({ item }) => (
-          <View testID={`bag-line-${item.id}`} style={styles.line}>
+          <View testID={`bag-lines-row-${item.id}`} style={styles.line}>
             <AppText style={titleStyle}>{LocalEx.localedName(item.product)}</AppText>
             <AppText style={subTitleStyle}>× {item.quantity}</AppText>
           </View>

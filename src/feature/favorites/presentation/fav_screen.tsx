@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTextStyles } from '../../../core/halpers/context_extension';
+import { useAppTheme } from '../../../theme/theme_context';
 import { LocalEx } from '../../../core/halpers/local_ex';
 import { useHolder } from '../../../core/state/use_holder';
 import { trans } from '../../../localization/trans';
@@ -37,7 +37,7 @@ const emptyText = () =>
 export function FavScreen(): React.JSX.Element {
   const cubit = useHolder(FavProductCubit);
   const signedIn = useIsSignedIn();
-  const { titleStyle } = useTextStyles();
+  const { titleStyle } = useAppTheme();
   // Loaded when the tab is shown and nothing is held, so a failed load is tried again.
   useEffect(() => {
     const state = cubit.state;

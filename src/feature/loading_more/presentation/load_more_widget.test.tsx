@@ -4,7 +4,7 @@ import { FlatList, Text } from 'react-native';
 
 import { FailureMessage, ServerFailure, type Failure } from '../../../core/error/failures';
 import { left, right, type Either } from '../../../core/generics/either';
-import { showFailedFlashBar } from '../../../core/halpers/launcher';
+import { showFailedFlashBar } from '../../../toast/flash_bar';
 import {
   LoadMoreBloc,
   LoadingMoreEvent,
@@ -19,7 +19,7 @@ import { LoadMoreWidget } from './load_more_widget';
 import { onScroll } from './on_scroll';
 import { useLoadMoreBloc, useScrollController } from './use_load_more';
 
-jest.mock('../../../core/halpers/launcher', () => ({ showFailedFlashBar: jest.fn() }));
+jest.mock('../../../toast/flash_bar', () => ({ showFailedFlashBar: jest.fn() }));
 const flashBar = jest.mocked(showFailedFlashBar);
 
 const failure = new ServerFailure(

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { sp } from '../../../core/halpers/responsive';
 import { useHolderListener, useHolderState } from '../../../core/state';
 import { useAppTheme } from '../../../theme/theme_context';
-import { showFailedFlashBar } from '../../../core/halpers/launcher';
+import { showFailedFlashBar } from '../../../toast/flash_bar';
 import { AppText } from '../../../widgets/app_text';
 import { LoadMoreBloc, LoadingMoreStatus, Pagination } from './load_more_bloc';
 

@@ -1,12 +1,11 @@
 import React, { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useTextStyles, useThemeColors } from '../../../core/halpers/context_extension';
-import { Halper } from '../../../core/halpers/halper';
 import { useHolder } from '../../../core/state/use_holder';
 import { trans } from '../../../localization/trans';
 import { AppText } from '../../../widgets/app_text';
-import { BackArrowIcon } from '../../../widgets/icons';
+import { BackAppBar } from '../../../widgets/back_app_bar';
+import { useAppTheme } from '../../../theme/theme_context';
 import { useIsSignedIn } from '../../account/presentation/use_is_signed_in';
 import { PagedListView, type ListFold } from '../../loading_more/presentation/paged_list_view';
 import type { NotificationModel } from '../data/models/notification_model';
@@ -35,8 +34,7 @@ const keyOf = (n: NotificationModel, index: number) => `${index}-${n.modelId}`;
 export function NotificationsScreen(): React.JSX.Element {
   const cubit = useHolder(NotificationCubit);
   const signedIn = useIsSignedIn();
-  const { titleStyle, subTitleStyle } = useTextStyles();
-  const { primaryColor } = useThemeColors();
+  const { titleStyle, subTitleStyle } = useAppTheme();
   // Loaded whenever nothing is held, so a failed first load is tried again on reopening.
   useEffect(() => {
     if (signedIn && !(cubit.state instanceof NotificationLoadedState))
@@ -45,17 +43,7 @@ export function NotificationsScreen(): React.JSX.Element {
 
   return (
     <View testID="notifications-screen" style={styles.fill}>
-      <View style={styles.bar}>
-        <Pressable
-          testID="notifications-back"
-          accessibilityRole="button"
-          onPress={() => Halper.back()}
-          hitSlop={8}
-        >
-          <BackArrowIcon size={24} color={primaryColor} />
-        </Pressable>
-        <AppText style={[titleStyle, styles.title]}>{trans('notifications')}</AppText>
-      </View>
+      <BackAppBar testID="notifications" title="notifications" />
       {signedIn ? (
         <PagedListView
           testID="notification-list"
@@ -81,7 +69,5 @@ export function NotificationsScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 16 },
-  title: { fontWeight: '600' },
   row: { paddingHorizontal: 16, paddingVertical: 12, gap: 4 },
 });

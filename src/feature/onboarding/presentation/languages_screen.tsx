@@ -1,22 +1,18 @@
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { recoredError } from '../../../core/error/record_error';
 import { Halper } from '../../../core/halpers/halper';
-import { useTextStyles, useThemeColors } from '../../../core/halpers/context_extension';
-import { sl } from '../../../core/service_locator';
+import type { ScreenProps } from '../../../core/halpers/routes';
 import { useHolderState } from '../../../core/state';
+import { useHolder } from '../../../core/state/use_holder';
 import { trans } from '../../../localization/trans';
 import { useAppTheme } from '../../../theme/theme_context';
 import { AppText } from '../../../widgets/app_text';
-import { BackArrowIcon } from '../../../widgets/icons';
+import { BackAppBar } from '../../../widgets/back_app_bar';
 import { LocalAppSettingsCubit } from '../../app_setting/presentation/local_app_settings_cubit';
 import { languages, type Language } from '../domain/language';
-
-export interface LanguagesScreenProps {
-  route: { params: { firstRun: boolean } };
-}
 
 /** How long the first run shows the chosen language before the onboarding opens. */
 export const onboardingDelayMs = 100;
@@ -48,8 +44,7 @@ function LanguageEntry({
   selected: boolean;
   onPress: () => void;
 }): React.JSX.Element {
-  const { titleStyle } = useTextStyles();
-  const { cardColor, primaryColor } = useThemeColors();
+  const { titleStyle, cardColor, primaryColor } = useAppTheme();
   const name = (
     <AppText style={[titleStyle, styles.name, firstRun ? styles.centred : null]}>
       {language.name}
@@ -85,13 +80,11 @@ function LanguageEntry({
  * The language choice: on the first run it leads on to the onboarding; in the settings it stays
  * and marks the language in effect.
  */
-export function LanguagesScreen({ route }: LanguagesScreenProps): React.JSX.Element {
+export function LanguagesScreen({ route }: ScreenProps<'LanguagesScreen'>): React.JSX.Element {
   const firstRun = route.params.firstRun;
-  const [cubit] = useState(() => sl.get(LocalAppSettingsCubit));
+  const cubit = useHolder(LocalAppSettingsCubit);
   const current = useHolderState(cubit, (s) => s.lang);
-  const theme = useAppTheme();
-  const { titleStyle } = useTextStyles();
-  const { scaffoldBackgroundColor } = useThemeColors();
+  const { titleStyle, scaffoldBackgroundColor } = useAppTheme();
   // The first run leaves once, however many entries are tapped.
   const leaving = useRef(false);
 
@@ -111,24 +104,12 @@ export function LanguagesScreen({ route }: LanguagesScreenProps): React.JSX.Elem
       testID="languages-screen"
       style={[styles.screen, { backgroundColor: scaffoldBackgroundColor }]}
     >
-      <View style={[styles.bar, { height: theme.appBar.height }]}>
-        {firstRun ? null : (
-          <>
-            <Pressable
-              testID="languages-back"
-              accessibilityRole="button"
-              onPress={() => Halper.back()}
-              style={styles.back}
-            >
-              <BackArrowIcon size={24} color={theme.appBar.iconColor} />
-            </Pressable>
-            <AppText style={[theme.appBar.titleStyle, styles.barTitle]}>
-              {trans('languages')}
-            </AppText>
-            <View style={styles.back} />
-          </>
-        )}
-      </View>
+      <BackAppBar
+        testID="languages"
+        showBack={!firstRun}
+        title={firstRun ? undefined : 'languages'}
+        centerTitle
+      />
       <View style={[styles.body, firstRun ? styles.bodyCentred : null]}>
         {firstRun ? null : (
           <AppText style={[titleStyle, styles.heading]}>
@@ -152,9 +133,6 @@ export function LanguagesScreen({ route }: LanguagesScreenProps): React.JSX.Elem
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center' },
-  back: { width: 48, alignItems: 'center', justifyContent: 'center' },
-  barTitle: { flex: 1, textAlign: 'center' },
   body: { flex: 1, paddingHorizontal: 16, paddingTop: 16 },
   bodyCentred: { justifyContent: 'center', paddingTop: 0 },
   heading: { fontSize: 20, lineHeight: 28, marginBottom: 32 },

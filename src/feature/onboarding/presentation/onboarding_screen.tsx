@@ -10,9 +10,11 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Halper } from '../../../core/halpers/halper';
-import { useIsEn, useThemeColors } from '../../../core/halpers/context_extension';
+import { useAppTheme } from '../../../theme/theme_context';
+import { useIsEn } from '../../../theme/context_extension';
 import { useActiveLanguage } from '../../../localization/language';
 import { trans } from '../../../localization/trans';
 import { argb } from '../../../theme/colors';
@@ -24,6 +26,8 @@ import { OnboardingWidget } from './onboarding_widget';
 
 const dotGrey = argb(0xff929794);
 const lastPage = onboardingPages.length - 1;
+// Below the status bar of most phones; taller bars and notches push it further down.
+const skipTop = 40;
 
 /** Leaves the first run for the phone sign-in, with nothing left below it. */
 function openSignIn(): void {
@@ -67,8 +71,9 @@ function ForwardArrow(): React.JSX.Element {
 /** The three pages with their dots, the next / get-started button and "skip". */
 export function OnboardingView(): React.JSX.Element {
   const { width } = useWindowDimensions();
-  const { primaryColor } = useThemeColors();
+  const { primaryColor } = useAppTheme();
   const isEn = useIsEn();
+  const insets = useSafeAreaInsets();
   const pager = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);
 
@@ -81,7 +86,7 @@ export function OnboardingView(): React.JSX.Element {
   };
 
   return (
-    <View style={styles.view}>
+    <View style={[styles.view, { paddingBottom: insets.bottom }]}>
       <View style={styles.pages}>
         {/* Forward runs to the end side, as the arrow and the dots do: in right-to-left
             languages the pager is mirrored, so the next page comes in from the left, and each
@@ -138,7 +143,7 @@ export function OnboardingView(): React.JSX.Element {
         testID="onboarding-skip"
         accessibilityRole="button"
         onPress={openSignIn}
-        style={styles.skip}
+        style={[styles.skip, { top: Math.max(skipTop, insets.top + 8) }]}
       >
         <AppText style={[styles.skipText, { color: primaryColor }]}>{trans('skip')}</AppText>
       </Pressable>
@@ -166,7 +171,7 @@ const styles = StyleSheet.create({
   dot: { height: 8, borderRadius: 12, marginHorizontal: 8 },
   gapLarge: { height: 32 },
   gapSmall: { height: 16 },
-  skip: { position: 'absolute', top: 40, end: 10, padding: 8 },
+  skip: { position: 'absolute', end: 10, padding: 8 },
   skipText: { fontSize: 20, fontWeight: '400' },
   flip: { transform: [{ scaleX: -1 }] },
   ltr: { direction: 'ltr' },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useTextStyles } from '../../../core/halpers/context_extension';
+import { useAppTheme } from '../../../theme/theme_context';
 import { assetImage } from '../../../gen/assets.gen';
 import { AppText } from '../../../widgets/app_text';
 
@@ -20,7 +20,7 @@ export function OnboardingWidget({
   width,
 }: OnboardingWidgetProps): React.JSX.Element {
   const screen = useWindowDimensions();
-  const { titleStyle } = useTextStyles();
+  const { titleStyle } = useAppTheme();
   const picture = assetImage(image);
   return (
     <View style={[styles.page, { width: width ?? screen.width }]}>

@@ -14,7 +14,7 @@ import { left, right, type Either } from '../../../core/generics/either';
 import { ParseBody } from '../../../core/parser/parse_body';
 import type { ItemReader } from '../../../core/parser/response_list';
 import { trans, type TransKey } from '../../../localization/trans';
-import { ProductResponseModel } from './models/product_model';
+import { ProductResponseModel } from '../../../core/model/product_model';
 
 /** The product calls of the store's REST API; none of them shows a message. */
 export class ProductsRemoteOperation {

@@ -6,7 +6,7 @@ import { left, right, type Either } from '../../../core/generics/either';
 import { ConnectionChecker } from '../../../core/network_checker/connection_checker';
 import { FilterController } from '../../filters/filter_controller';
 import { type LoadingMoreEvent, Pagination } from '../../loading_more/presentation/load_more_bloc';
-import { ProductResponseModel } from '../data/models/product_model';
+import { ProductResponseModel } from '../../../core/model/product_model';
 import { ProductRepositoryImpl } from '../data/product_repository_impl';
 import { ProductsLocalOperation } from '../data/products_local_operation';
 import { ProductsRemoteOperation } from '../data/products_remote_operation';

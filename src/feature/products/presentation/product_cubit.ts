@@ -11,7 +11,7 @@ import {
   type LoadMoreCallback,
 } from '../../loading_more/presentation/load_more_bloc';
 import { PagedState } from '../../loading_more/presentation/paged_list';
-import type { ProductModel, ProductResponseModel } from '../data/models/product_model';
+import type { ProductModel, ProductResponseModel } from '../../../core/model/product_model';
 import { GetProductssUsecase } from '../domain/usecases/get_productss_usecase';
 
 /** A product list's state: `page` is the page number the next load asks for. */

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { useTextStyles, useThemeColors } from '../../../core/halpers/context_extension';
+import { useAppTheme } from '../../../theme/theme_context';
 import { closeKeyBoard } from '../../../core/halpers/halper';
 import { useHolder } from '../../../core/state/use_holder';
 import { Debouncer } from '../../../core/utils/debouncer';
@@ -54,8 +54,8 @@ export function AutocompleteBasicExample({
   testID = 'search',
 }: AutocompleteBasicExampleProps): React.JSX.Element {
   const bloc = useHolder(LocalSearchBloc);
-  const colors = useThemeColors();
-  const textStyles = useTextStyles();
+  const colors = useAppTheme();
+  const textStyles = colors;
   const { height: screenHeight } = useWindowDimensions();
   const keyboardHeight = useKeyboardHeight();
 

@@ -1,9 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h } from '../../../core/halpers/responsive';
-import { sl } from '../../../core/service_locator';
 import { useHolderState } from '../../../core/state';
+import { useHolder } from '../../../core/state/use_holder';
 import { trans, type TransKey } from '../../../localization/trans';
 import { useAppTheme } from '../../../theme/theme_context';
 import { AppText } from '../../../widgets/app_text';
@@ -13,17 +14,21 @@ import { TabsBloc } from './tabs_bloc';
 
 const labels: readonly TransKey[] = ['home', 'categories', 'cart', 'favorites', 'profile'];
 const grey = '#9E9E9E';
+const barHeight = 56;
 
 /** The number of bag lines over the cart item; nothing while the bag is empty. */
 function BagBadge(): React.JSX.Element | null {
-  const bag = sl.get(BagProductCubit);
+  const bag = useHolder(BagProductCubit);
+  const tabs = useHolder(TabsBloc);
   const count = useHolderState(bag, () => bag.bagCount);
   const { width } = useWindowDimensions();
   if (count === 0) return null;
   return (
     <Pressable
       testID="bag-badge"
-      onPress={() => sl.get(TabsBloc).setPage(2)}
+      accessibilityRole="button"
+      accessibilityLabel={trans('cart')}
+      onPress={() => tabs.setPage(2)}
       style={[styles.badge, { start: width / 2 + 2 }]}
     >
       <AppText style={styles.badgeText}>{count}</AppText>
@@ -32,11 +37,18 @@ function BagBadge(): React.JSX.Element | null {
 }
 
 export function AppBottomNavBar(): React.JSX.Element {
-  const tabs = sl.get(TabsBloc);
+  const tabs = useHolder(TabsBloc);
   const index = useHolderState(tabs, (s) => s.index);
   const theme = useAppTheme();
+  const { bottom } = useSafeAreaInsets();
   return (
-    <View testID="bottom-nav-bar" style={[styles.bar, { backgroundColor: theme.colors.card }]}>
+    <View
+      testID="bottom-nav-bar"
+      style={[
+        styles.bar,
+        { height: barHeight + bottom, paddingBottom: bottom, backgroundColor: theme.colors.card },
+      ]}
+    >
       {labels.map((label, i) => {
         const color = i === index ? theme.colors.primary : grey;
         return (
@@ -60,7 +72,7 @@ export function AppBottomNavBar(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  bar: { flexDirection: 'row', alignItems: 'center' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { color: grey, fontSize: 10, lineHeight: 10 },
   badge: {

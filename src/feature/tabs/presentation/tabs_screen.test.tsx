@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, Platform } from 'react-native';
 
+import { AppNoticePresenter } from '../../../alerts/notice_presenter';
 import { OverlayHosts } from '../../../alerts/overlay_hosts';
+import { NoticePresenterToken } from '../../../core/halpers/notice_presenter';
 import { FailureMessage, ServerFailure } from '../../../core/error/failures';
 import { left, right, type Either } from '../../../core/generics/either';
 import type { Failure } from '../../../core/error/failures';
@@ -37,6 +39,7 @@ function shell(answer: Either<Failure, UpdateModel | null>) {
   update = new UpdateBloc(repo);
   sl.registerLazySingleton(UpdateBloc, () => update);
   sl.registerLazySingleton(TabsBloc, () => new TabsBloc());
+  sl.registerLazySingleton(NoticePresenterToken, () => new AppNoticePresenter());
   render(
     <>
       <TabsScreen />

@@ -1,10 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getUpdateConfirm } from '../../../alerts/alerts';
-import { sl } from '../../../core/service_locator';
 import { useHolderListener, useHolderState } from '../../../core/state';
+import { useHolder } from '../../../core/state/use_holder';
 import { useAppTheme } from '../../../theme/theme_context';
 import {
   updatePromptLink,
@@ -30,7 +31,7 @@ const pages = [HomeScreen, MFieldScreen, BagScreen, FavScreen, SettingScreen];
  * store page, or reports that it can't.
  */
 function useUpdatePrompt(): void {
-  useHolderListener(sl.get(UpdateBloc), (state) => {
+  useHolderListener(useHolder(UpdateBloc), (state) => {
     if (!(state instanceof UpdateStateLoaded)) return;
     const link = updatePromptLink(state.data);
     if (link === null) return;
@@ -41,10 +42,11 @@ function useUpdatePrompt(): void {
 }
 
 export function TabsScreen(): React.JSX.Element {
-  const tabs = sl.get(TabsBloc);
+  const tabs = useHolder(TabsBloc);
   // Every state is new, so the shell rebuilds even when the shown tab is selected again.
   const state = useHolderState(tabs);
   const theme = useAppTheme();
+  const { top } = useSafeAreaInsets();
   useUpdatePrompt();
 
   useEffect(() => {
@@ -59,12 +61,14 @@ export function TabsScreen(): React.JSX.Element {
   );
 
   const Page = pages[state.index] ?? pages[0];
+  // The home tab draws its own top bar; the others start below the status bar.
+  const pageTop = Page === HomeScreen ? 0 : top;
   return (
     <View
       testID="tabs-screen"
       style={[styles.fill, { backgroundColor: theme.colors.scaffoldBackground }]}
     >
-      <View testID={`tab-page-${state.index}`} style={styles.fill}>
+      <View testID={`tab-page-${state.index}`} style={[styles.fill, { paddingTop: pageTop }]}>
         <Page />
       </View>
       <AppBottomNavBar />

@@ -2,7 +2,7 @@ import type { Equatable } from '../../../../core/generics/equatable';
 import { asObject, listText, readEach, requireList } from '../../../../core/model/json_readers';
 import { OptionModel } from '../../../../core/model/option_model';
 import { checkInt } from '../../../../core/utils/checkers';
-import { ProductModel } from '../../../products/data/models/product_model';
+import { ProductModel } from '../../../../core/model/product_model';
 
 /** One line of the bag; `options` holds the chosen option, of which only the first counts. */
 export class BagProductModel implements Equatable {

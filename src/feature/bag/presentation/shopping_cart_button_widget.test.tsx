@@ -1,19 +1,19 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Halper } from '../core/halpers/halper';
-import { sl } from '../core/service_locator';
-import { AccountModel } from '../feature/account/data/models/account_model';
-import type { AccountRepo } from '../feature/account/data/account_repo';
+import { Halper } from '../../../core/halpers/halper';
+import { sl } from '../../../core/service_locator';
+import { AccountModel } from '../../account/data/models/account_model';
+import type { AccountRepo } from '../../account/data/account_repo';
 import {
   AccountBloc,
   AccountErrorState,
   AccountInitial,
   AccountLoadedState,
   type AccountState,
-} from '../feature/account/presentation/account_bloc';
-import type { BagProductModel } from '../feature/bag/data/models/bag_product_model';
-import type { GetBagsUsecase } from '../feature/bag/domain/usecases/get_bags_usecase';
+} from '../../account/presentation/account_bloc';
+import type { BagProductModel } from '../data/models/bag_product_model';
+import type { GetBagsUsecase } from '../domain/usecases/get_bags_usecase';
 import {
   BagProductCubit,
   BagProductEmptyState,
@@ -21,9 +21,9 @@ import {
   BagProductLoadedState,
   BagProductLoadingState,
   type BagProductState,
-} from '../feature/bag/presentation/bag_product_cubit';
-import { ErrorFailure, FailureMessage } from '../core/error/failures';
-import { AppBarComponent } from './app_bar_component';
+} from './bag_product_cubit';
+import { ErrorFailure, FailureMessage } from '../../../core/error/failures';
+import { HomeScreen } from '../../home/presentation/home_screen';
 import { ShoppingCartButtonWidget } from './shopping_cart_button_widget';
 
 class TestAccountBloc extends AccountBloc {
@@ -90,7 +90,7 @@ describe('who may open what', () => {
     account.set(state);
     render(
       <>
-        <AppBarComponent />
+        <HomeScreen />
         <ShoppingCartButtonWidget />
       </>,
     );

@@ -1,5 +1,5 @@
-import type { Equatable } from '../../../../core/generics/equatable';
-import { ColorOptionImage } from '../../../../core/model/color_option_image';
+import type { Equatable } from '../generics/equatable';
+import { ColorOptionImage } from './color_option_image';
 import {
   asObject,
   listOr,
@@ -10,12 +10,12 @@ import {
   requireInt,
   requireList,
   requireText,
-} from '../../../../core/model/json_readers';
-import { MediaModel } from '../../../../core/model/media_model';
-import { OptionModel } from '../../../../core/model/option_model';
-import type { JsonObject } from '../../../../core/parser/json';
-import { MetaModel } from '../../../../core/parser/meta_model';
-import { checkBool, checkInt } from '../../../../core/utils/checkers';
+} from './json_readers';
+import { MediaModel } from './media_model';
+import { OptionModel } from './option_model';
+import type { JsonObject } from '../parser/json';
+import { MetaModel } from '../parser/meta_model';
+import { checkBool, checkInt } from '../utils/checkers';
 import { BrandModel } from './brand_model';
 
 function readBrand(value: unknown): BrandModel | null {

@@ -1,8 +1,8 @@
-import type { Equatable } from '../../../../core/generics/equatable';
-import { MediaModel } from '../../../../core/model/media_model';
-import { asObject, listText, requireText } from '../../../../core/model/json_readers';
-import type { JsonObject } from '../../../../core/parser/json';
-import { checkInt } from '../../../../core/utils/checkers';
+import type { Equatable } from '../generics/equatable';
+import { MediaModel } from './media_model';
+import { asObject, listText, requireText } from './json_readers';
+import type { JsonObject } from '../parser/json';
+import { checkInt } from '../utils/checkers';
 
 /** A brand, as products carry it and as the brand list sends it. */
 export class BrandModel implements Equatable {

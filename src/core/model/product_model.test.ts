@@ -1,7 +1,7 @@
-import { optionJson, productJson } from '../../../../../fake_store/data/products';
-import { expectReaderTotal } from '../../../../../test/arbitraries/json';
-import { valueEquals } from '../../../../core/generics/equatable';
-import { ShapeError } from '../../../../core/parser/json';
+import { optionJson, productJson } from '../../../fake_store/data/products';
+import { expectReaderTotal } from '../../../test/arbitraries/json';
+import { valueEquals } from '../generics/equatable';
+import { ShapeError } from '../parser/json';
 import { BrandModel } from './brand_model';
 import { ProductModel, ProductResponseModel } from './product_model';
 

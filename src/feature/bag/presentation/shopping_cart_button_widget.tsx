@@ -1,24 +1,26 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Halper } from '../core/halpers/halper';
-import { useThemeColors } from '../core/halpers/context_extension';
-import { sl } from '../core/service_locator';
-import { useHolderState } from '../core/state';
-import { BagProductCubit } from '../feature/bag/presentation/bag_product_cubit';
-import { AppText } from './app_text';
-import { openForCustomer } from './app_bar_component';
-import { ShoppingBagIcon } from './icons';
+import { Halper } from '../../../core/halpers/halper';
+import { useHolderState } from '../../../core/state';
+import { useHolder } from '../../../core/state/use_holder';
+import { trans } from '../../../localization/trans';
+import { useAppTheme } from '../../../theme/theme_context';
+import { AppText } from '../../../widgets/app_text';
+import { ShoppingBagIcon } from '../../../widgets/icons';
+import { openForCustomer } from '../../account/presentation/sign_in_gate';
+import { BagProductCubit } from './bag_product_cubit';
 
 /** The bag button with the number of bag lines (not of items); 0 until the bag is loaded. */
 export function ShoppingCartButtonWidget(): React.JSX.Element {
-  const { primaryColor } = useThemeColors();
-  const bag = sl.get(BagProductCubit);
+  const { primaryColor } = useAppTheme();
+  const bag = useHolder(BagProductCubit);
   useHolderState(bag);
   return (
     <Pressable
       testID="bag-button"
       accessibilityRole="button"
+      accessibilityLabel={trans('cart')}
       style={styles.round}
       onPress={() => openForCustomer(() => Halper.push('BagScreen'))}
     >

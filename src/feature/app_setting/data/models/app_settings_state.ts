@@ -1,14 +1,10 @@
-import type { Equatable } from '../../../core/generics/equatable';
-import { isJsonObject, ShapeError, type JsonObject } from '../../../core/parser/json';
-import { checkBool, checkInt, checkIsNull } from '../../../core/utils/checkers';
-import { supportedLanguages } from '../../../localization/get_locale';
+import type { Equatable } from '../../../../core/generics/equatable';
+import { isJsonObject, ShapeError, type JsonObject } from '../../../../core/parser/json';
+import { checkBool, checkInt, checkIsNull } from '../../../../core/utils/checkers';
+import { supportedLanguages } from '../../../../localization/get_locale';
+import { ThemeModeSetting } from '../../../../theme/theme_mode';
 
-/** The theme mode the customer chose; stored by its position in this order. */
-export enum ThemeModeSetting {
-  system = 'system',
-  light = 'light',
-  dark = 'dark',
-}
+export { ThemeModeSetting };
 
 const themeModes: readonly ThemeModeSetting[] = [
   ThemeModeSetting.system,

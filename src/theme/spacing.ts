@@ -1,0 +1,10 @@
+/** The app's spacing steps, in logical pixels. */
+export const spacing = {
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 24,
+} as const;
+
+export type SpacingStep = keyof typeof spacing;

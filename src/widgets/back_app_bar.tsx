@@ -1,0 +1,87 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Halper } from '../core/halpers/halper';
+import { trans, type TransKey } from '../localization/trans';
+import { spacing } from '../theme/spacing';
+import { useAppTheme } from '../theme/theme_context';
+import { AppText } from './app_text';
+import { BackArrowIcon } from './icons';
+
+export interface BackAppBarProps {
+  /** The ids are `<testID>-app-bar`, `<testID>-back` and `<testID>-title`. */
+  testID: string;
+  title?: TransKey;
+  /** Views at the end side, after the title. */
+  actions?: React.ReactNode;
+  /** False where there is nowhere to go back to (a first run). */
+  showBack?: boolean;
+  onBack?: () => void;
+  /** Centres the title; the theme decides when not given. */
+  centerTitle?: boolean;
+}
+
+/** A pushed screen's top bar: back, the title and its actions, kept below the status bar. */
+export function BackAppBar({
+  testID,
+  title,
+  actions,
+  showBack = true,
+  onBack = Halper.back,
+  centerTitle,
+}: BackAppBarProps): React.JSX.Element {
+  const theme = useAppTheme();
+  const { top } = useSafeAreaInsets();
+  const bar = theme.appBar;
+  return (
+    <View
+      testID={`${testID}-app-bar`}
+      style={[
+        styles.bar,
+        { height: bar.height + top, paddingTop: top, backgroundColor: bar.background },
+      ]}
+    >
+      <View style={styles.side}>
+        {showBack ? (
+          <Pressable
+            testID={`${testID}-back`}
+            accessibilityRole="button"
+            accessibilityLabel={trans('goBack')}
+            hitSlop={spacing.sm}
+            onPress={() => onBack()}
+            style={styles.back}
+          >
+            <BackArrowIcon size={24} color={bar.iconColor} />
+          </Pressable>
+        ) : null}
+      </View>
+      {title ? (
+        <AppText
+          testID={`${testID}-title`}
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[
+            bar.titleStyle,
+            styles.title,
+            (centerTitle ?? bar.centerTitle) ? styles.centred : null,
+          ]}
+        >
+          {trans(title)}
+        </AppText>
+      ) : (
+        <View style={styles.title} />
+      )}
+      <View style={[styles.side, styles.actions]}>{actions}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', width: '100%' },
+  side: { minWidth: 48, flexDirection: 'row', alignItems: 'center' },
+  back: { width: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'auto' },
+  centred: { textAlign: 'center' },
+  actions: { justifyContent: 'flex-end', paddingEnd: spacing.xs },
+});
