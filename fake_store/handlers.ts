@@ -2,6 +2,7 @@ import { accountHandlers } from './routes/account';
 import { addressHandlers } from './routes/address';
 import { appSettingHandlers } from './routes/app_setting';
 import { bagHandlers } from './routes/bag';
+import { catalogueHandlers } from './routes/catalogue';
 import { cityHandlers } from './routes/city';
 import { favoritesHandlers } from './routes/favorites';
 import { notificationHandlers } from './routes/notifications';
@@ -15,4 +16,5 @@ export const handlers = [
   ...cityHandlers,
   ...addressHandlers,
   ...notificationHandlers,
+  ...catalogueHandlers,
 ];
