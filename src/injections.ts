@@ -59,6 +59,9 @@ import { NotificationsRemoteOperation } from './feature/notifications/data/notif
 import { NotificationRepositoryAbs } from './feature/notifications/domain/notification_repository';
 import { GetNotificationssUsecase } from './feature/notifications/domain/usecases/get_notificationss_usecase';
 import { NotificationCubit } from './feature/notifications/presentation/notification_cubit';
+import { registerHome } from './feature/home/home_injection';
+import { registerMField } from './feature/mfield/mfield_injection';
+import { MFieldBloc } from './feature/mfield/presentation/mfield_bloc';
 import { mFieldTab } from './feature/mfield/presentation/initial_mfield_tab';
 import { TabPageState, TabsBloc } from './feature/tabs/presentation/tabs_bloc';
 import { AssetVideoToken, ExpoAssetVideo } from './platform/asset_video';
@@ -215,6 +218,9 @@ export async function initInjection(): Promise<void> {
   );
   lazy(NotificationCubit, () => new NotificationCubit());
 
+  registerMField();
+  registerHome();
+
   lazy(
     DeepLinkHelper,
     () =>
@@ -233,6 +239,7 @@ export async function initInjection(): Promise<void> {
             mFieldTab.initalMFiledTab = index;
             sl.get(TabsBloc).setPage(1);
           },
+          mainFieldCount: () => sl.get(MFieldBloc).items.length,
         },
       }),
   );
