@@ -26,6 +26,11 @@ const config: ExpoConfig = {
     mapsKey: env('STORE_MAPS_KEY', defaults.mapsKey),
     shareHost: env('STORE_SHARE_HOST', defaults.shareHost),
     dynamicLinkPrefix: env('STORE_DYNAMIC_LINK_PREFIX', defaults.dynamicLinkPrefix),
+    twitterUrl: env('STORE_TWITTER_URL', defaults.twitterUrl),
+    instagramUrl: env('STORE_INSTAGRAM_URL', defaults.instagramUrl),
+    facebookUrl: env('STORE_FACEBOOK_URL', defaults.facebookUrl),
+    // A chat with the store's number; a web link, since only web links are opened.
+    whatsappUrl: env('STORE_WHATSAPP_URL', defaults.whatsappUrl),
     // The hosted platform's per-build options; none are committed.
     hostedPlatform: {
       android: {

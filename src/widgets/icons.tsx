@@ -70,3 +70,18 @@ export const BackArrowIcon = icon(
   (c) => <Path fill={c} d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />,
   { flipInRtl: true },
 );
+
+/** A forward chevron: it points to the end side, so it turns round right to left. */
+export const ForwardArrowIcon = icon(
+  (c) => <Path fill={c} d="M8.6 4.6 10 3.2l8.8 8.8-8.8 8.8-1.4-1.4 7.4-7.4z" />,
+  { flipInRtl: true },
+);
+
+export const SearchIcon = icon((c) => (
+  <Path
+    fill={c}
+    d="M10 3a7 7 0 0 1 5.6 11.2l5.1 5.1-1.4 1.4-5.1-5.1A7 7 0 1 1 10 3zm0 2a5 5 0 1 0 0 10 5 5 0 0 0 0-10z"
+  />
+));
+
+export const FilterIcon = icon((c) => <Path fill={c} d="M3 5h18v2H3zm3 6h12v2H6zm3 6h6v2H9z" />);

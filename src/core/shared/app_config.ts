@@ -9,6 +9,10 @@ export interface AppConfigValues {
   mapsKey: string;
   shareHost: string;
   dynamicLinkPrefix: string;
+  twitterUrl: string;
+  instagramUrl: string;
+  facebookUrl: string;
+  whatsappUrl: string;
 }
 
 type Key = keyof AppConfigValues;
@@ -35,6 +39,10 @@ export function appConfig(): AppConfigValues {
     mapsKey: pick('mapsKey'),
     shareHost: pick('shareHost'),
     dynamicLinkPrefix: pick('dynamicLinkPrefix'),
+    twitterUrl: pick('twitterUrl'),
+    instagramUrl: pick('instagramUrl'),
+    facebookUrl: pick('facebookUrl'),
+    whatsappUrl: pick('whatsappUrl'),
   };
   return cached;
 }

@@ -95,16 +95,27 @@ export const homeInstanceName = (mField: { id: number }) => `CAT${mField.id}`;
  * its page unless the page is held or already on its way.
  */
 export function homeBlocFor(mField: MFieldModel): HomeBloc {
+  const bloc = homeBlocOf(mField);
+  requestHome(bloc, mField);
+  return bloc;
+}
+
+/** The home holder of a main field, registered on first use; asks for nothing. */
+export function homeBlocOf(mField: { id: number }): HomeBloc {
   const name = homeInstanceName(mField);
-  if (!sl.isRegistered(HomeBloc, name))
+  if (!sl.isRegistered(HomeBloc, name)) {
     sl.registerLazySingleton(HomeBloc, () => new HomeBloc(), name);
-  const bloc = sl.get(HomeBloc, name);
-  if (bloc.isClosed) return bloc;
+  }
+  return sl.get(HomeBloc, name);
+}
+
+/** Asks for the page unless it is held or already on its way. */
+export function requestHome(bloc: HomeBloc, mField: MFieldModel): void {
+  if (bloc.isClosed) return;
   const state = bloc.state;
   if (!(state instanceof HomeStateLoaded) && !(state instanceof HomeStateLoading)) {
     bloc.add(new HomeEventGet(mField));
   }
-  return bloc;
 }
 
 /** The page's retry: asks again and completes on the holder's next state. */

@@ -1,0 +1,44 @@
+// Writes src/gen/social_icons.gen.ts from the drawings in assets/social/*.svg, so the app draws
+// them with react-native-svg without an SVG loader: node scripts/make_social_icons.js [--check]
+const fs = require('fs');
+const path = require('path');
+
+const root = path.join(__dirname, '..');
+const dir = path.join(root, 'assets', 'social');
+const out = path.join(root, 'src', 'gen', 'social_icons.gen.ts');
+
+function drawingOf(file) {
+  const svg = fs.readFileSync(path.join(dir, file), 'utf8');
+  const viewBox = /viewBox="([^"]+)"/.exec(svg)?.[1] ?? '0 0 24 24';
+  const paths = [...svg.matchAll(/<path\b([^>]*)\/?>/g)].map(([, attrs]) => ({
+    d: /\bd="([^"]+)"/.exec(attrs)?.[1] ?? '',
+    evenOdd: /fill-rule="evenodd"/.test(attrs),
+  }));
+  return { viewBox, paths };
+}
+
+function generate() {
+  const files = fs.readdirSync(dir).filter((f) => f.endsWith('.svg')).sort();
+  const entries = files.map(
+    (f) => `  ${JSON.stringify(`assets/social/${f}`)}: ${JSON.stringify(drawingOf(f))},`,
+  );
+  return (
+    '// Made by scripts/make_social_icons.js from assets/social; do not edit.\n' +
+    'export interface SvgDrawing {\n  viewBox: string;\n  paths: { d: string; evenOdd: boolean }[];\n}\n\n' +
+    `export const socialDrawings: Record<string, SvgDrawing> = {\n${entries.join('\n')}\n};\n`
+  );
+}
+
+module.exports = { generate, out };
+
+if (require.main === module) {
+  const text = generate();
+  if (process.argv.includes('--check')) {
+    if (fs.readFileSync(out, 'utf8') !== text) {
+      console.error(`${out} is out of date: run node scripts/make_social_icons.js`);
+      process.exit(1);
+    }
+  } else {
+    fs.writeFileSync(out, text);
+  }
+}
