@@ -95,7 +95,7 @@ function Pager({
   // each page lays itself out in the language's own direction.
   const pageDirection = isRtlLanguage(language) ? styles.rtl : styles.ltr;
   return (
-    <View style={[styles.fill, styles.ltr]} onLayout={onLayout}>
+    <View testID="home-pager-frame" style={[styles.fill, styles.ltr]} onLayout={onLayout}>
       {width > 0 ? (
         <FlatList
           ref={listRef}
