@@ -1,5 +1,5 @@
 // Writes src/gen/social_icons.gen.ts from the drawings in assets/social/*.svg, so the app draws
-// them with react-native-svg without an SVG loader: node scripts/make_social_icons.js [--check]
+// them with react-native-svg without an SVG loader: node scripts/make_social_icons.js
 const fs = require('fs');
 const path = require('path');
 
@@ -17,10 +17,18 @@ function drawingOf(file) {
   return { viewBox, paths };
 }
 
+/** Every drawing by its asset path. */
+function drawings() {
+  const files = fs
+    .readdirSync(dir)
+    .filter((f) => f.endsWith('.svg'))
+    .sort();
+  return Object.fromEntries(files.map((f) => [`assets/social/${f}`, drawingOf(f)]));
+}
+
 function generate() {
-  const files = fs.readdirSync(dir).filter((f) => f.endsWith('.svg')).sort();
-  const entries = files.map(
-    (f) => `  ${JSON.stringify(`assets/social/${f}`)}: ${JSON.stringify(drawingOf(f))},`,
+  const entries = Object.entries(drawings()).map(
+    ([key, drawing]) => `  ${JSON.stringify(key)}: ${JSON.stringify(drawing)},`,
   );
   return (
     '// Made by scripts/make_social_icons.js from assets/social; do not edit.\n' +
@@ -29,16 +37,9 @@ function generate() {
   );
 }
 
-module.exports = { generate, out };
+module.exports = { drawings, generate, out };
 
 if (require.main === module) {
   const text = generate();
-  if (process.argv.includes('--check')) {
-    if (fs.readFileSync(out, 'utf8') !== text) {
-      console.error(`${out} is out of date: run node scripts/make_social_icons.js`);
-      process.exit(1);
-    }
-  } else {
-    fs.writeFileSync(out, text);
-  }
+  fs.writeFileSync(out, text);
 }
