@@ -27,10 +27,7 @@ test('a first run goes splash, language choice, onboarding, tab shell; a second 
   await page.waitForSelector(byTestId('onboarding-screen'));
   assert.strictEqual(await directionOf(page), 'rtl');
   // "skip" sits at the end side, which is the left in right-to-left.
-  const skip = await page.$eval(
-    byTestId('onboarding-skip'),
-    (el) => el.getBoundingClientRect().left,
-  );
+  const skip = await page.$eval(byTestId('onboarding-skip'), (el) => el.getBoundingClientRect().left);
   assert.ok(skip < 200, `skip should be on the left, found at x=${skip}`);
   await screenshot(page, 'onboarding-ar');
 
