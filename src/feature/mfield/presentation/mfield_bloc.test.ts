@@ -30,6 +30,7 @@ import {
   MFieldCategoryStateError,
   MFieldCategoryStateLoaded,
   RefreshMFieldCategoryEvent,
+  mFieldCategoryCubitOf,
 } from './mfield_category_cubit';
 
 const settle = async () => {
@@ -322,4 +323,12 @@ it('the seeded main fields read whole', async () => {
   s.refresh();
   await settle();
   expect(s.items().map((m) => m.id)).toEqual([1, 2, 3]);
+});
+
+it('keeps one category holder per main field under SUBCAT and its id', () => {
+  setUp('MFieldCategoryCubit');
+  const five = mFieldCategoryCubitOf(field5);
+  expect(mFieldCategoryCubitOf({ id: 5 })).toBe(five);
+  expect(sl.get(MFieldCategoryCubit, 'SUBCAT5')).toBe(five);
+  expect(mFieldCategoryCubitOf({ id: 6 })).not.toBe(five);
 });

@@ -139,3 +139,12 @@ export class MFieldCategoryCubit extends Bloc<MFieldCategoryEvent, MFieldCategor
     }
   }
 }
+
+/** The category holder of a main field, registered under "SUBCAT" and its id on first use. */
+export function mFieldCategoryCubitOf(mField: { id: number }): MFieldCategoryCubit {
+  const name = subCategoryInstanceName(mField);
+  if (!sl.isRegistered(MFieldCategoryCubit, name)) {
+    sl.registerLazySingleton(MFieldCategoryCubit, () => new MFieldCategoryCubit(), name);
+  }
+  return sl.get(MFieldCategoryCubit, name);
+}
