@@ -36,6 +36,11 @@ const config: ExpoConfig = {
     mapsServiceRoot: env('STORE_MAPS_SERVICE_ROOT', defaults.mapsServiceRoot),
     // The SHA-1 of the Android signing certificate, sent with maps requests; empty sends none.
     androidCertSha1: env('STORE_ANDROID_CERT_SHA1', defaults.androidCertSha1),
+    twitterUrl: env('STORE_TWITTER_URL', defaults.twitterUrl),
+    instagramUrl: env('STORE_INSTAGRAM_URL', defaults.instagramUrl),
+    facebookUrl: env('STORE_FACEBOOK_URL', defaults.facebookUrl),
+    // A chat with the store's number; a web link, since only web links are opened.
+    whatsappUrl: env('STORE_WHATSAPP_URL', defaults.whatsappUrl),
     // The hosted platform's per-build options; none are committed.
     hostedPlatform: {
       android: {

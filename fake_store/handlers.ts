@@ -2,6 +2,7 @@ import { accountHandlers } from './routes/account';
 import { addressHandlers } from './routes/address';
 import { appSettingHandlers } from './routes/app_setting';
 import { bagHandlers } from './routes/bag';
+import { catalogueHandlers } from './routes/catalogue';
 import { cityHandlers } from './routes/city';
 import { favoritesHandlers } from './routes/favorites';
 import { mapsHandlers } from './routes/maps';
@@ -17,4 +18,5 @@ export const handlers = [
   ...addressHandlers,
   ...notificationHandlers,
   ...mapsHandlers,
+  ...catalogueHandlers,
 ];

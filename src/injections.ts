@@ -31,6 +31,9 @@ import { registerCity } from './feature/city/city_injection';
 import { registerFavorites } from './feature/favorites/favorites_injection';
 import { registerProducts } from './feature/products/products_injection';
 import { registerSearch } from './feature/search/search_injection';
+import { registerHome } from './feature/home/home_injection';
+import { registerMField } from './feature/mfield/mfield_injection';
+import { MFieldBloc } from './feature/mfield/presentation/mfield_bloc';
 import { mFieldTab } from './feature/mfield/presentation/initial_mfield_tab';
 import { registerNotifications } from './feature/notifications/notifications_injection';
 import { registerTabs } from './feature/tabs/tabs_injection';
@@ -122,6 +125,9 @@ export async function initInjection(): Promise<void> {
   registerSearch();
   registerPlacePicker();
 
+  registerMField();
+  registerHome();
+
   lazy(
     DeepLinkHelper,
     () =>
@@ -140,6 +146,7 @@ export async function initInjection(): Promise<void> {
             mFieldTab.initalMFiledTab = index;
             sl.get(TabsBloc).setPage(1);
           },
+          mainFieldCount: () => sl.get(MFieldBloc).items.length,
         },
       }),
   );

@@ -1,4 +1,4 @@
-import { optionJson, productJson } from './products';
+import { productJson } from './products';
 
 export type BagLineJson = Record<string, unknown>;
 
@@ -15,15 +15,17 @@ export const bagLineJson = (
   ...overrides,
 });
 
-// The seeded bags by customer id: customer 1 has two lines, one of them with an option.
+// The seeded bags by customer id, from the catalogue: customer 1 has two lines, one of them
+// with an option.
 const seed = (): Map<number, BagLineJson[]> =>
   new Map([
     [
       1,
       [
         bagLineJson(101, productJson(11), { quantity: 2 }),
-        bagLineJson(102, productJson(12, { options: [optionJson(5)] }), {
-          options: [optionJson(5)],
+        // A product sold in options, with its first option chosen.
+        bagLineJson(102, productJson(12), {
+          options: (productJson(12).options as unknown[]).slice(0, 1),
         }),
       ],
     ],

@@ -6,6 +6,7 @@ import { sl } from '../../src/core/service_locator';
 import { BagRemoteOperation } from '../../src/feature/bag/data/bag_remote_operation';
 import { issueToken } from '../auth';
 import { resetBags } from '../data/bag';
+import { productJson } from '../data/products';
 import { bagHandlers } from './bag';
 
 function bagFor(customerId: number | null) {
@@ -40,7 +41,9 @@ describe('the fake store bag', () => {
       () => null,
       (page) => page.data[1],
     );
-    expect(line?.options.map((o) => o.id)).toEqual([5]);
+    expect(line?.options.map((o) => o.id)).toEqual([
+      (productJson(12).options as { id: number }[])[0].id,
+    ]);
   });
 
   it('refuses a guest', async () => {

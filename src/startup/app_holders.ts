@@ -6,6 +6,7 @@ import { LocalAppSettingsCubit } from '../feature/app_setting/presentation/local
 import { UpdateBloc } from '../feature/app_setting/presentation/update_bloc';
 import { AddressBloc } from '../feature/address/presentation/address_bloc';
 import { CitiesCubit } from '../feature/city/presentation/cities_cubit';
+import { MFieldBloc } from '../feature/mfield/presentation/mfield_bloc';
 import { FavProductCubit } from '../feature/favorites/presentation/fav_product_cubit';
 import { NotificationCubit } from '../feature/notifications/presentation/notification_cubit';
 import { BagProductCubit } from '../feature/bag/presentation/bag_product_cubit';
@@ -22,6 +23,7 @@ export const appHolders: readonly Token<unknown>[] = [
   AppSettingBloc,
   UpdateBloc,
   CitiesCubit,
+  MFieldBloc,
   AddressBloc,
   BagProductCubit,
   NotificationCubit,

@@ -84,3 +84,11 @@ export const CloseIcon = icon((c) => (
     d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
   />
 ));
+
+/** A forward chevron: it points to the end side, so it turns round right to left. */
+export const ForwardArrowIcon = icon(
+  (c) => <Path fill={c} d="M8.6 4.6 10 3.2l8.8 8.8-8.8 8.8-1.4-1.4 7.4-7.4z" />,
+  { flipInRtl: true },
+);
+
+export const FilterIcon = icon((c) => <Path fill={c} d="M3 5h18v2H3zm3 6h12v2H6zm3 6h6v2H9z" />);

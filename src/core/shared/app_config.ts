@@ -11,6 +11,10 @@ export interface AppConfigValues {
   dynamicLinkPrefix: string;
   mapsServiceRoot: string;
   androidCertSha1: string;
+  twitterUrl: string;
+  instagramUrl: string;
+  facebookUrl: string;
+  whatsappUrl: string;
 }
 
 type Key = keyof AppConfigValues;
@@ -60,6 +64,10 @@ export function appConfig(): AppConfigValues {
     dynamicLinkPrefix: pick('dynamicLinkPrefix'),
     mapsServiceRoot: pick('mapsServiceRoot'),
     androidCertSha1: pick('androidCertSha1'),
+    twitterUrl: pick('twitterUrl'),
+    instagramUrl: pick('instagramUrl'),
+    facebookUrl: pick('facebookUrl'),
+    whatsappUrl: pick('whatsappUrl'),
   });
   return cached;
 }

@@ -24,6 +24,8 @@ import {
 } from './bag_product_cubit';
 import { ErrorFailure, FailureMessage } from '../../../core/error/failures';
 import { HomeScreen } from '../../home/presentation/home_screen';
+import type { GetMFieldsUsecase } from '../../mfield/domain/usecases/get_mfields_usecase';
+import { MFieldBloc } from '../../mfield/presentation/mfield_bloc';
 import { ShoppingCartButtonWidget } from './shopping_cart_button_widget';
 
 class TestAccountBloc extends AccountBloc {
@@ -58,6 +60,9 @@ beforeEach(() => {
   bag = new TestBag();
   sl.registerLazySingleton(AccountBloc, () => account);
   sl.registerLazySingleton(BagProductCubit, () => bag);
+  // The home's main fields stay on their way: only the app bar is under test.
+  const pending = { call: () => new Promise(() => {}) } as unknown as GetMFieldsUsecase;
+  sl.registerLazySingleton(MFieldBloc, () => new MFieldBloc(pending));
   push = jest.spyOn(Halper, 'push').mockImplementation(() => {});
 });
 afterEach(() => {

@@ -6,7 +6,12 @@ import { FavoriteProductModel } from './favorite_product_model';
 
 describe('a favourites entry', () => {
   it('reads its product and writes it back under "product"', () => {
-    const entry = FavoriteProductModel.fromMap(favoriteJson(1, productJson(13)));
+    const entry = FavoriteProductModel.fromMap(
+      favoriteJson(
+        1,
+        productJson(13, { price: '25000', discount_price: '20000', price_in_usd: 0 }),
+      ),
+    );
     expect([entry.product.id, entry.product.isFavorited, entry.product.getFinalPrice]).toEqual([
       13,
       true,

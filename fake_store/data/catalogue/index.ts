@@ -1,0 +1,6 @@
+export * from './brands';
+export * from './colours';
+export * from './home';
+export * from './media';
+export * from './products';
+export * from './taxonomy';

@@ -1,0 +1,84 @@
+import { http, HttpResponse } from 'msw';
+
+import {
+  homeJson,
+  mainFieldJson,
+  mainFieldSeed,
+  mainFieldSeeds,
+  placeholderSvg,
+} from '../data/catalogue';
+import { categoryJson } from '../data/catalogue/taxonomy';
+import { metaOf, wholeParam } from '../data/paging';
+import { api, guarded } from '../guard';
+
+const invalid = (message: string, status = 422) => HttpResponse.json({ message }, { status });
+
+/** One skip/limit window of a list and its truthful paging record. */
+function windowOf<T>(items: readonly T[], query: URLSearchParams) {
+  const skip = wholeParam(query.get('skip'), 0);
+  const limit = wholeParam(query.get('limit'), 20, 1);
+  const shown = items.slice(skip, skip + limit);
+  const meta = metaOf(Math.floor(skip / limit) + 1, limit, shown.length, items.length);
+  if (shown.length > 0) {
+    meta.from = skip + 1;
+    meta.to = skip + shown.length;
+  }
+  return { shown, meta };
+}
+
+export const catalogueHandlers = [
+  http.get(
+    api('home'),
+    guarded(({ request }) => {
+      const url = new URL(request.url);
+      const raw = url.searchParams.get('mfield_id');
+      if (raw === null || raw === '') return invalid('The mfield id field is required.');
+      const id = wholeParam(raw, -1, 1);
+      const body = id > 0 ? homeJson(id, url.origin) : null;
+      if (!body) return invalid('The selected mfield id is invalid.');
+      return HttpResponse.json(body);
+    }),
+  ),
+
+  http.get(
+    api('mFields'),
+    guarded(({ request }) => {
+      const url = new URL(request.url);
+      const language = request.headers.get('accept-language');
+      const { shown, meta } = windowOf(mainFieldSeeds, url.searchParams);
+      return HttpResponse.json({
+        success: true,
+        data: shown.map((f) => mainFieldJson(f, url.origin, language)),
+        meta,
+        message: 'Main fields retrieved',
+      });
+    }),
+  ),
+
+  http.get(
+    api('mFields/:id'),
+    guarded(({ request, params }) => {
+      const url = new URL(request.url);
+      const field = mainFieldSeed(wholeParam(String(params.id), -1, 1));
+      if (!field) return HttpResponse.json({ message: 'Main field not found' }, { status: 404 });
+      const { shown, meta } = windowOf(field.categories, url.searchParams);
+      return HttpResponse.json({
+        success: true,
+        data: { fields: shown.map((c) => categoryJson(c, url.origin)), meta },
+        message: 'Main field retrieved',
+      });
+    }),
+  ),
+
+  // The seeded pictures: an SVG drawn for each name, on the fake store's own origin.
+  http.get('*/media/:kind/:file', ({ params }) => {
+    const kind = String(params.kind);
+    const file = String(params.file);
+    if (!/^[\w-]+$/.test(kind) || !/^[\w-]+\.svg$/.test(file)) {
+      return new HttpResponse(null, { status: 404 });
+    }
+    return new HttpResponse(placeholderSvg(kind, file.slice(0, -4)), {
+      headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' },
+    });
+  }),
+];

@@ -1,0 +1,186 @@
+import React from 'react';
+import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { LocalEx } from '../../../core/halpers/local_ex';
+import { trans, type TransKey } from '../../../localization/trans';
+import { useAppTheme } from '../../../theme/theme_context';
+import { AppText } from '../../../widgets/app_text';
+import { ImageChecker } from '../../../widgets/image_checker';
+import type { BrandModel } from '../../../core/model/brand_model';
+import type { ProductModel } from '../../../core/model/product_model';
+import { catalogueLinks } from '../../products/presentation/catalogue_links';
+import {
+  productCardWidth,
+  ProductsCarouselItemWidget,
+} from '../../products/presentation/products_carousel_item_widget';
+
+const gap = 10;
+
+/** A horizontal row of product cards of one fixed width. */
+export function OfferProductsWidget({
+  products,
+  testID = 'home-offer-products',
+}: {
+  products: readonly ProductModel[];
+  testID?: string;
+}): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  const step = productCardWidth(width) + gap;
+  return (
+    <FlatList
+      testID={testID}
+      horizontal
+      data={products as ProductModel[]}
+      showsHorizontalScrollIndicator={false}
+      keyExtractor={(p, i) => `${p.id}-${i}`}
+      getItemLayout={(_, index) => ({ length: step, offset: step * index, index })}
+      contentContainerStyle={styles.row}
+      ItemSeparatorComponent={Separator}
+      renderItem={({ item }) => (
+        <ProductsCarouselItemWidget product={item} testID={`${testID}-row-${item.id}`} />
+      )}
+      style={{ minHeight: 10 }}
+    />
+  );
+}
+
+function Separator(): React.JSX.Element {
+  return <View style={{ width: gap }} />;
+}
+
+/** A titled product row; hidden, title and all, when there are no products. */
+export function HomeVerticalProducts({
+  title,
+  products,
+  testID,
+}: {
+  title: TransKey;
+  products: readonly ProductModel[];
+  testID: string;
+}): React.JSX.Element | null {
+  if (products.length === 0) return null;
+  return (
+    <View testID={testID} style={styles.section}>
+      <AppText style={styles.title}>{trans(title).toUpperCase()}</AppText>
+      <OfferProductsWidget products={products} testID={`${testID}-list`} />
+    </View>
+  );
+}
+
+/** A section title with a "see all" link at its end. */
+export function SeeAllHeader({
+  title,
+  onSeeAll,
+  testID,
+  hidden = false,
+}: {
+  title: TransKey;
+  onSeeAll: () => void;
+  testID: string;
+  hidden?: boolean;
+}): React.JSX.Element {
+  const theme = useAppTheme();
+  return (
+    <View testID={testID} style={[styles.header, hidden && styles.invisible]}>
+      <AppText style={styles.title}>{trans(title).toUpperCase()}</AppText>
+      <Pressable testID={`${testID}-see-all`} onPress={onSeeAll} disabled={hidden}>
+        <AppText style={[styles.seeAll, { color: theme.colors.secondary }]}>
+          {trans('see_all')}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+export const brandTileWidth = (screenWidth: number) => screenWidth / 5.18;
+
+export function BrandCarouselItemWidget({
+  brand,
+  testID,
+}: {
+  brand: BrandModel;
+  testID: string;
+}): React.JSX.Element {
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  return (
+    <Pressable
+      testID={testID}
+      style={[styles.brand, { width: brandTileWidth(width) }]}
+      onPress={() =>
+        catalogueLinks.openProductList({
+          title: brand.name,
+          brand,
+          showBrands: false,
+          hasLastSearch: false,
+          autofocus: false,
+        })
+      }
+    >
+      <View style={[styles.brandBox, { borderColor: theme.colors.divider }]}>
+        <ImageChecker
+          testID={`${testID}-image`}
+          url={LocalEx.getMedia(brand)?.thumb}
+          width={70}
+          height={70}
+          radius={8}
+          fit="cover"
+        />
+      </View>
+      <AppText numberOfLines={2} style={styles.brandName}>
+        {brand.name}
+      </AppText>
+    </Pressable>
+  );
+}
+
+/** How many popular brands the home row shows. */
+export const popularBrandsShown = 10;
+
+/** The popular-brands row: the first ten brands; nothing without brands. */
+export function BrandHomeSlider({
+  brands,
+}: {
+  brands: readonly BrandModel[];
+}): React.JSX.Element | null {
+  const { width } = useWindowDimensions();
+  if (brands.length === 0) return null;
+  const step = brandTileWidth(width);
+  return (
+    <View testID="home-brands" style={styles.section}>
+      <SeeAllHeader
+        testID="home-brands-header"
+        title="popularBrands"
+        onSeeAll={() => catalogueLinks.openBrands()}
+      />
+      <FlatList
+        testID="home-brands-list"
+        horizontal
+        data={brands.slice(0, popularBrandsShown) as BrandModel[]}
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(b, i) => `${b.id}-${i}`}
+        getItemLayout={(_, index) => ({ length: step, offset: step * index, index })}
+        renderItem={({ item, index }) => (
+          <BrandCarouselItemWidget brand={item} testID={`home-brands-row-${index}`} />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 12 },
+  section: { paddingVertical: 8 },
+  title: { fontWeight: 'bold', fontSize: 14, paddingHorizontal: 12, paddingBottom: 6 },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingEnd: 12,
+  },
+  invisible: { opacity: 0 },
+  seeAll: { fontWeight: 'bold', fontSize: 14 },
+  brand: { alignItems: 'center' },
+  brandBox: { borderWidth: 1, borderRadius: 8, overflow: 'hidden' },
+  brandName: { fontSize: 10, textAlign: 'center', marginTop: 4 },
+});

@@ -1,0 +1,92 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View, type TextStyle } from 'react-native';
+
+import { AppText } from '../../../widgets/app_text';
+
+const nativeDriver = Platform.OS !== 'web';
+export const marqueeTravel = 2000;
+export const marqueePause = 600;
+
+/**
+ * A one-line label that scrolls its text to and fro when it does not fit: forward with an
+ * ease-in, back with an ease-out, pausing at each end, without end.
+ */
+export function MarqueeText({
+  text,
+  width,
+  height,
+  style,
+  fittedStyle,
+  testID,
+}: {
+  text: string;
+  width: number;
+  height: number;
+  style: TextStyle;
+  fittedStyle: TextStyle;
+  testID: string;
+}): React.JSX.Element {
+  const [textWidth, setTextWidth] = useState(0);
+  const [shift] = useState(() => new Animated.Value(0));
+  const overflow = Math.max(0, textWidth - width);
+
+  useEffect(() => {
+    if (overflow <= 0) return;
+    shift.setValue(0);
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.delay(marqueePause),
+        Animated.timing(shift, {
+          toValue: -overflow,
+          duration: marqueeTravel,
+          easing: Easing.in(Easing.ease),
+          useNativeDriver: nativeDriver,
+        }),
+        Animated.delay(marqueePause),
+        Animated.timing(shift, {
+          toValue: 0,
+          duration: marqueeTravel,
+          easing: Easing.out(Easing.ease),
+          useNativeDriver: nativeDriver,
+        }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [overflow, shift]);
+
+  return (
+    <View style={{ width, height, overflow: 'hidden', justifyContent: 'center' }}>
+      {/* Measured off-screen at its natural width, to learn whether it fits. */}
+      <View style={styles.measure} pointerEvents="none">
+        <AppText
+          style={fittedStyle}
+          numberOfLines={1}
+          onLayout={(e) => setTextWidth(Math.ceil(e.nativeEvent.layout.width))}
+        >
+          {text}
+        </AppText>
+      </View>
+      {overflow > 0 ? (
+        <Animated.View
+          testID={`${testID}-marquee`}
+          style={[styles.row, { transform: [{ translateX: shift }] }]}
+        >
+          <AppText style={[style, { writingDirection: 'ltr' }]} numberOfLines={1}>
+            {text}
+          </AppText>
+        </Animated.View>
+      ) : (
+        <AppText testID={`${testID}-label`} style={[fittedStyle, styles.center]} numberOfLines={1}>
+          {text}
+        </AppText>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  measure: { position: 'absolute', opacity: 0, flexDirection: 'row', width: 2000 },
+  row: { flexDirection: 'row', width: 2000, direction: 'ltr' },
+  center: { textAlign: 'center' },
+});

@@ -1,0 +1,55 @@
+import React from 'react';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+
+import { sl } from '../../../core/service_locator';
+import { useHolderState } from '../../../core/state';
+import { formatPrice } from '../../../core/utils/format_price';
+import { AppText } from '../../../widgets/app_text';
+import type { SettingDataModel } from '../../app_setting/data/models/settings_model';
+import {
+  AppSettingBloc,
+  AppSettingStateLoaded,
+  type AppSettingState,
+} from '../../app_setting/presentation/app_setting_bloc';
+
+/** One amount with its currency on the side the store's settings ask for; 0 shows nothing. */
+export function priceText(
+  price: number,
+  isUsd: boolean,
+  settings: SettingDataModel | null,
+): string {
+  if (price === 0) return '';
+  const amount = formatPrice(price, { isUsd, symobl: false });
+  const symbol = isUsd ? '$' : (settings?.defaultCurrency ?? '');
+  if (!settings || settings.currencyRight) return `${amount} ${symbol}`;
+  return `${symbol}${amount}`;
+}
+
+// Only a loaded state has settings: while they are reloaded there are none.
+const settingsOf = (state: AppSettingState) =>
+  state instanceof AppSettingStateLoaded ? state.data.data : null;
+
+export function ItemPriceWidget({
+  price,
+  isUsd,
+  style,
+  testID,
+}: {
+  price: number;
+  isUsd: boolean;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}): React.JSX.Element {
+  const settings = useHolderState(sl.get(AppSettingBloc), settingsOf);
+  const given: TextStyle = StyleSheet.flatten(style) ?? {};
+  return (
+    <AppText
+      testID={testID}
+      numberOfLines={1}
+      ellipsizeMode="clip"
+      style={[given, { lineHeight: (given.fontSize ?? 14) * 1.2 }]}
+    >
+      {priceText(price, isUsd, settings)}
+    </AppText>
+  );
+}

@@ -1,0 +1,99 @@
+import React from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { useAppTheme } from '../../../theme/theme_context';
+import { LocalEx } from '../../../core/halpers/local_ex';
+import { capFirstLetter, trans } from '../../../localization/trans';
+import { useActiveLanguage } from '../../../localization/language';
+import { AppText } from '../../../widgets/app_text';
+import { ImageChecker } from '../../../widgets/image_checker';
+import type { ProductModel } from '../../../core/model/product_model';
+import { catalogueLinks } from './catalogue_links';
+import { ItemPriceWidget } from './item_price_widget';
+
+/** The card width of every horizontal product row. */
+export const productCardWidth = (screenWidth: number) => (screenWidth - 50) / 2.7;
+
+/** The product card of the horizontal rows: picture, brand, name and prices. */
+export function ProductsCarouselItemWidget({
+  product,
+  testID = `product-${product.id}`,
+}: {
+  product: ProductModel;
+  testID?: string;
+}): React.JSX.Element {
+  useActiveLanguage();
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const cardWidth = productCardWidth(width);
+  return (
+    <Pressable
+      testID={testID}
+      onPress={() => catalogueLinks.openProduct(product.id)}
+      style={[styles.card, { width: cardWidth }]}
+    >
+      <View>
+        <ImageChecker
+          testID={`${testID}-image`}
+          url={LocalEx.getMedia(product)?.thumb}
+          width={cardWidth - 2}
+          height={160}
+          fit="cover"
+        />
+        {product.isOffer ? (
+          <View testID={`${testID}-sell`} style={styles.badge}>
+            <AppText style={styles.badgeText}>{trans('Sell')}</AppText>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.texts}>
+        <AppText testID={`${testID}-brand`} numberOfLines={1} style={styles.brand}>
+          {capFirstLetter(product.brand?.name ?? '')}
+        </AppText>
+        <AppText testID={`${testID}-name`} numberOfLines={1} style={styles.name}>
+          {LocalEx.localedName(product)}
+        </AppText>
+        <View style={styles.prices}>
+          <ItemPriceWidget
+            testID={`${testID}-old-price`}
+            price={product.getPriceBeforeDiscount}
+            isUsd={product.priceInUsd}
+            style={{
+              fontSize: 9,
+              color: theme.colors.hint,
+              textDecorationLine: 'line-through',
+            }}
+          />
+          <ItemPriceWidget
+            testID={`${testID}-price`}
+            price={product.getFinalPrice}
+            isUsd={product.priceInUsd}
+            style={{ fontSize: 11, color: theme.colors.secondary }}
+          />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#9E9E9E',
+    overflow: 'hidden',
+  },
+  badge: {
+    position: 'absolute',
+    top: 12,
+    start: 0,
+    width: 45,
+    backgroundColor: '#EC407A',
+    alignItems: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 12 },
+  texts: { paddingHorizontal: 6, paddingVertical: 4, gap: 2 },
+  brand: { fontWeight: 'bold', fontSize: 13 },
+  name: { fontSize: 12 },
+  prices: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+});
