@@ -2,6 +2,7 @@ import type { ColorOptionImage } from '../../../core/model/color_option_image';
 import type { OptionGroupModel } from '../../../core/model/option_group_model';
 import type { OptionModel } from '../../../core/model/option_model';
 import { checkIsNull } from '../../../core/utils/checkers';
+import type { TransKey } from '../../../localization/trans';
 
 /** What the option choice reads of a product. */
 export interface OptionProduct {
@@ -63,6 +64,9 @@ export function optionKey(selected: SelectedValues): string {
  * `null` is no report at all, while some group still waits for a value.
  */
 export type OptionReport = { readonly option: OptionModel | null; readonly notAvailable: boolean };
+
+/** The flash bar's text when the chosen values form no option. */
+export const optionNotAvailableKey: TransKey = 'pleaseSelectAnotherOption';
 
 export function chooseOption(
   product: OptionProduct,
