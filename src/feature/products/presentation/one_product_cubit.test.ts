@@ -209,6 +209,16 @@ describe('OneProductCubit', () => {
     expect((t.cubit.state as LoadedOneProductState).data).toBe(late);
   });
 
+  it('completes each send of one event object', async () => {
+    const t = await reach('loaded');
+    const event = new OneProductRefreshEvent(7);
+    const sends = [t.cubit.send(event), t.cubit.send(event)];
+    await flush();
+    await t.answer(value());
+    await t.answer(value());
+    await expect(Promise.all(sends)).resolves.toEqual([undefined, undefined]);
+  });
+
   it('turns a thrown error into the failure view instead of loading for ever', async () => {
     const cubit = new OneProductCubit({ call: () => Promise.reject(new Error('boom')) });
     await cubit.send(new OneProductGetEvent(7));

@@ -87,7 +87,8 @@ export class EmptyOneProductState extends OneProductState {
 
 /** The state of one product page; each page makes its own and closes it with itself. */
 export class OneProductCubit extends Bloc<OneProductEvent, OneProductState> {
-  private readonly waiting = new WeakMap<OneProductEvent, () => void>();
+  // One entry per send, so the same event object sent twice completes twice.
+  private readonly waiting = new WeakMap<OneProductEvent, (() => void)[]>();
 
   constructor(private readonly getProduct: OneProductSource) {
     super(new OneProductInitial());
@@ -101,7 +102,7 @@ export class OneProductCubit extends Bloc<OneProductEvent, OneProductState> {
   send(event: OneProductEvent): Promise<void> {
     if (this.isClosed) return Promise.resolve();
     return new Promise<void>((resolve) => {
-      this.waiting.set(event, resolve);
+      this.waiting.set(event, [...(this.waiting.get(event) ?? []), resolve]);
       this.add(event);
     });
   }
@@ -125,8 +126,9 @@ export class OneProductCubit extends Bloc<OneProductEvent, OneProductState> {
         (answer) => emit(this.mapPropsToState(answer)),
       );
     } finally {
-      this.waiting.get(event)?.();
-      this.waiting.delete(event);
+      const waiting = this.waiting.get(event) ?? [];
+      waiting.shift()?.();
+      if (waiting.length === 0) this.waiting.delete(event);
     }
   };
 
