@@ -1,4 +1,4 @@
-import { formatPhone, getAxisCount, removeSpaces, skipHtml } from './text_utils';
+import { formatPhone, getAxisCount, htmlTokens, removeSpaces, skipHtml } from './text_utils';
 
 describe('formatPhone', () => {
   it.each([
@@ -71,5 +71,28 @@ describe('skipHtml', () => {
 
   it.each([[null], [undefined]])('%p gives the empty text', (html) => {
     expect(skipHtml(html)).toBe('');
+  });
+});
+
+describe('htmlTokens', () => {
+  it.each([
+    ['<P class="a">One<br/>two</p>', ['start p', 'text One', 'start br/', 'text two', 'end p']],
+    ['<ul><li>a<LI>b</ul>', ['start ul', 'start li', 'text a', 'start li', 'text b', 'end ul']],
+    ['x &amp; y', ['text x & y']],
+    [
+      '<script>if (a<b) {}</script>ok',
+      ['start script', 'raw script if (a<b) {}', 'end script', 'text ok'],
+    ],
+    ['<textarea>&lt;b&gt;', ['start textarea', 'raw textarea <b>']],
+    ['<!-- c -->a</ >b<', ['text a', 'text b', 'text <']],
+    ['<b>cut <i', ['start b', 'text cut ']],
+  ])('%p', (html, expected) => {
+    const shown = htmlTokens(html).map((t) => {
+      if (t.kind === 'text') return `text ${t.text}`;
+      if (t.kind === 'rawText') return `raw ${t.name} ${t.text}`;
+      if (t.kind === 'start') return `start ${t.name}${t.selfClosing ? '/' : ''}`;
+      return `end ${t.name}`;
+    });
+    expect(shown).toEqual(expected);
   });
 });

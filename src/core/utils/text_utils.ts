@@ -147,46 +147,69 @@ const textOnlyContent = new Set(['title', 'textarea']);
 const headTags = new Set(['html', 'head', 'title', 'meta', 'link', 'base', 'style', 'script']);
 
 /**
- * The text content of an HTML document: of its body when `bodyOnly`, so a title in the head
- * is left out; of the whole document otherwise.
+ * One piece of an HTML text. `raw` is the text as written (references undecoded); `text` is
+ * what it reads as. A start tag of script, style, template, title or textarea is followed by one
+ * `rawText` piece with its content (never markup) and, when the text has one, its end tag.
  */
-function htmlText(html: string, bodyOnly: boolean): string {
-  let out = '';
-  let inHead = bodyOnly;
-  let i = 0;
-  const emit = (raw: string) => {
-    if (raw === '') return;
-    if (raw.trim() !== '') inHead = false;
-    out += decodeReferences(raw);
+export type HtmlToken =
+  | { readonly kind: 'text'; readonly raw: string; readonly text: string }
+  | { readonly kind: 'start'; readonly name: string; readonly selfClosing: boolean }
+  | { readonly kind: 'end'; readonly name: string }
+  | {
+      readonly kind: 'rawText';
+      readonly name: string;
+      readonly raw: string;
+      readonly text: string;
+    };
+
+/** Whether a raw-text element's content is text to show (title, textarea) or code to drop. */
+export function isShownRawText(name: string): boolean {
+  return textOnlyContent.has(name);
+}
+
+const tagName = (html: string, from: number) =>
+  /^[^\s/>]+/.exec(html.slice(from))![0].toLowerCase();
+
+/**
+ * Splits an HTML text into text, start and end tags by the browser's rules where they matter for
+ * text: comments, doctypes and processing instructions go, a tag cut off at the end ends the
+ * text, and a "<" that opens no tag is text.
+ */
+export function htmlTokens(html: string): HtmlToken[] {
+  const tokens: HtmlToken[] = [];
+  const text = (raw: string) => {
+    if (raw !== '') tokens.push({ kind: 'text', raw, text: decodeReferences(raw) });
   };
+  let i = 0;
   while (i < html.length) {
     const lt = html.indexOf('<', i);
     if (lt < 0) {
-      emit(html.slice(i));
+      text(html.slice(i));
       break;
     }
-    emit(html.slice(i, lt));
+    text(html.slice(i, lt));
     const next = html[lt + 1] ?? '';
     if (/[A-Za-z]/.test(next)) {
       const end = tagEnd(html, lt + 1);
       if (end < 0) break; // a tag cut off at the end is dropped
-      const name = /^[^\s/>]+/.exec(html.slice(lt + 1))![0].toLowerCase();
-      if (!headTags.has(name)) inHead = false;
+      const name = tagName(html, lt + 1);
+      tokens.push({ kind: 'start', name, selfClosing: html[end - 1] === '/' });
       i = end + 1;
       if (droppedContent.has(name) || textOnlyContent.has(name)) {
         const closing = new RegExp(`</${name}(?=[\\s/>])`, 'i').exec(html.slice(i));
         const contentEnd = closing ? i + closing.index : html.length;
-        const content = html.slice(i, contentEnd);
-        if (textOnlyContent.has(name) && !(name === 'title' && inHead)) emit(content);
+        const raw = html.slice(i, contentEnd);
+        tokens.push({ kind: 'rawText', name, raw, text: decodeReferences(raw) });
         if (!closing) break;
         const closeEnd = tagEnd(html, contentEnd + 2);
         if (closeEnd < 0) break;
+        tokens.push({ kind: 'end', name });
         i = closeEnd + 1;
       }
     } else if (next === '/') {
       const after = html[lt + 2];
       if (after === undefined) {
-        emit('</');
+        text('</');
         break;
       }
       if (after === '>') {
@@ -194,8 +217,10 @@ function htmlText(html: string, bodyOnly: boolean): string {
         continue;
       }
       // An end tag, or a bogus comment when no letter follows: both run to the next ">".
-      const end = /[A-Za-z]/.test(after) ? tagEnd(html, lt + 2) : html.indexOf('>', lt + 2);
+      const isTag = /[A-Za-z]/.test(after);
+      const end = isTag ? tagEnd(html, lt + 2) : html.indexOf('>', lt + 2);
       if (end < 0) break;
+      if (isTag) tokens.push({ kind: 'end', name: tagName(html, lt + 2) });
       i = end + 1;
     } else if (html.startsWith('<!--', lt)) {
       const start = lt + 4;
@@ -211,8 +236,29 @@ function htmlText(html: string, bodyOnly: boolean): string {
       if (end < 0) break;
       i = end + 1;
     } else {
-      emit('<');
+      text('<');
       i = lt + 1;
+    }
+  }
+  return tokens;
+}
+
+/**
+ * The text content of an HTML document: of its body when `bodyOnly`, so a title in the head
+ * is left out; of the whole document otherwise.
+ */
+function htmlText(html: string, bodyOnly: boolean): string {
+  let out = '';
+  let inHead = bodyOnly;
+  const emit = (raw: string, decoded: string) => {
+    if (raw.trim() !== '') inHead = false;
+    out += decoded;
+  };
+  for (const token of htmlTokens(html)) {
+    if (token.kind === 'text') emit(token.raw, token.text);
+    else if (token.kind === 'start' && !headTags.has(token.name)) inHead = false;
+    else if (token.kind === 'rawText' && isShownRawText(token.name)) {
+      if (!(token.name === 'title' && inHead)) emit(token.raw, token.text);
     }
   }
   return out;
