@@ -6,6 +6,8 @@ import { verifyGuestSignature } from './verifier';
 /** Bearer tokens the fake store has issued, by token; the demo customer's is issued at start. */
 const seededTokens = (): [string, number][] => [
   [fakeStoreConfig.demoCustomer.token, fakeStoreConfig.demoCustomer.id],
+  [fakeStoreConfig.secondCustomer.token, fakeStoreConfig.secondCustomer.id],
+  [fakeStoreConfig.codeOnlyCustomer.token, fakeStoreConfig.codeOnlyCustomer.id],
 ];
 const issuedTokens = new Map<string, number>(seededTokens());
 
@@ -13,6 +15,11 @@ export function issueToken(customerId: number): string {
   const token = `tok_${customerId}_${Math.random().toString(36).slice(2)}`;
   issuedTokens.set(token, customerId);
   return token;
+}
+
+/** A deleted customer's tokens stop working at once. */
+export function revokeTokens(customerId: number): void {
+  for (const [token, id] of [...issuedTokens]) if (id === customerId) issuedTokens.delete(token);
 }
 
 export function resetTokens(): void {

@@ -15,7 +15,8 @@ export const bagLineJson = (
   ...overrides,
 });
 
-// The seeded bags by customer id: customer 1 has two lines, one of them with an option.
+// The seeded bags by customer id: customer 1 has two lines, one of them with an option;
+// customer 2 has one.
 const seed = (): Map<number, BagLineJson[]> =>
   new Map([
     [
@@ -27,6 +28,7 @@ const seed = (): Map<number, BagLineJson[]> =>
         }),
       ],
     ],
+    [2, [bagLineJson(103, productJson(15))]],
   ]);
 
 let bags = seed();

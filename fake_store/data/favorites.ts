@@ -13,9 +13,12 @@ export const favoriteJson = (
   ...overrides,
 });
 
-// The seeded favourites by customer id: customer 1 has two.
+// The seeded favourites by customer id: customer 1 has two, customer 2 one.
 const seed = (): Map<number, FavoriteJson[]> =>
-  new Map([[1, [favoriteJson(201, productJson(13)), favoriteJson(202, productJson(14))]]]);
+  new Map([
+    [1, [favoriteJson(201, productJson(13)), favoriteJson(202, productJson(14))]],
+    [2, [favoriteJson(203, productJson(16))]],
+  ]);
 
 let favorites = seed();
 

@@ -17,7 +17,7 @@ export const notificationJson = (
   ...overrides,
 });
 
-// The seeded notifications by customer id, newest first: customer 1 has three.
+// The seeded notifications by customer id, newest first: customer 1 has three, customer 2 one.
 const seed = (): Map<number, NotificationJson[]> =>
   new Map([
     [
@@ -39,6 +39,7 @@ const seed = (): Map<number, NotificationJson[]> =>
         }),
       ],
     ],
+    [2, [notificationJson(404, { title: 'Welcome back' })]],
   ]);
 
 let notifications = seed();
