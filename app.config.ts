@@ -26,6 +26,9 @@ const config: ExpoConfig = {
     mapsKey: env('STORE_MAPS_KEY', defaults.mapsKey),
     shareHost: env('STORE_SHARE_HOST', defaults.shareHost),
     dynamicLinkPrefix: env('STORE_DYNAMIC_LINK_PREFIX', defaults.dynamicLinkPrefix),
+    // National number without its leading 0.
+    supportPhone: env('STORE_SUPPORT_PHONE', defaults.supportPhone),
+    mailDomain: env('STORE_MAIL_DOMAIN', defaults.mailDomain),
     // The hosted platform's per-build options; none are committed.
     hostedPlatform: {
       android: {

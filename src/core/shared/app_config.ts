@@ -9,6 +9,10 @@ export interface AppConfigValues {
   mapsKey: string;
   shareHost: string;
   dynamicLinkPrefix: string;
+  /** The store's support number, national digits without the leading 0. */
+  supportPhone: string;
+  /** The domain of the e-mail address a registering customer is given. */
+  mailDomain: string;
 }
 
 type Key = keyof AppConfigValues;
@@ -35,6 +39,8 @@ export function appConfig(): AppConfigValues {
     mapsKey: pick('mapsKey'),
     shareHost: pick('shareHost'),
     dynamicLinkPrefix: pick('dynamicLinkPrefix'),
+    supportPhone: pick('supportPhone'),
+    mailDomain: pick('mailDomain'),
   };
   return cached;
 }

@@ -330,6 +330,31 @@ describe('the account calls', () => {
     },
   );
 
+  it.each([
+    [
+      'true',
+      { success: true, message: 'done' },
+      'successFlashBar',
+      trans('successfullySetPassword'),
+    ],
+    [
+      'false',
+      { success: false, message: 'too weak' },
+      'failedFlashBar',
+      `${trans('failedToSetPassword')}\ntoo weak`,
+    ],
+  ])(
+    'a set-password answer with "success" %s shows one flash bar of its kind',
+    async (_, body, method, text) => {
+      const { ports, remote } = capture(200, body);
+      const result = await remote.setPassword(
+        new SetPasswordRequestModel('pass-word', 'pass-word'),
+      );
+      expect(result.isRight).toBe(true);
+      expect(ports.presenter.calls).toEqual([{ method, text }]);
+    },
+  );
+
   it('an unregistered phone is a 404 failure and no alert', async () => {
     const { ports, remote } = capture(404, { success: false, message: 'Not registered' });
     const result = await remote.isPhoneExist('7501234567');

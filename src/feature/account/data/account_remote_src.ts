@@ -1,4 +1,7 @@
-import { ShowLoading, ShowMessageEnum } from '../../../core/error/failures';
+import { FailureMessage, ShowLoading, ShowMessageEnum } from '../../../core/error/failures';
+import { recoredError } from '../../../core/error/record_error';
+import { MessagePresenterToken } from '../../../core/data_source/remote_data_source/ports';
+import { sl } from '../../../core/service_locator';
 import { setLoginStatusAlertShown } from '../../../core/data_source/remote_data_source/login_status';
 import type {
   RemoteDataSourceAbs,
@@ -12,6 +15,16 @@ import type { LoginRequestModel } from './models/login_request_model';
 import type { RegisterRequestModel } from './models/register_request_model';
 import { RemoteReponseModel } from './models/remote_reponse_model';
 import type { SetPasswordRequestModel } from './models/set_password_request_model';
+
+function showFlashBar(success: boolean, text: string): void {
+  try {
+    const presenter = sl.get(MessagePresenterToken);
+    if (success) presenter.successFlashBar(text);
+    else presenter.failedFlashBar(text);
+  } catch (error) {
+    recoredError(error);
+  }
+}
 
 /** The account calls of the store's REST API. */
 export class AccountRemoteSrc {
@@ -100,19 +113,37 @@ export class AccountRemoteSrc {
     );
   }
 
-  setPassword(request: SetPasswordRequestModel): Result<RemoteReponseModel | null> {
-    return this.networkOperation.update(
+  /**
+   * A 2xx answer is shown by what it says: a refusal with "success" false gets the failure flash
+   * bar with the server's message, never the success one.
+   */
+  async setPassword(request: SetPasswordRequestModel): Result<RemoteReponseModel | null> {
+    const result = await this.networkOperation.update(
       request.toMap(),
       '/v2/auth/set-password',
       RemoteReponseModel.fromMap,
       false,
-      ShowMessageEnum.showBothToast,
+      ShowMessageEnum.showfailedToast,
       {
         errorMsg: trans('failedToSetPassword'),
         successMsg: trans('successfullySetPassword'),
         showLoading: ShowLoading.show,
       },
     );
+    if (result.isRight) {
+      const answer = result.value;
+      showFlashBar(
+        answer?.success === true,
+        new FailureMessage({
+          message: trans(
+            answer?.success === true ? 'successfullySetPassword' : 'failedToSetPassword',
+          ),
+          reason: answer?.success === true ? '' : (answer?.message ?? ''),
+          statusCode: 200,
+        }).toString(),
+      );
+    }
+    return result;
   }
 
   /** Shows nothing: the profile tab tells the outcome itself. */

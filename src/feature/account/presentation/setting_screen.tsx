@@ -8,6 +8,7 @@ import { useHolderState } from '../../../core/state';
 import { trans, type TransKey } from '../../../localization/trans';
 import { useAppTheme } from '../../../theme/theme_context';
 import { AppText } from '../../../widgets/app_text';
+import { AccountBloc, AccountLoadedState } from './account_bloc';
 import {
   LocalAppSettingsCubit,
   ThemeModeSetting,
@@ -27,8 +28,18 @@ export function SettingScreen(): React.JSX.Element {
   const { titleStyle, subTitleStyle } = useTextStyles();
   const { primaryColor } = useThemeColors();
   const card = [styles.card, { backgroundColor: theme.colors.card }];
+  const customer = useHolderState(sl.get(AccountBloc), (s) =>
+    s instanceof AccountLoadedState ? s.data : null,
+  );
   return (
     <ScrollView testID="settings-screen" contentContainerStyle={styles.content}>
+      {customer ? (
+        <View style={card}>
+          <AppText testID="settings-customer-name" style={titleStyle}>
+            {customer.name}
+          </AppText>
+        </View>
+      ) : null}
       <Pressable
         testID="settings-language"
         accessibilityRole="button"

@@ -1,5 +1,6 @@
 import type { Equatable } from '../../../../core/generics/equatable';
-import type { Gender } from '../../../../core/model/enums';
+import type { RegisterRequestFields } from '../../../../core/halpers/routes';
+import { enumByName, Gender } from '../../../../core/model/enums';
 import type { JsonObject } from '../../../../core/parser/json';
 
 /** Both registration steps send this; the second one carries the texted code. */
@@ -45,6 +46,31 @@ export class RegisterRequestModel implements Equatable {
 
   toJson(): string {
     return JSON.stringify(this.toMap());
+  }
+
+  /** The request as plain fields, to travel in route params. */
+  toFields(): RegisterRequestFields {
+    return {
+      email: this.email,
+      name: this.name,
+      phone: this.phone,
+      otp: this.otp,
+      password: this.password,
+      passwordConfirmation: this.passwordConfirmation,
+      gender: this.gender,
+    };
+  }
+
+  static fromFields(fields: RegisterRequestFields): RegisterRequestModel {
+    return new RegisterRequestModel(
+      fields.email,
+      fields.name,
+      fields.phone,
+      fields.otp,
+      fields.password,
+      fields.passwordConfirmation,
+      enumByName(Gender, fields.gender),
+    );
   }
 
   toString(): string {
