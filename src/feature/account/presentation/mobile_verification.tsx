@@ -17,6 +17,7 @@ import { AccountRemoteSrc } from '../data/account_remote_src';
 import { LoginRequestModel } from '../data/models/login_request_model';
 import { RegisterRequestModel } from '../data/models/register_request_model';
 import { AccountBloc, AccountSetEvent } from './account_bloc';
+import { publishAccount } from './publish_account';
 import { AccountAppBar, OrDivider } from './account_widgets';
 import { OtpCodeInput, otpLength } from './otp_code_input';
 import { countdownText, useCountdown } from './use_countdown';
@@ -77,7 +78,10 @@ export function MobileVerification({ route }: MobileVerificationProps): React.JS
     const result = await remote.login(request);
     if (result.isLeft || !result.value) return;
     // Signed in by code: the customer is asked to choose a password next, whatever the answer.
-    account.add(new AccountSetEvent(result.value.copyWith({ hasPassword: false })));
+    await publishAccount(
+      account,
+      new AccountSetEvent(result.value.copyWith({ hasPassword: false })),
+    );
     Halper.resetTo('TabsScreen');
   };
 
@@ -85,7 +89,7 @@ export function MobileVerification({ route }: MobileVerificationProps): React.JS
     const request = RegisterRequestModel.fromFields(fields).copyWith({ otp: code });
     const result = await remote.register(request);
     if (result.isLeft || !result.value) return;
-    account.add(new AccountSetEvent(result.value.data));
+    await publishAccount(account, new AccountSetEvent(result.value.data));
     Halper.resetTo('TabsScreen');
   };
 

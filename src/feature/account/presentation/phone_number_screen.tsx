@@ -26,6 +26,7 @@ import { useSingleFlight } from '../../../widgets/use_single_flight';
 import { AccountRemoteSrc } from '../data/account_remote_src';
 import { LoginRequestModel } from '../data/models/login_request_model';
 import { AccountBloc, AccountSetEvent } from './account_bloc';
+import { publishAccount } from './publish_account';
 import { AccountAppBar, OrDivider, PasswordField, WelcomeRow } from './account_widgets';
 import { phoneFormatters } from './phone_text_input_formatter';
 
@@ -95,7 +96,7 @@ export function PhoneNumberScreen({ route }: PhoneNumberScreenProps): React.JSX.
     const request = new LoginRequestModel(phoneDigits(), password, '', '', LoginMetohd.password);
     const result = await remote.login(request);
     if (result.isLeft || !result.value) return;
-    account.add(new AccountSetEvent(result.value));
+    await publishAccount(account, new AccountSetEvent(result.value));
     Halper.resetTo('TabsScreen');
   };
 

@@ -14,6 +14,7 @@ import { useSingleFlight } from '../../../widgets/use_single_flight';
 import { AccountRemoteSrc } from '../data/account_remote_src';
 import { SetPasswordRequestModel } from '../data/models/set_password_request_model';
 import { AccountBloc, AccountLoadedState, AccountUpdateEvent } from './account_bloc';
+import { publishAccount } from './publish_account';
 import { AccountAppBar, PasswordField } from './account_widgets';
 
 /**
@@ -38,7 +39,10 @@ export function SetPasswordScreen(): React.JSX.Element {
       if (result.isLeft || result.value?.success !== true) return;
       const state = account.state;
       if (!(state instanceof AccountLoadedState)) return;
-      account.add(new AccountUpdateEvent(state.data.copyWith({ hasPassword: true })));
+      await publishAccount(
+        account,
+        new AccountUpdateEvent(state.data.copyWith({ hasPassword: true })),
+      );
       Halper.resetTo('TabsScreen');
     });
 
