@@ -43,7 +43,9 @@ async function customerNameShown(page) {
 
 test('a password sign-in opens the tab shell signed in, with no way back to the sign-in', async () => {
   const { context, page, errors } = await firstRunToPhoneScreen();
-  await page.fill(byTestId('phone-number-phone'), seededPhones.demo);
+  // Typed key by key, a first 0 and an eleventh digit included: the blanks the field puts in
+  // keep the caret at the end, and the refused keys change nothing.
+  await page.type(byTestId('phone-number-phone'), `0${seededPhones.demo}9`);
   assert.strictEqual(await page.inputValue(byTestId('phone-number-phone')), '750 123 4567');
   await page.click(byTestId('phone-number-login'));
   await page.waitForSelector(byTestId('phone-number-password'));
