@@ -41,6 +41,9 @@ const config: ExpoConfig = {
     facebookUrl: env('STORE_FACEBOOK_URL', defaults.facebookUrl),
     // A chat with the store's number; a web link, since only web links are opened.
     whatsappUrl: env('STORE_WHATSAPP_URL', defaults.whatsappUrl),
+    // National number without its leading 0.
+    supportPhone: env('STORE_SUPPORT_PHONE', defaults.supportPhone),
+    mailDomain: env('STORE_MAIL_DOMAIN', defaults.mailDomain),
     // The hosted platform's per-build options; none are committed.
     hostedPlatform: {
       android: {

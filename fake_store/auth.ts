@@ -8,6 +8,8 @@ import { verifyGuestSignature } from './verifier';
 const seededTokens = (): [string, number][] => [
   [fakeStoreConfig.demoCustomer.token, fakeStoreConfig.demoCustomer.id],
   ...switchingCustomers.map((c): [string, number] => [c.token, c.id]),
+  [fakeStoreConfig.secondCustomer.token, fakeStoreConfig.secondCustomer.id],
+  [fakeStoreConfig.codeOnlyCustomer.token, fakeStoreConfig.codeOnlyCustomer.id],
 ];
 const issuedTokens = new Map<string, number>(seededTokens());
 
@@ -15,6 +17,11 @@ export function issueToken(customerId: number): string {
   const token = `tok_${customerId}_${Math.random().toString(36).slice(2)}`;
   issuedTokens.set(token, customerId);
   return token;
+}
+
+/** A deleted customer's tokens stop working at once. */
+export function revokeTokens(customerId: number): void {
+  for (const [token, id] of [...issuedTokens]) if (id === customerId) issuedTokens.delete(token);
 }
 
 export function resetTokens(): void {

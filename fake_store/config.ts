@@ -9,6 +9,17 @@ export const fakeStoreConfig = {
     id: 1,
     token: process.env.STORE_FAKE_DEMO_TOKEN || 'demo-token-customer-1',
   },
+  // Test sign-in values of the seeded customers; a real server never holds passwords in clear.
+  demoPassword: process.env.STORE_FAKE_DEMO_PASSWORD || 'demo-pass-1',
+  secondCustomer: {
+    id: 2,
+    token: process.env.STORE_FAKE_SECOND_TOKEN || 'demo-token-customer-2',
+    password: process.env.STORE_FAKE_SECOND_PASSWORD || 'second-pass-2',
+  },
+  codeOnlyCustomer: {
+    id: 3,
+    token: process.env.STORE_FAKE_CODE_ONLY_TOKEN || 'demo-token-customer-3',
+  },
   // Requests older or newer than this are refused as replays.
   maxClockSkewSeconds: 300,
 };

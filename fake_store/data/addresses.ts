@@ -20,7 +20,7 @@ export const addressJson = (
   ...overrides,
 });
 
-// The seeded address books by customer id: customer 1 has two addresses.
+// The seeded address books by customer id: customer 1 has two addresses, customer 2 one.
 const seed = (): Map<number, AddressJson[]> =>
   new Map([
     [
@@ -30,6 +30,7 @@ const seed = (): Map<number, AddressJson[]> =>
         addressJson(302, cities[1], { title: 'Work', description: null }),
       ],
     ],
+    [2, [addressJson(303, cities[0], { title: 'Home', is_default: true })]],
   ]);
 
 let books = seed();

@@ -16,7 +16,7 @@ export const bagLineJson = (
 });
 
 // The seeded bags by customer id, from the catalogue: customer 1 has two lines, one of them
-// with an option.
+// with an option; customer 2 has one.
 const seed = (): Map<number, BagLineJson[]> =>
   new Map([
     [
@@ -31,6 +31,7 @@ const seed = (): Map<number, BagLineJson[]> =>
     ],
     // The first customer of the switching journey; the second has an empty bag.
     [31, [bagLineJson(131, productJson(17))]],
+    [2, [bagLineJson(103, productJson(15))]],
   ]);
 
 let bags = seed();

@@ -13,12 +13,13 @@ export const favoriteJson = (
   ...overrides,
 });
 
-// The seeded favourites by customer id: customer 1 has two.
+// The seeded favourites by customer id: customer 1 has two, customer 2 one.
 const seed = (): Map<number, FavoriteJson[]> =>
   new Map([
     [1, [favoriteJson(201, productJson(13)), favoriteJson(202, productJson(14))]],
     // The first customer of the switching journey; the second has none.
     [31, [favoriteJson(231, productJson(15)), favoriteJson(232, productJson(16))]],
+    [2, [favoriteJson(203, productJson(16))]],
   ]);
 
 let favorites = seed();

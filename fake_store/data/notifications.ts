@@ -17,7 +17,7 @@ export const notificationJson = (
   ...overrides,
 });
 
-// The seeded notifications by customer id, newest first: customer 1 has three.
+// The seeded notifications by customer id, newest first: customer 1 has three, customer 2 one.
 const seed = (): Map<number, NotificationJson[]> =>
   new Map([
     [
@@ -41,6 +41,7 @@ const seed = (): Map<number, NotificationJson[]> =>
     ],
     // The first customer of the switching journey; the second has none.
     [31, [notificationJson(531), notificationJson(532)]],
+    [2, [notificationJson(404, { title: 'Welcome back' })]],
   ]);
 
 let notifications = seed();

@@ -24,7 +24,7 @@ describe('the fake store bag', () => {
     ['the whole seeded bag', 1, {}, [101, 102]],
     ['one block from an offset', 1, { _start: '1', _limit: '1' }, [102]],
     ['an offset past the end', 1, { _start: '20', _limit: '20' }, []],
-    ['a customer with no lines', 2, { _start: '0', _limit: '20' }, []],
+    ['a customer with no lines', 7, { _start: '0', _limit: '20' }, []],
   ])('answers %s', async (_, customerId, query, ids) => {
     const result = await bagFor(customerId).getBags(query);
     expect(

@@ -19,7 +19,9 @@ import { isRtlLanguage } from '../localization/get_locale';
 import { navigationTheme } from '../theme/themes';
 import { AppThemeProvider, useAppTheme } from '../theme/theme_context';
 import { BackAppBar } from '../widgets/back_app_bar';
+import { MobileVerification } from '../feature/account/presentation/mobile_verification';
 import { PhoneNumberScreen } from '../feature/account/presentation/phone_number_screen';
+import { RegisterPage } from '../feature/account/presentation/register_page';
 import { SetPasswordScreen } from '../feature/account/presentation/set_password_screen';
 import { BagScreen } from '../feature/bag/presentation/bag_screen';
 import { LanguagesScreen } from '../feature/onboarding/presentation/languages_screen';
@@ -73,6 +75,8 @@ function AppFrame(): React.JSX.Element {
             <Stack.Screen name="OnboardingScreen" component={OnboardingScreen} />
             <Stack.Screen name="TabsScreen" component={TabsScreen} />
             <Stack.Screen name="PhoneNumberScreen" component={PhoneNumberScreen} />
+            <Stack.Screen name="MobileVerification" component={MobileVerification} />
+            <Stack.Screen name="RegisterPage" component={RegisterPage} />
             <Stack.Screen name="SetPasswordScreen" component={SetPasswordScreen} />
             <Stack.Screen name="BagScreen" component={PushedBagScreen} />
             <Stack.Screen name="NotificationsScreen" component={NotificationsScreen} />

@@ -3,7 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setActiveLanguage } from '../localization/language';
 import { Form, FormController } from './form';
-import { GeneralTextFiled } from './general_text_filed';
+import {
+  applyFormatters,
+  digitsOnly,
+  GeneralTextFiled,
+  lengthLimit,
+  type TextInputFormatter,
+} from './general_text_filed';
 
 afterEach(() => act(() => setActiveLanguage('en')));
 
@@ -41,7 +47,7 @@ describe('GeneralTextFiled in a form', () => {
       <Form controller={form}>
         <GeneralTextFiled
           validator={(t) => (t.length < 10 ? 'Too short' : null)}
-          inputFormatters={[(t) => t.replace(/\D/g, '')]}
+          inputFormatters={[digitsOnly]}
           onSubmitted={(t) => saved.push(t)}
         />
       </Form>,
@@ -61,5 +67,32 @@ describe('GeneralTextFiled in a form', () => {
     expect(valid).toBe(true);
     expect(screen.queryByTestId('text-field-error')).toBeNull();
     expect(saved).toEqual(['07501234567']);
+  });
+});
+
+describe('GeneralTextFiled formatters', () => {
+  it.each([
+    ['digits only', [digitsOnly], '', '7a5-0', '750'],
+    ['a limit on a field not yet full cuts the edit', [lengthLimit(4)], '12', '123456', '1234'],
+    ['a limit on a full field keeps its text', [lengthLimit(4)], '1234', '12534', '1234'],
+  ])('%s', (_, formatters, old, edit, kept) => {
+    expect(applyFormatters(formatters, old, edit)).toBe(kept);
+  });
+
+  it('gives each formatter the text before the edit and puts the caret at the end', () => {
+    const seen: [string, string][] = [];
+    const spy: TextInputFormatter = (old, text) => {
+      seen.push([old, text]);
+      return text.toUpperCase();
+    };
+    render(<GeneralTextFiled inputFormatters={[spy]} />);
+    fireEvent.changeText(direction(), 'ab');
+    fireEvent.changeText(direction(), 'aXb');
+    expect(seen).toEqual([
+      ['', 'ab'],
+      ['AB', 'aXb'],
+    ]);
+    expect(direction().props.value).toBe('AXB');
+    expect(direction().props.selection).toEqual({ start: 3, end: 3 });
   });
 });

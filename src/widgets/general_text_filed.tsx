@@ -29,8 +29,11 @@ export interface GeneralTextFiledProps {
   /** 1 for a one-line field; without it the field grows with its text. */
   maxLines?: number;
   style?: TextStyle;
-  /** Rewrites each new text before it is kept (digits only, a length limit). */
-  inputFormatters?: readonly ((text: string) => string)[];
+  /**
+   * Rewrite each edit before it is kept (digits only, a length limit), in order; with any of
+   * them the caret goes to the end of the result.
+   */
+  inputFormatters?: readonly TextInputFormatter[];
   obscure?: boolean;
   enabled?: boolean;
   autofocus?: boolean;
@@ -44,6 +47,37 @@ export interface GeneralTextFiledProps {
   onBlur?: () => void;
   testID?: string;
 }
+
+/**
+ * Rewrites an edit: gets the field's text before the edit and the text so far (the edit, or the
+ * previous formatter's result) and returns the text to keep.
+ */
+export type TextInputFormatter = (oldText: string, newText: string) => string;
+
+/** The text a field keeps after an edit from `oldText` to `newText`. */
+export function applyFormatters(
+  formatters: readonly TextInputFormatter[],
+  oldText: string,
+  newText: string,
+): string {
+  return formatters.reduce((text, format) => format(oldText, text), newText);
+}
+
+/** Keeps the digits only. */
+export const digitsOnly: TextInputFormatter = (_old, text) => text.replace(/[^0-9]/g, '');
+
+/**
+ * At most `max` characters: a longer text is cut to `max`, except that a field already full
+ * keeps its text.
+ */
+export const lengthLimit =
+  (max: number): TextInputFormatter =>
+  (old, text) => {
+    if (text.length <= max) return text;
+    return old.length === max ? old : text.slice(0, max);
+  };
+
+type Selection = { start: number; end: number };
 
 /** The direction of a field's text: the language's while empty, else the text's own. */
 export function fieldDirection(text: string | null | undefined, isEn: boolean): TextDirection {
@@ -88,6 +122,8 @@ export function GeneralTextFiled({
   const text = value ?? ownText;
   const [direction, setDirection] = useState<TextDirection>(() => fieldDirection(value, isEn));
   const [error, setError] = useState<string | null>(null);
+  // Controlled only after a formatted edit, so the caret lands at the end of what was kept.
+  const [selection, setSelection] = useState<Selection | undefined>(undefined);
 
   useFormField({
     validate: () => {
@@ -99,7 +135,9 @@ export function GeneralTextFiled({
   });
 
   const change = (raw: string) => {
-    const next = (inputFormatters ?? []).reduce((t, format) => format(t), raw);
+    const formatters = inputFormatters ?? [];
+    const next = applyFormatters(formatters, text, raw);
+    if (formatters.length > 0) setSelection({ start: next.length, end: next.length });
     setOwnText(next);
     const nextDirection = fieldDirection(next, isEn);
     if (nextDirection !== direction) setDirection(nextDirection);
@@ -139,6 +177,10 @@ export function GeneralTextFiled({
           ref={inputRef}
           value={text}
           onChangeText={change}
+          selection={selection}
+          onSelectionChange={
+            selection === undefined ? undefined : (e) => setSelection(e.nativeEvent.selection)
+          }
           onSubmitEditing={() => onSubmitted?.(text)}
           onFocus={onFocus}
           onBlur={onBlur}

@@ -1,3 +1,14 @@
+/** A registration request as route params: plain fields only. */
+export interface RegisterRequestFields {
+  email: string;
+  name: string;
+  phone: string;
+  otp: string;
+  password: string;
+  passwordConfirmation: string;
+  gender: string;
+}
+
 /** The one route table of the app's native stack. */
 export type RootStackParamList = {
   SplashScreen: undefined;
@@ -6,6 +17,8 @@ export type RootStackParamList = {
   TabsScreen: undefined;
   BagScreen: undefined;
   PhoneNumberScreen: { fromInside: boolean };
+  MobileVerification: { phone: string; registration?: RegisterRequestFields };
+  RegisterPage: { phone: string; fromInside: boolean };
   NotificationsScreen: undefined;
   SetPasswordScreen: { value: boolean };
   ProductDetalisScreen: { productId: number; options?: number[] };

@@ -15,6 +15,10 @@ export interface AppConfigValues {
   instagramUrl: string;
   facebookUrl: string;
   whatsappUrl: string;
+  /** The store's support number, national digits without the leading 0. */
+  supportPhone: string;
+  /** The domain of the e-mail address a registering customer is given. */
+  mailDomain: string;
 }
 
 type Key = keyof AppConfigValues;
@@ -68,6 +72,8 @@ export function appConfig(): AppConfigValues {
     instagramUrl: pick('instagramUrl'),
     facebookUrl: pick('facebookUrl'),
     whatsappUrl: pick('whatsappUrl'),
+    supportPhone: pick('supportPhone'),
+    mailDomain: pick('mailDomain'),
   });
   return cached;
 }

@@ -7,6 +7,7 @@ import { useHolder } from '../../../core/state/use_holder';
 import { trans, type TransKey } from '../../../localization/trans';
 import { useAppTheme } from '../../../theme/theme_context';
 import { AppText } from '../../../widgets/app_text';
+import { AccountBloc, AccountLoadedState } from './account_bloc';
 import {
   LocalAppSettingsCubit,
   ThemeModeSetting,
@@ -25,8 +26,18 @@ export function SettingScreen(): React.JSX.Element {
   const theme = useAppTheme();
   const { titleStyle, subTitleStyle, primaryColor } = theme;
   const card = [styles.card, { backgroundColor: theme.colors.card }];
+  const customer = useHolderState(useHolder(AccountBloc), (s) =>
+    s instanceof AccountLoadedState ? s.data : null,
+  );
   return (
     <ScrollView testID="settings-screen" contentContainerStyle={styles.content}>
+      {customer ? (
+        <View style={card}>
+          <AppText testID="settings-customer-name" style={titleStyle}>
+            {customer.name}
+          </AppText>
+        </View>
+      ) : null}
       <Pressable
         testID="settings-language"
         accessibilityRole="button"

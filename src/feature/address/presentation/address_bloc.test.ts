@@ -84,7 +84,7 @@ describe('loading the address book', () => {
   });
 
   it('a customer without addresses gets the empty state', async () => {
-    const { bloc, states } = overTheFakeStore(2);
+    const { bloc, states } = overTheFakeStore(7);
     await send(bloc, new AddressLoadEvent());
     expect(states).toEqual([AddressEmptyState.instance]);
     expect(bloc.items).toEqual([]);

@@ -107,7 +107,7 @@ describe('loading the favourites', () => {
     ['refresh', () => new RefreshFavProductEvent()],
     ['get-data', () => new FavProductGetDataEvent()],
   ])('none at all: %s gives loading, then empty', async (_, event) => {
-    const { cubit, states } = overTheFakeStore(2);
+    const { cubit, states } = overTheFakeStore(7);
     await send(cubit, event());
     expect(kinds(states)).toEqual([FavProductLoadingState, FavProductEmptyState]);
     expect(cubit.items).toEqual([]);

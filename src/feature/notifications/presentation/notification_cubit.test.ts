@@ -119,7 +119,7 @@ describe('loading the notifications', () => {
   });
 
   it('an empty first answer gives the empty state; an empty further page keeps the list', async () => {
-    const empty = overTheFakeStore(2);
+    const empty = overTheFakeStore(7);
     await send(empty.cubit, new NotificationLoadEvent());
     expect(empty.states).toEqual([NotificationEmptyState.instance]);
 

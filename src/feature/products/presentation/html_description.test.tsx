@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
-import { textStylesOf , AppThemeProvider } from '../../../theme/theme_context';
+import { textStylesOf, AppThemeProvider } from '../../../theme/theme_context';
 import { getDarkTheme } from '../../../theme/themes';
 import { textScale } from '../../../widgets/app_text';
 import { HtmlDescription, htmlBlocks, type HtmlBlock } from './html_description';

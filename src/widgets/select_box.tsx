@@ -1,0 +1,56 @@
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useAppTheme } from '../theme/theme_context';
+import { AppText } from './app_text';
+
+export interface SelectBoxProps {
+  text: string;
+  selected: boolean;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** One choice of a row of choices: filled when selected, outlined otherwise. */
+export function SelectBox({
+  text,
+  selected,
+  onPress,
+  testID = 'select-box',
+}: SelectBoxProps): React.JSX.Element {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="radio"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.box,
+        selected
+          ? { backgroundColor: theme.colors.secondary, borderColor: 'transparent' }
+          : { backgroundColor: 'transparent', borderColor: theme.colors.divider },
+        pressed ? styles.pressed : null,
+      ]}
+    >
+      <AppText
+        style={[styles.text, { color: selected ? '#FFFFFF' : theme.textTheme.bodyLarge.color }]}
+      >
+        {text}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flex: 1,
+    height: 41,
+    borderRadius: 12,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { fontSize: 14, textAlign: 'center' },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,59 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { View } from 'react-native';
+
+import { OverlayHosts } from '../src/alerts/overlay_hosts';
+import { Halper, navigationRef } from '../src/core/halpers/halper';
+import type { RootStackParamList, RouteName } from '../src/core/halpers/routes';
+import { AppThemeProvider } from '../src/theme/theme_context';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const Stub = ({ route }: { route: { name: string } }) => <View testID={`stub-${route.name}`} />;
+
+/**
+ * A stack of the given screens over the app's overlay hosts; every other route is a stub view
+ * (`stub-<RouteName>`), so a test sees where a screen leads without building that screen.
+ */
+export async function renderStack<K extends RouteName>(
+  screens: Partial<Record<RouteName, React.ComponentType<never>>>,
+  initial: K,
+  params: RootStackParamList[K],
+) {
+  const names: RouteName[] = [
+    'SplashScreen',
+    'TabsScreen',
+    'PhoneNumberScreen',
+    'MobileVerification',
+    'RegisterPage',
+    'SetPasswordScreen',
+  ];
+  const view = render(
+    <AppThemeProvider mode="light">
+      <NavigationContainer ref={navigationRef} onReady={Halper.onReady}>
+        <Stack.Navigator
+          initialRouteName={initial}
+          screenOptions={{ headerShown: false, animation: 'none' }}
+        >
+          {names.map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={(screens[name] ?? Stub) as React.ComponentType<object>}
+              initialParams={name === initial ? (params as object) : undefined}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <OverlayHosts />
+    </AppThemeProvider>,
+  );
+  await act(async () => {});
+  return view;
+}
+
+/** The names of the routes in the stack, bottom first. */
+export const stackNames = (): string[] =>
+  navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
