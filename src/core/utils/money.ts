@@ -1,4 +1,4 @@
-import Big from 'big.js';
+import BigDecimal from 'big.js';
 
 import { PromoType } from '../model/enums';
 import { formatPrice } from './format_price';
@@ -8,10 +8,10 @@ import { formatPrice } from './format_price';
 // until an amount is shown.
 
 /** An exact decimal amount. */
-export type Amount = Big;
+export type Amount = BigDecimal;
 
 // A constructor of our own, so no other user of the library can change its settings under us.
-const Dec = Big();
+const Dec = BigDecimal();
 
 const ZERO = new Dec(0);
 
