@@ -5,6 +5,7 @@ import { bagHandlers } from './routes/bag';
 import { cityHandlers } from './routes/city';
 import { favoritesHandlers } from './routes/favorites';
 import { notificationHandlers } from './routes/notifications';
+import { orderHandlers } from './routes/order';
 
 /** Every endpoint of the fake store, one list per feature. */
 export const handlers = [
@@ -15,4 +16,5 @@ export const handlers = [
   ...cityHandlers,
   ...addressHandlers,
   ...notificationHandlers,
+  ...orderHandlers,
 ];

@@ -59,6 +59,7 @@ import { NotificationsRemoteOperation } from './feature/notifications/data/notif
 import { NotificationRepositoryAbs } from './feature/notifications/domain/notification_repository';
 import { GetNotificationssUsecase } from './feature/notifications/domain/usecases/get_notificationss_usecase';
 import { NotificationCubit } from './feature/notifications/presentation/notification_cubit';
+import { registerOrder } from './feature/order/order_injection';
 import { mFieldTab } from './feature/mfield/presentation/initial_mfield_tab';
 import { TabPageState, TabsBloc } from './feature/tabs/presentation/tabs_bloc';
 import { AssetVideoToken, ExpoAssetVideo } from './platform/asset_video';
@@ -214,6 +215,8 @@ export async function initInjection(): Promise<void> {
     () => new GetNotificationssUsecase(sl.get(NotificationRepositoryAbs)),
   );
   lazy(NotificationCubit, () => new NotificationCubit());
+
+  registerOrder();
 
   lazy(
     DeepLinkHelper,
