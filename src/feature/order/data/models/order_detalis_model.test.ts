@@ -3,7 +3,6 @@ import {
   driverJson,
   orderJson,
   orderLineJson,
-  orderProductJson,
   orderStatusesJson,
 } from '../../../../../fake_store/data/orders';
 import { expectReaderTotal } from '../../../../../test/arbitraries/json';
