@@ -7,6 +7,7 @@ import { cityHandlers } from './routes/city';
 import { favoritesHandlers } from './routes/favorites';
 import { mapsHandlers } from './routes/maps';
 import { notificationHandlers } from './routes/notifications';
+import { orderHandlers } from './routes/order';
 
 /** Every endpoint of the fake store, one list per feature. */
 export const handlers = [
@@ -19,4 +20,5 @@ export const handlers = [
   ...notificationHandlers,
   ...mapsHandlers,
   ...catalogueHandlers,
+  ...orderHandlers,
 ];

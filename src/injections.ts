@@ -34,6 +34,7 @@ import { registerSearch } from './feature/search/search_injection';
 import { registerHome } from './feature/home/home_injection';
 import { registerMField } from './feature/mfield/mfield_injection';
 import { MFieldBloc } from './feature/mfield/presentation/mfield_bloc';
+import { registerOrder } from './feature/order/order_injection';
 import { mFieldTab } from './feature/mfield/presentation/initial_mfield_tab';
 import { registerNotifications } from './feature/notifications/notifications_injection';
 import { registerTabs } from './feature/tabs/tabs_injection';
@@ -127,6 +128,8 @@ export async function initInjection(): Promise<void> {
 
   registerMField();
   registerHome();
+
+  registerOrder();
 
   lazy(
     DeepLinkHelper,
