@@ -1,13 +1,13 @@
 import { HttpResponse } from 'msw';
 
 import { fakeStoreConfig } from './config';
-import { switchingCustomers } from './data/customers';
+import { journeyCustomers } from './data/journey_customers';
 import { verifyGuestSignature } from './verifier';
 
 /** Bearer tokens the fake store has issued, by token; the demo customer's is issued at start. */
 const seededTokens = (): [string, number][] => [
   [fakeStoreConfig.demoCustomer.token, fakeStoreConfig.demoCustomer.id],
-  ...switchingCustomers.map((c): [string, number] => [c.token, c.id]),
+  ...journeyCustomers.map((c): [string, number] => [c.token, c.id]),
   [fakeStoreConfig.secondCustomer.token, fakeStoreConfig.secondCustomer.id],
   [fakeStoreConfig.codeOnlyCustomer.token, fakeStoreConfig.codeOnlyCustomer.id],
 ];

@@ -1,15 +1,10 @@
 import { fakeStoreConfig } from '../config';
+import { journeyCustomers } from './journey_customers';
 
 export type CustomerJson = Record<string, unknown>;
 
-/** Customers of the browser journey that switches customers; their tokens count as issued. */
-export const switchingCustomers = [
-  { id: 31, token: 'switch-token-customer-31', name: 'First Switcher', phone: '7500000031' },
-  { id: 32, token: 'switch-token-customer-32', name: 'Second Switcher', phone: '7500000032' },
-] as const;
-
-const switchingSeed = (): [number, CustomerJson][] =>
-  switchingCustomers.map((c) => [
+const journeySeed = (): [number, CustomerJson][] =>
+  journeyCustomers.map((c) => [
     c.id,
     {
       id: c.id,
@@ -19,10 +14,11 @@ const switchingSeed = (): [number, CustomerJson][] =>
       lang: 'en',
       device_token: null,
       phone: c.phone,
-      has_password: true,
+      has_password: c.hasPassword ?? true,
       gender: 'none',
     },
   ]);
+
 /** The seeded phones: each answers the registered check in its own way. */
 export const seededPhones = {
   demo: '7501234567',
@@ -54,7 +50,7 @@ const customerJson = (
 
 const seed = (): Map<number, CustomerJson> =>
   new Map([
-    ...switchingSeed(),
+    ...journeySeed(),
     [
       fakeStoreConfig.demoCustomer.id,
       customerJson(
