@@ -23,6 +23,8 @@ export type RootStackParamList = {
   SetPasswordScreen: { value: boolean };
   ProductDetalisScreen: { productId: number; options?: number[] };
   PlacePicker: { requestId: number };
+  OrderScreen: undefined;
+  OrderDetalisScreen: { orderId: number; view: 'Detalis' | 'Reivew' | 'Track' };
 };
 
 export type RouteName = keyof RootStackParamList;
