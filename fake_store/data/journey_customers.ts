@@ -12,4 +12,6 @@ export const journeyCustomers: readonly JourneyCustomer[] = [
   // The customer-switch journey: the first has a bag, favourites and notifications; the second none.
   { id: 31, token: 'switch-token-customer-31', name: 'First Switcher', phone: '7500000031' },
   { id: 32, token: 'switch-token-customer-32', name: 'Second Switcher', phone: '7500000032' },
+  // The orders journey: the demo customer's orders, rated without touching the demo's reviews.
+  { id: 70, token: 'orders-token-customer-70', name: 'Order Rater', phone: '7500000070' },
 ];
