@@ -102,8 +102,8 @@ export function TrackingWidget({ answer }: { answer: OrderDetalisModel }): React
                 ) : null}
               </View>
               <View style={styles.stepText}>
-                {step.current ? <View testID={`track-step-${step.status.id}-current`} /> : null}
                 <AppText
+                  testID={`track-step-${step.status.id}-${step.current ? 'current' : 'title'}`}
                   style={[
                     theme.textTheme.bodyLarge,
                     styles.stepTitle,
