@@ -62,7 +62,7 @@ export function OrderScreen(): React.JSX.Element {
         ? blocs.map((bloc, index) =>
             shown[index] ? (
               <View key={index} style={[styles.fill, index === selected ? null : styles.hidden]}>
-                <OrderTab bloc={bloc} history={index} />
+                <OrderTab bloc={bloc} history={index} visible={index === selected} />
               </View>
             ) : null,
           )

@@ -109,8 +109,8 @@ describe('the order card', () => {
 });
 
 describe('the orders screen', () => {
-  async function open() {
-    await signIn();
+  async function open(customer = 1) {
+    await signIn(customer);
     const sent: string[] = [];
     server.events.on('request:start', ({ request }) => {
       const url = new URL(request.url);
@@ -122,9 +122,11 @@ describe('the orders screen', () => {
       'OrderScreen',
       'OrderDetalisScreen',
     ]);
-    await waitFor(() =>
-      expect(screen.getByTestId('order-current-list-row-1125')).toBeOnTheScreen(),
-    );
+    if (customer === 1) {
+      await waitFor(() =>
+        expect(screen.getByTestId('order-current-list-row-1125')).toBeOnTheScreen(),
+      );
+    }
     return sent;
   }
 
@@ -144,6 +146,16 @@ describe('the orders screen', () => {
     await tick();
     expect(sent).toEqual(['0/0', '0/1']);
     expect(screen.getByTestId('order-history-list-row-1100')).toBeOnTheScreen();
+  });
+
+  it('an empty tab shown again tries again', async () => {
+    const sent = await open(7);
+    await waitFor(() => expect(screen.getByText('No orders found')).toBeOnTheScreen());
+    fireEvent.press(screen.getByTestId('order-tab-history'));
+    await tick();
+    fireEvent.press(screen.getByTestId('order-tab-current'));
+    await tick();
+    expect(sent).toEqual(['0/0', '0/1', '0/0']);
   });
 
   it.each([

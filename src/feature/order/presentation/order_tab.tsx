@@ -37,15 +37,23 @@ const fold = (state: OrderState): ListFold<OrderModel> => {
 export function OrderTab({
   bloc,
   history,
+  visible = true,
 }: {
   bloc: OrderBloc;
   history: number;
+  /** Whether the tab is the one shown; it stays mounted behind the other. */
+  visible?: boolean;
 }): React.JSX.Element {
   const listId = history === 1 ? 'order-history-list' : 'order-current-list';
-  // A tab that holds orders is not reloaded when it is shown again.
   useEffect(() => {
     if (bloc.items.length === 0) bloc.add(new OrderLoadEvent(history));
   }, [bloc, history]);
+  // Shown again, a tab that holds orders stays as it is; an empty or failed one tries again.
+  useEffect(() => {
+    const state = bloc.state;
+    if (visible && (state instanceof OrderEmptyState || state instanceof OrderErrorState))
+      bloc.add(new OrderLoadEvent(history));
+  }, [bloc, history, visible]);
   return (
     <PagedListView
       testID={listId}
