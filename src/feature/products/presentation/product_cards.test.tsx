@@ -44,10 +44,13 @@ describe('the product cards', () => {
   it.each([
     ['no brand', null, ''],
     ['a brand in lower case', { id: 2, name: 'zara', media: [] }, 'Zara'],
-  ])('a grid cell of a product with %s shows the capitalised brand or an empty line', (_, brand, line) => {
-    inTheme(<ProductGridWidget product={product({ brand })} />);
-    expect(screen.getByTestId('product-grid-4-brand').props.children).toBe(line);
-  });
+  ])(
+    'a grid cell of a product with %s shows the capitalised brand or an empty line',
+    (_, brand, line) => {
+      inTheme(<ProductGridWidget product={product({ brand })} />);
+      expect(screen.getByTestId('product-grid-4-brand').props.children).toBe(line);
+    },
+  );
 });
 
 describe('FavWidget', () => {
