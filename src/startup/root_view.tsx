@@ -26,6 +26,7 @@ import { SetPasswordScreen } from '../feature/account/presentation/set_password_
 import { BagScreen } from '../feature/bag/presentation/bag_screen';
 import { LanguagesScreen } from '../feature/onboarding/presentation/languages_screen';
 import { NotificationsScreen } from '../feature/notifications/presentation/notifications_screen';
+import { ProductsScreen } from '../feature/products/presentation/products_screen';
 import { OnboardingScreen } from '../feature/onboarding/presentation/onboarding_screen';
 import { OrderDetalisScreen } from '../feature/order/presentation/order_detalis_screen';
 import { OrderScreen } from '../feature/order/presentation/order_screen';
@@ -85,6 +86,7 @@ function AppFrame(): React.JSX.Element {
             <Stack.Screen name="PlacePicker" component={PlacePickerScreen} />
             <Stack.Screen name="OrderScreen" component={OrderScreen} />
             <Stack.Screen name="OrderDetalisScreen" component={OrderDetalisScreen} />
+            <Stack.Screen name="ProductsScreen" component={ProductsScreen} />
           </Stack.Navigator>
         </NavigationContainer>
       </View>
