@@ -12,4 +12,6 @@ export const journeyCustomers: readonly JourneyCustomer[] = [
   // The customer-switch journey: the first has a bag, favourites and notifications; the second none.
   { id: 31, token: 'switch-token-customer-31', name: 'First Switcher', phone: '7500000031' },
   { id: 32, token: 'switch-token-customer-32', name: 'Second Switcher', phone: '7500000032' },
+  // The address-book journey: two seeded addresses, then one added, edited and deleted.
+  { id: 80, token: 'address-token-customer-80', name: 'Address Keeper', phone: '7500000080' },
 ];
