@@ -23,6 +23,7 @@ import { MobileVerification } from '../feature/account/presentation/mobile_verif
 import { PhoneNumberScreen } from '../feature/account/presentation/phone_number_screen';
 import { RegisterPage } from '../feature/account/presentation/register_page';
 import { SetPasswordScreen } from '../feature/account/presentation/set_password_screen';
+import { AddressScreen } from '../feature/address/presentation/address_screen';
 import { BagScreen } from '../feature/bag/presentation/bag_screen';
 import { LanguagesScreen } from '../feature/onboarding/presentation/languages_screen';
 import { NotificationsScreen } from '../feature/notifications/presentation/notifications_screen';
@@ -81,6 +82,7 @@ function AppFrame(): React.JSX.Element {
             <Stack.Screen name="BagScreen" component={PushedBagScreen} />
             <Stack.Screen name="NotificationsScreen" component={NotificationsScreen} />
             <Stack.Screen name="PlacePicker" component={PlacePickerScreen} />
+            <Stack.Screen name="AddressScreen" component={AddressScreen} />
           </Stack.Navigator>
         </NavigationContainer>
       </View>

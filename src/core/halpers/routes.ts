@@ -23,6 +23,7 @@ export type RootStackParamList = {
   SetPasswordScreen: { value: boolean };
   ProductDetalisScreen: { productId: number; options?: number[] };
   PlacePicker: { requestId: number };
+  AddressScreen: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
