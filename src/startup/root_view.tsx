@@ -30,7 +30,10 @@ import { NotificationsScreen } from '../feature/notifications/presentation/notif
 import { OnboardingScreen } from '../feature/onboarding/presentation/onboarding_screen';
 import { TabsScreen } from '../feature/tabs/presentation/tabs_screen';
 import { PlacePickerScreen } from '../place_picker/place_picker';
+import { installE2eHooks } from './e2e_hooks';
 import { SplashScreen } from './splash_screen';
+
+installE2eHooks();
 
 /**
  * Reads one of the app-wide holders (`appHolders`): each is created at its first read, from
