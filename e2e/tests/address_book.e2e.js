@@ -18,7 +18,7 @@ const keeper = {
   gender: 'none',
 };
 
-const apiBase = () => process.env.STORE_API_BASE_URL || 'http://127.0.0.1:5810/api/';
+const apiBase = () => process.env.E2E_STORE_URL || process.env.STORE_API_BASE_URL;
 
 async function storedBook() {
   const response = await fetch(`${apiBase()}delivery_addresses?skip=0&limit=100`, {
@@ -41,14 +41,20 @@ async function openBook(page) {
   await page.waitForSelector(byTestId('address-screen'));
 }
 
-async function swipe(page, selector) {
+// A sideways mouse drag across the element, `length` pixels long.
+async function drag(page, selector, length) {
   const box = await (await page.$(selector)).boundingBox();
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 20, y);
+  const x = box.x + box.width / 4;
+  await page.mouse.move(x, y);
   await page.mouse.down();
-  for (let step = 1; step <= 10; step++)
-    await page.mouse.move(box.x + 20 + step * box.width * 0.07, y);
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x + (step * length) / 10, y);
   await page.mouse.up();
+}
+
+async function swipe(page, selector) {
+  const box = await (await page.$(selector)).boundingBox();
+  await drag(page, selector, box.width * 0.6);
 }
 
 test('a customer adds an address on the map, edits it and deletes it', async () => {
@@ -56,6 +62,9 @@ test('a customer adds an address on the map, edits it and deletes it', async () 
   await context.addInitScript(() => {
     window.__storeE2E = true;
   });
+  // The map starts at the device's position, so the picker asks for it.
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 36.19, longitude: 44.0 });
   const page = await context.newPage();
   const posts = [];
   page.on('request', (r) => {
@@ -71,6 +80,8 @@ test('a customer adds an address on the map, edits it and deletes it', async () 
   // The map's web form: the pin's place is looked up, then the check hands it over.
   await page.click(byTestId('address-add'));
   await page.waitForSelector(byTestId('place-picker'), { timeout: 20000 });
+  await page.waitForSelector(byTestId('place-map'), { timeout: 20000 });
+  await drag(page, byTestId('place-map'), 40);
   await page.waitForSelector(`${byTestId('place-card-check')}:not([aria-disabled="true"])`, {
     timeout: 20000,
   });
@@ -113,7 +124,8 @@ test('a customer adds an address on the map, edits it and deletes it', async () 
     [801, 802],
   );
 
-  // Reopened, the whole book is listed again.
+  // Reopened, the whole book is listed again (once the success flash bar has gone).
+  await page.waitForSelector(byTestId('flash-bar'), { state: 'detached', timeout: 15000 });
   await page.click(byTestId('address-back'));
   await openBook(page);
   await page.waitForSelector(byTestId('address-list-row-802'));

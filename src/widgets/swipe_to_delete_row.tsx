@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { createContext, useContext, useEffect, useState } from 'react';
 import {
   Animated,
   PanResponder,
@@ -22,11 +22,24 @@ const threshold = 0.35;
 // Below this a touch stays a tap or a vertical scroll.
 const slop = 8;
 
+export interface SwipeGuard {
+  /** True while a tap on the row's content is really the end of a swipe. */
+  swiping: () => boolean;
+}
+
+const SwipeGuardContext = createContext<SwipeGuard>({ swiping: () => false });
+
+/** For the taps inside a row: a tap that ends a swipe is not a tap. */
+export function useSwipeGuard(): SwipeGuard {
+  return useContext(SwipeGuardContext);
+}
+
 /** What the gesture handlers share across renders: the row's width, the pending answer. */
 class SwipeGesture {
   readonly offset = new Animated.Value(0);
   private width = 0;
   private asking = false;
+  private dragging = false;
 
   constructor(
     private action: () => Promise<boolean>,
@@ -43,6 +56,23 @@ class SwipeGesture {
 
   get busy(): boolean {
     return this.asking;
+  }
+
+  /** Whether a tap now belongs to a swipe (the browser's click that ends a drag, or a pending ask). */
+  get swiping(): boolean {
+    return this.asking || this.dragging;
+  }
+
+  moved(dx: number): void {
+    this.dragging = true;
+    this.offset.setValue(dx);
+  }
+
+  /** The click that ends a drag arrives after the release: keep the mark until it has passed. */
+  released(): void {
+    setTimeout(() => {
+      this.dragging = false;
+    }, 0);
   }
 
   settle(to: number): Promise<void> {
@@ -93,14 +123,20 @@ export function SwipeToDeleteRow({
       onMoveShouldSetPanResponder: (_e, g) =>
         !gesture.busy && Math.abs(g.dx) > slop && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
       onPanResponderTerminationRequest: () => false,
-      onPanResponderMove: (_e, g) => gesture.offset.setValue(g.dx),
+      onPanResponderMove: (_e, g) => gesture.moved(g.dx),
       onPanResponderRelease: (_e, g) => {
+        gesture.released();
         if (gesture.farEnough(g.dx)) void gesture.ask(g.dx > 0 ? 1 : -1);
         else void gesture.settle(0);
       },
-      onPanResponderTerminate: () => void gesture.settle(0),
+      onPanResponderTerminate: () => {
+        gesture.released();
+        void gesture.settle(0);
+      },
     }),
   );
+
+  const [guard] = useState<SwipeGuard>(() => ({ swiping: () => gesture.swiping }));
 
   const onAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'delete') void gesture.ask(1);
@@ -122,7 +158,7 @@ export function SwipeToDeleteRow({
         style={{ transform: [{ translateX: gesture.offset }] }}
         {...responder.panHandlers}
       >
-        {children}
+        <SwipeGuardContext.Provider value={guard}>{children}</SwipeGuardContext.Provider>
       </Animated.View>
     </View>
   );

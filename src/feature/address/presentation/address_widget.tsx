@@ -8,7 +8,7 @@ import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
 import { AppText } from '../../../widgets/app_text';
 import { ForwardArrowIcon, PlaceIcon } from '../../../widgets/icons';
-import { SwipeToDeleteRow } from '../../../widgets/swipe_to_delete_row';
+import { SwipeToDeleteRow, useSwipeGuard } from '../../../widgets/swipe_to_delete_row';
 import type { AddressModel } from '../data/models/address_model';
 import { AddressBloc, AddressDeleteEvent } from './address_bloc';
 
@@ -27,7 +27,6 @@ export function DeliveryAddressesWidget({
   onDismissed,
 }: DeliveryAddressesWidgetProps): React.JSX.Element {
   const bloc = useHolder(AddressBloc);
-  const theme = useAppTheme();
   const testID = `address-${address.id}`;
 
   const onDelete = async (): Promise<boolean> => {
@@ -44,38 +43,55 @@ export function DeliveryAddressesWidget({
 
   return (
     <SwipeToDeleteRow testID={`${testID}-swipe`} onDelete={onDelete}>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        onPress={() => onTap(address)}
-        onLongPress={() => onLongPress(address)}
-        style={[styles.row, { backgroundColor: theme.colors.scaffoldBackground }]}
-      >
-        <View
-          testID={`${testID}-tile`}
-          style={[
-            styles.tile,
-            { backgroundColor: theme.colors.primary, opacity: address.isDefault ? 1 : 0.6 },
-          ]}
-        >
-          <PlaceIcon size={38} color="#FFFFFF" />
-        </View>
-        <View style={styles.texts}>
-          <AppText testID={`${testID}-title`} numberOfLines={1} style={theme.titleStyle}>
-            {address.title}
-          </AppText>
-          <AppText
-            testID={`${testID}-address`}
-            numberOfLines={2}
-            ellipsizeMode="tail"
-            style={theme.subTitleStyle}
-          >
-            {address.address ? address.address : trans('unknown')}
-          </AppText>
-        </View>
-        <ForwardArrowIcon size={18} color={theme.textTheme.bodyLarge.color as string} />
-      </Pressable>
+      <RowContent address={address} onTap={onTap} onLongPress={onLongPress} testID={testID} />
     </SwipeToDeleteRow>
+  );
+}
+
+function RowContent({
+  address,
+  onTap,
+  onLongPress,
+  testID,
+}: Omit<DeliveryAddressesWidgetProps, 'onDismissed'> & { testID: string }): React.JSX.Element {
+  const theme = useAppTheme();
+  const guard = useSwipeGuard();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={() => {
+        if (!guard.swiping()) onTap(address);
+      }}
+      onLongPress={() => {
+        if (!guard.swiping()) onLongPress(address);
+      }}
+      style={[styles.row, { backgroundColor: theme.colors.scaffoldBackground }]}
+    >
+      <View
+        testID={`${testID}-tile`}
+        style={[
+          styles.tile,
+          { backgroundColor: theme.colors.primary, opacity: address.isDefault ? 1 : 0.6 },
+        ]}
+      >
+        <PlaceIcon size={38} color="#FFFFFF" />
+      </View>
+      <View style={styles.texts}>
+        <AppText testID={`${testID}-title`} numberOfLines={1} style={theme.titleStyle}>
+          {address.title}
+        </AppText>
+        <AppText
+          testID={`${testID}-address`}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={theme.subTitleStyle}
+        >
+          {address.address ? address.address : trans('unknown')}
+        </AppText>
+      </View>
+      <ForwardArrowIcon size={18} color={theme.textTheme.bodyLarge.color as string} />
+    </Pressable>
   );
 }
 
