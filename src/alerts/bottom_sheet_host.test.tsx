@@ -52,13 +52,10 @@ describe('the bottom-sheet host', () => {
     act(() => {
       asked = getUserConfirm('Sure?');
     });
-    const ids = screen.UNSAFE_root.findAll(
-      (n) => n.props.testID === 'sheet' || n.props.testID === 'dialog',
-    );
-    const order = ids
-      .map((n) => n.props.testID as string)
-      .filter((id, i, all) => all.indexOf(id) === i);
-    expect(order).toEqual(['sheet', 'dialog']);
+    // Drawn later is drawn on top: the dialog follows the sheet in the tree.
+    const order = JSON.stringify(screen.toJSON());
+    expect(order.indexOf('"testID":"sheet"')).toBeGreaterThan(-1);
+    expect(order.indexOf('"testID":"dialog"')).toBeGreaterThan(order.indexOf('"testID":"sheet"'));
     act(() => fireEvent.press(screen.getByTestId('dialog-confirm')));
     await expect(asked).resolves.toBe(true);
     expect(screen.getByTestId('sheet')).toBeTruthy();
