@@ -32,6 +32,8 @@ export async function renderStack<K extends RouteName>(
     'MobileVerification',
     'RegisterPage',
     'SetPasswordScreen',
+    'AddressScreen',
+    'PlacePicker',
   ];
   const view = render(
     <AppThemeProvider mode="light">

@@ -31,9 +31,18 @@ const seed = (): Map<number, AddressJson[]> =>
       ],
     ],
     [2, [addressJson(303, cities[0], { title: 'Home', is_default: true })]],
+    // The address-book journey's customer.
+    [
+      80,
+      [
+        addressJson(801, cities[0], { title: 'Home', is_default: true }),
+        addressJson(802, cities[2], { title: 'Office' }),
+      ],
+    ],
   ]);
 
 let books = seed();
+let nextId = 1000;
 
 export function addressesOf(customerId: number): AddressJson[] {
   let entries = books.get(customerId);
@@ -44,6 +53,15 @@ export function addressesOf(customerId: number): AddressJson[] {
   return entries;
 }
 
+/** Adds an address to a customer's book with a new id; answers it as stored. */
+export function storeAddress(customerId: number, fields: Omit<AddressJson, 'id'>): AddressJson {
+  nextId += 1;
+  const stored = { id: nextId, ...fields };
+  addressesOf(customerId).push(stored);
+  return stored;
+}
+
 export function resetAddresses(): void {
   books = seed();
+  nextId = 1000;
 }

@@ -14,4 +14,6 @@ export const journeyCustomers: readonly JourneyCustomer[] = [
   { id: 32, token: 'switch-token-customer-32', name: 'Second Switcher', phone: '7500000032' },
   // The orders journey: the demo customer's orders, rated without touching the demo's reviews.
   { id: 70, token: 'orders-token-customer-70', name: 'Order Rater', phone: '7500000070' },
+  // The address-book journey: two seeded addresses, then one added, edited and deleted.
+  { id: 80, token: 'address-token-customer-80', name: 'Address Keeper', phone: '7500000080' },
 ];

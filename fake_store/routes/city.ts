@@ -5,16 +5,18 @@ import { metaOf, wholeParam } from '../data/paging';
 import { api, guarded } from '../guard';
 
 export const cityHandlers = [
-  // Open to guests too. The list is one short page: "skip" is not honoured, only "limit".
+  // Open to guests too; paged by "skip" and "limit" like every skip-paged list.
   http.get(
     api('cities'),
     guarded(({ request }) => {
-      const limit = wholeParam(new URL(request.url).searchParams.get('limit'), 20, 1);
-      const data = cities.slice(0, limit);
+      const params = new URL(request.url).searchParams;
+      const limit = wholeParam(params.get('limit'), 20, 1);
+      const skip = wholeParam(params.get('skip'), 0);
+      const data = cities.slice(skip, skip + limit);
       return HttpResponse.json({
         success: true,
         data,
-        meta: metaOf(1, limit, data.length, cities.length),
+        meta: metaOf(Math.floor(skip / limit) + 1, limit, data.length, cities.length),
         message: 'Cities retrieved',
       });
     }),

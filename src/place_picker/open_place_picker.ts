@@ -1,9 +1,13 @@
 import { Halper } from '../core/halpers/halper';
 import { appConfig } from '../core/shared/app_config';
+import type { LatLng } from './src/models/geometry';
 import type { PickResult } from './src/models/pick_result';
 
 interface PickerRequest {
   readonly apiKey: string;
+  readonly initialPosition?: LatLng;
+  readonly useCurrentLocation?: boolean;
+  readonly autocompleteDebounce?: number;
   readonly resolve: (result: PickResult | null) => void;
 }
 
@@ -14,6 +18,10 @@ let nextId = 1;
 export interface OpenPlacePickerOptions {
   /** The maps key; the app's configured one when left out. */
   readonly apiKey?: string;
+  readonly initialPosition?: LatLng;
+  readonly useCurrentLocation?: boolean;
+  /** Milliseconds between the last key press and the search. */
+  readonly autocompleteDebounce?: number;
 }
 
 /**
@@ -23,12 +31,18 @@ export interface OpenPlacePickerOptions {
 export function openPlacePicker(options: OpenPlacePickerOptions = {}): Promise<PickResult | null> {
   const requestId = nextId++;
   return new Promise((resolve) => {
-    requests.set(requestId, { apiKey: options.apiKey || appConfig().mapsKey, resolve });
+    requests.set(requestId, {
+      initialPosition: options.initialPosition,
+      useCurrentLocation: options.useCurrentLocation,
+      autocompleteDebounce: options.autocompleteDebounce,
+      apiKey: options.apiKey || appConfig().mapsKey,
+      resolve,
+    });
     Halper.push('PlacePicker', { requestId });
   });
 }
 
-export function placePickerRequest(requestId: number): { apiKey: string } | undefined {
+export function placePickerRequest(requestId: number): Omit<PickerRequest, 'resolve'> | undefined {
   return requests.get(requestId);
 }
 

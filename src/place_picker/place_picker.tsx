@@ -203,10 +203,16 @@ function PickerBody({
 /** The picker as a route: the opener waiting under the route's id hears of the pick. */
 export function PlacePickerScreen({ route }: ScreenProps<'PlacePicker'>): React.JSX.Element {
   const { requestId } = route.params;
-  const [apiKey] = useState(() => placePickerRequest(requestId)?.apiKey ?? appConfig().mapsKey);
+  const [request] = useState(() => placePickerRequest(requestId));
   useEffect(() => () => settlePlacePicker(requestId, null), [requestId]);
   return (
-    <PlacePicker apiKey={apiKey} onPlacePicked={(result) => settlePlacePicker(requestId, result)} />
+    <PlacePicker
+      apiKey={request?.apiKey ?? appConfig().mapsKey}
+      initialPosition={request?.initialPosition}
+      useCurrentLocation={request?.useCurrentLocation}
+      autocompleteDebounce={request?.autocompleteDebounce}
+      onPlacePicked={(result) => settlePlacePicker(requestId, result)}
+    />
   );
 }
 

@@ -23,6 +23,7 @@ import { MobileVerification } from '../feature/account/presentation/mobile_verif
 import { PhoneNumberScreen } from '../feature/account/presentation/phone_number_screen';
 import { RegisterPage } from '../feature/account/presentation/register_page';
 import { SetPasswordScreen } from '../feature/account/presentation/set_password_screen';
+import { AddressScreen } from '../feature/address/presentation/address_screen';
 import { BagScreen } from '../feature/bag/presentation/bag_screen';
 import { LanguagesScreen } from '../feature/onboarding/presentation/languages_screen';
 import { NotificationsScreen } from '../feature/notifications/presentation/notifications_screen';
@@ -32,7 +33,10 @@ import { OrderDetalisScreen } from '../feature/order/presentation/order_detalis_
 import { OrderScreen } from '../feature/order/presentation/order_screen';
 import { TabsScreen } from '../feature/tabs/presentation/tabs_screen';
 import { PlacePickerScreen } from '../place_picker/place_picker';
+import { installE2eHooks } from './e2e_hooks';
 import { SplashScreen } from './splash_screen';
+
+installE2eHooks();
 
 /**
  * Reads one of the app-wide holders (`appHolders`): each is created at its first read, from
@@ -86,6 +90,7 @@ function AppFrame(): React.JSX.Element {
             <Stack.Screen name="PlacePicker" component={PlacePickerScreen} />
             <Stack.Screen name="OrderScreen" component={OrderScreen} />
             <Stack.Screen name="OrderDetalisScreen" component={OrderDetalisScreen} />
+            <Stack.Screen name="AddressScreen" component={AddressScreen} />
             <Stack.Screen name="ProductsScreen" component={ProductsScreen} />
           </Stack.Navigator>
         </NavigationContainer>

@@ -38,6 +38,7 @@ export type RootStackParamList = {
   PlacePicker: { requestId: number };
   OrderScreen: undefined;
   OrderDetalisScreen: { orderId: number; view: 'Detalis' | 'Reivew' | 'Track' };
+  AddressScreen: undefined;
   ProductsScreen: ProductsRouteParams;
 };
 

@@ -1,10 +1,14 @@
 import { RemoteDataSourceAbs } from '../../core/data_source/remote_data_source/remote_data_source';
 import { ConnectionChecker } from '../../core/network_checker/connection_checker';
 import { sl } from '../../core/service_locator';
+import { AccountBloc } from '../account/presentation/account_bloc';
 import { AddressRemoteOperation } from './data/address_remote_operation';
 import { AddressRepositoryImpl } from './data/address_repository_impl';
 import { AddressModel } from './data/models/address_model';
 import { AddressRepositoryAbs } from './domain/address_repository';
+import { AddAddresssUsecase } from './domain/usecases/add_addresss_usecase';
+import { DeleteAddresssUsecase } from './domain/usecases/delete_addresss_usecase';
+import { EditAddresssUsecase } from './domain/usecases/edit_addresss_usecase';
 import { GetAddresssUsecase } from './domain/usecases/get_addresss_usecase';
 import { AddressBloc } from './presentation/address_bloc';
 
@@ -18,6 +22,7 @@ export function registerAddress(): void {
         AddressModel.fromMap,
         '/delivery_addresses',
         'delivery_address',
+        () => sl.get(AccountBloc).info?.id ?? null,
       ),
   );
   lazy(
@@ -25,5 +30,8 @@ export function registerAddress(): void {
     () => new AddressRepositoryImpl(sl.get(AddressRemoteOperation), sl.get(ConnectionChecker)),
   );
   lazy(GetAddresssUsecase, () => new GetAddresssUsecase(sl.get(AddressRepositoryAbs)));
+  lazy(AddAddresssUsecase, () => new AddAddresssUsecase(sl.get(AddressRepositoryAbs)));
+  lazy(EditAddresssUsecase, () => new EditAddresssUsecase(sl.get(AddressRepositoryAbs)));
+  lazy(DeleteAddresssUsecase, () => new DeleteAddresssUsecase(sl.get(AddressRepositoryAbs)));
   lazy(AddressBloc, () => new AddressBloc());
 }

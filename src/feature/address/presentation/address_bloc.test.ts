@@ -13,6 +13,7 @@ import { sl } from '../../../core/service_locator';
 import { AddressRemoteOperation } from '../data/address_remote_operation';
 import { AddressRepositoryImpl } from '../data/address_repository_impl';
 import { AddressModel } from '../data/models/address_model';
+import { DeleteAddresssUsecase } from '../domain/usecases/delete_addresss_usecase';
 import { GetAddresssUsecase } from '../domain/usecases/get_addresss_usecase';
 import {
   AddressBloc,
@@ -46,6 +47,10 @@ function overTheFakeStore(customerId: number | null = 1) {
   sl.registerLazySingleton(
     GetAddresssUsecase,
     () => new GetAddresssUsecase(new AddressRepositoryImpl(remote)),
+  );
+  sl.registerLazySingleton(
+    DeleteAddresssUsecase,
+    () => new DeleteAddresssUsecase(new AddressRepositoryImpl(remote)),
   );
   const bloc = new AddressBloc();
   const states: Addresstate[] = [];

@@ -1,6 +1,6 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 
-import { cityJson } from '../../../../fake_store/data/cities';
+import { cities, cityJson } from '../../../../fake_store/data/cities';
 import { api, guarded } from '../../../../fake_store/guard';
 import { cityHandlers } from '../../../../fake_store/routes/city';
 import { installDataSourcePorts } from '../../../../test/fakes/data_source_ports';
@@ -66,15 +66,33 @@ async function send(cubit: CitiesCubit, event: CitiesLoadEvent | RefreshCitiesEv
 }
 
 describe('loading the cities', () => {
-  it('reads the seeded cities for a guest and asks with skip 0, limit 20', async () => {
+  it('reads all 24 seeded cities for a guest in two blocks of 20', async () => {
     const { cubit, queries } = overTheFakeStore();
     expect(cubit.state).toBeInstanceOf(CitiesInitial);
     await send(cubit, new CitiesLoadEvent());
     const state = cubit.state as CitiesLoadedState;
     expect(state).toBeInstanceOf(CitiesLoadedState);
-    expect(cubit.items.map((c) => c.name)).toEqual(['Erbil', 'Baghdad', 'Sulaymaniyah']);
-    expect([state.skip, state.total]).toEqual([3, 3]);
-    expect(queries).toEqual([{ skip: '0', limit: '20' }]);
+    expect(cubit.items.map((c) => c.name).slice(0, 3)).toEqual([
+      'Erbil',
+      'Baghdad',
+      'Sulaymaniyah',
+    ]);
+    expect(cubit.items.map((c) => c.id)).toEqual(cities.map((c) => c.id));
+    expect(cubit.items.at(-1)?.name).toBe('Ramadi');
+    expect([state.skip, state.total]).toEqual([24, 24]);
+    expect(queries).toEqual([
+      { skip: '0', limit: '20' },
+      { skip: '20', limit: '20' },
+    ]);
+  });
+
+  it('a load over a loaded list asks from 0 again and replaces it', async () => {
+    const { cubit, queries } = overTheFakeStore();
+    await send(cubit, new CitiesLoadEvent());
+    answer({ data: [cityJson(5), cityJson(6)], meta: { total: 2 } });
+    await send(cubit, new CitiesLoadEvent());
+    expect(queries[2]).toEqual({ skip: '0', limit: '20' });
+    expect(cubit.items.map((c) => c.id)).toEqual([5, 6]);
   });
 
   it('an empty answer gives the empty state, and the next load asks from 0 again', async () => {
@@ -114,7 +132,7 @@ describe('loading the cities', () => {
     await send(cubit, new CitiesLoadEvent());
     answer({ data: [cityJson(5)], meta: { total: 1 } });
     await send(cubit, new RefreshCitiesEvent());
-    expect(queries[1]).toEqual({ skip: '0', limit: '20' });
+    expect(queries[2]).toEqual({ skip: '0', limit: '20' });
     expect(cubit.items.map((c) => c.id)).toEqual([5]);
     // The loaded list stays on screen while it reloads: no initial state in between.
     expect(states.map((s) => s.constructor)).toEqual([CitiesLoadedState, CitiesLoadedState]);

@@ -76,6 +76,7 @@ export class CitiesCubit extends SkipPagedCubit<CityModel, CitiesEvent, CitieSta
           dataSource: DataSource.remote,
         }),
       keyOf: (city) => city.id,
+      whole: true,
     });
   }
 }

@@ -3,7 +3,8 @@ import type {
   Result,
 } from '../../../core/data_source/remote_data_source/remote_data_source';
 import type { Failure } from '../../../core/error/failures';
-import type { ReponseList } from '../../../core/parser/response_list';
+import { right } from '../../../core/generics/either';
+import { ReponseList } from '../../../core/parser/response_list';
 import { customerScope } from '../../../core/session/customer_scope';
 import { Bloc, type Emit } from '../../../core/state';
 import { errorLoadingMoreEvent, idleLoadingMoreEvent } from './load_more_bloc';
@@ -38,6 +39,11 @@ export interface SkipPagedSetup<T, S, E> {
   keyOf: (item: T) => unknown;
   /** Set for a list that belongs to the signed-in customer: its name in the customer scope. */
   customerScoped?: string;
+  /**
+   * Set for a list held whole: every load asks from 0, block after block until a short one,
+   * and replaces the list with what came back.
+   */
+  whole?: boolean;
 }
 
 /**
@@ -91,7 +97,39 @@ export abstract class SkipPagedCubit<T, E extends PagedListEvent, S> extends Blo
     return { answer, stale };
   }
 
+  /** Every block from 0 until a short one (or one that brings nothing new), as one page. */
+  private askWhole(): { answer: Result<ReponseList<T>>; stale: () => boolean } {
+    const round = this.round;
+    const scope = customerScope.current();
+    const fetchAll = async (): Promise<Awaited<Result<ReponseList<T>>>> => {
+      const data: T[] = [];
+      const keys = new Set<unknown>();
+      for (let skip = 0; ; skip += skipPageSize) {
+        const result = await this.setup.fetch({ skip: String(skip), limit: String(skipPageSize) });
+        if (result.isLeft) return result;
+        const page = result.value;
+        let fresh = 0;
+        for (const item of page.data) {
+          const key = this.setup.keyOf(item);
+          if (keys.has(key)) continue;
+          keys.add(key);
+          data.push(item);
+          fresh += 1;
+        }
+        // A server that ignores "skip" would answer the same block for ever.
+        if (page.data.length < skipPageSize || fresh === 0) {
+          return right(new ReponseList(page.meta, data));
+        }
+      }
+    };
+    const stale = () =>
+      round !== this.round ||
+      (this.setup.customerScoped !== undefined && !customerScope.isCurrent(scope));
+    return { answer: fetchAll(), stale };
+  }
+
   private async onLoad(event: E, emit: Emit<S>): Promise<void> {
+    if (this.setup.whole) return this.onLoadWhole(event, emit);
     if (this.isLoaded && this.exhausted) {
       event.loadMore?.(idleLoadingMoreEvent);
       return;
@@ -121,10 +159,35 @@ export abstract class SkipPagedCubit<T, E extends PagedListEvent, S> extends Blo
     );
   }
 
+  private async onLoadWhole(event: E, emit: Emit<S>): Promise<void> {
+    if (this.loadingRound === this.round) return;
+    const round = this.round;
+    this.loadingRound = round;
+    if (!this.isLoaded) emit(this.setup.states.initial());
+    const { answer, stale } = this.askWhole();
+    let result: Awaited<typeof answer>;
+    try {
+      result = await answer;
+    } finally {
+      if (this.loadingRound === round) this.loadingRound = null;
+    }
+    if (stale()) return;
+    result.fold(
+      (failure) => {
+        if (!this.isLoaded) emit(this.setup.states.error(failure));
+        event.loadMore?.(errorLoadingMoreEvent(failure));
+      },
+      (page) => {
+        event.loadMore?.(idleLoadingMoreEvent);
+        emit(this.next([], page));
+      },
+    );
+  }
+
   private async onRefresh(_event: E, emit: Emit<S>): Promise<void> {
     this.round += 1;
     if (!this.isLoaded) emit(this.setup.states.initial());
-    const { answer, stale } = this.ask(0);
+    const { answer, stale } = this.setup.whole ? this.askWhole() : this.ask(0);
     const result = await answer;
     if (stale()) return;
     result.fold(

@@ -71,6 +71,42 @@ export class AddressModel implements Equatable {
     };
   }
 
+  /** The body of adding and editing: the city goes by its id only. */
+  toServerMap(): JsonObject {
+    return {
+      id: this.id,
+      description: this.description,
+      address: this.address,
+      latitude: this.latitude,
+      longitude: this.longitude,
+      is_default: this.isDefault,
+      title: this.title,
+      city_id: this.cityId,
+    };
+  }
+
+  /** The form changes only these; the point on the map and the default mark stay. */
+  copyWith(
+    changes: {
+      city?: CityModel | null;
+      cityId?: number;
+      description?: string;
+      title?: string;
+    } = {},
+  ): AddressModel {
+    return new AddressModel(
+      this.id,
+      changes.description ?? this.description,
+      this.address,
+      this.latitude,
+      this.longitude,
+      this.isDefault,
+      changes.title ?? this.title,
+      changes.city === undefined ? this.city : changes.city,
+      changes.cityId ?? this.cityId,
+    );
+  }
+
   toJson(): string {
     return JSON.stringify(this.toMap());
   }
