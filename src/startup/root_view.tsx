@@ -29,6 +29,8 @@ import { NotificationsScreen } from '../feature/notifications/presentation/notif
 import { OnboardingScreen } from '../feature/onboarding/presentation/onboarding_screen';
 import { TabsScreen } from '../feature/tabs/presentation/tabs_screen';
 import { PlacePickerScreen } from '../place_picker/place_picker';
+import { PhotosGalleryPage } from '../feature/products/presentation/photos_gallery_page';
+import { ProductDetalisScreen } from '../feature/products/presentation/product_detalis_screen';
 import { SplashScreen } from './splash_screen';
 
 /**
@@ -81,6 +83,8 @@ function AppFrame(): React.JSX.Element {
             <Stack.Screen name="BagScreen" component={PushedBagScreen} />
             <Stack.Screen name="NotificationsScreen" component={NotificationsScreen} />
             <Stack.Screen name="PlacePicker" component={PlacePickerScreen} />
+            <Stack.Screen name="ProductDetalisScreen" component={ProductDetalisScreen} />
+            <Stack.Screen name="PhotosGalleryPage" component={PhotosGalleryPage} />
           </Stack.Navigator>
         </NavigationContainer>
       </View>

@@ -9,6 +9,12 @@ export interface RegisterRequestFields {
   gender: string;
 }
 
+/** An option a product page opens on, kept with its name (the page picks its values from it). */
+export interface PreselectedOption {
+  id: number;
+  name: string;
+}
+
 /** The one route table of the app's native stack. */
 export type RootStackParamList = {
   SplashScreen: undefined;
@@ -21,7 +27,8 @@ export type RootStackParamList = {
   RegisterPage: { phone: string; fromInside: boolean };
   NotificationsScreen: undefined;
   SetPasswordScreen: { value: boolean };
-  ProductDetalisScreen: { productId: number; options?: number[] };
+  ProductDetalisScreen: { productId: number; options?: PreselectedOption[] };
+  PhotosGalleryPage: { urls: string[]; index: number };
   PlacePicker: { requestId: number };
 };
 

@@ -1,5 +1,5 @@
 import type { CategoryModel } from '../../category/data/models/category_model';
-import { navigationRef, Halper } from '../../../core/halpers/halper';
+import { Halper } from '../../../core/halpers/halper';
 import type { BrandModel } from '../../../core/model/brand_model';
 
 /** What a product list is opened with; the product list screen turns it into its filter. */
@@ -21,9 +21,7 @@ export interface ProductListRequest {
  */
 export const catalogueLinks = {
   openProduct(productId: number): void {
-    if (navigationRef.getRootState()?.routeNames.includes('ProductDetalisScreen')) {
-      Halper.push('ProductDetalisScreen', { productId });
-    }
+    Halper.push('ProductDetalisScreen', { productId });
   },
   openProductList(_request: ProductListRequest): void {},
   openSubCategories(_category: CategoryModel): void {},
