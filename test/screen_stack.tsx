@@ -29,6 +29,8 @@ export async function renderStack<K extends RouteName>(
     'MobileVerification',
     'RegisterPage',
     'SetPasswordScreen',
+    'ProductDetalisScreen',
+    'PhotosGalleryPage',
   ];
   const view = render(
     <AppThemeProvider mode="light">
