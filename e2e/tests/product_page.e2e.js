@@ -155,3 +155,10 @@ test('a guest’s add-to-bag or heart opens the sign-in screen', async () => {
     await context.close();
   }
 });
+
+test('the brand row opens the brand’s product list', async () => {
+  const { context, page } = await openProductPage();
+  await page.click(top('product-brand'));
+  await page.waitForSelector(byTestId('products-screen'), { timeout: 20000 });
+  await context.close();
+});

@@ -26,6 +26,7 @@ import { SetPasswordScreen } from '../feature/account/presentation/set_password_
 import { BagScreen } from '../feature/bag/presentation/bag_screen';
 import { LanguagesScreen } from '../feature/onboarding/presentation/languages_screen';
 import { NotificationsScreen } from '../feature/notifications/presentation/notifications_screen';
+import { ProductsScreen } from '../feature/products/presentation/products_screen';
 import { OnboardingScreen } from '../feature/onboarding/presentation/onboarding_screen';
 import { TabsScreen } from '../feature/tabs/presentation/tabs_screen';
 import { PlacePickerScreen } from '../place_picker/place_picker';
@@ -85,6 +86,7 @@ function AppFrame(): React.JSX.Element {
             <Stack.Screen name="PlacePicker" component={PlacePickerScreen} />
             <Stack.Screen name="ProductDetalisScreen" component={ProductDetalisScreen} />
             <Stack.Screen name="PhotosGalleryPage" component={PhotosGalleryPage} />
+            <Stack.Screen name="ProductsScreen" component={ProductsScreen} />
           </Stack.Navigator>
         </NavigationContainer>
       </View>

@@ -137,7 +137,7 @@ export function ProductDetalisWidget({
               accessibilityRole="button"
               onPress={() =>
                 catalogueLinks.openProductList({
-                  title: brand.name,
+                  title: { text: brand.name },
                   brand,
                   showBrands: false,
                   hasLastSearch: false,
