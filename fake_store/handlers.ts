@@ -8,6 +8,7 @@ import { favoritesHandlers } from './routes/favorites';
 import { mapsHandlers } from './routes/maps';
 import { notificationHandlers } from './routes/notifications';
 import { orderHandlers } from './routes/order';
+import { productDetailsHandlers } from './routes/product_details';
 import { productSearchHandlers } from './routes/product_search';
 
 /** Every endpoint of the fake store, one list per feature. */
@@ -22,5 +23,6 @@ export const handlers = [
   ...mapsHandlers,
   ...catalogueHandlers,
   ...orderHandlers,
+  ...productDetailsHandlers,
   ...productSearchHandlers,
 ];

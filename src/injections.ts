@@ -11,7 +11,7 @@ import { RemoteDataSourceAbs } from './core/data_source/remote_data_source/remot
 import { RemoveDataSourceImp } from './core/data_source/remote_data_source/remote_data_source_imp';
 import { LocalDataSoruceImp } from './core/data_source/local_data_source/local_data_source';
 import { DeepLinkHelper } from './core/halpers/deep_links';
-import { Halper, navigationRef } from './core/halpers/halper';
+import { Halper } from './core/halpers/halper';
 import { NoticePresenterToken } from './core/halpers/notice_presenter';
 import {
   ConnectionChecker,
@@ -139,12 +139,7 @@ export async function initInjection(): Promise<void> {
         shortLinks: sl.get(ShortLinkServiceToken),
         share: sl.get(ShareSheetToken),
         targets: {
-          openProduct: (productId) => {
-            // The product screen arrives with the catalogue; until then a product link opens nothing.
-            if (navigationRef.getRootState()?.routeNames.includes('ProductDetalisScreen')) {
-              Halper.push('ProductDetalisScreen', { productId });
-            }
-          },
+          openProduct: (productId) => Halper.push('ProductDetalisScreen', { productId }),
           openMainFieldTab: (index) => {
             mFieldTab.initalMFiledTab = index;
             sl.get(TabsBloc).setPage(1);

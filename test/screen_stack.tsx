@@ -34,6 +34,8 @@ export async function renderStack<K extends RouteName>(
     'SetPasswordScreen',
     'AddressScreen',
     'PlacePicker',
+    'ProductDetalisScreen',
+    'PhotosGalleryPage',
   ];
   const view = render(
     <AppThemeProvider mode="light">

@@ -34,6 +34,8 @@ import { OrderScreen } from '../feature/order/presentation/order_screen';
 import { TabsScreen } from '../feature/tabs/presentation/tabs_screen';
 import { PlacePickerScreen } from '../place_picker/place_picker';
 import { installE2eHooks } from './e2e_hooks';
+import { PhotosGalleryPage } from '../feature/products/presentation/photos_gallery_page';
+import { ProductDetalisScreen } from '../feature/products/presentation/product_detalis_screen';
 import { SplashScreen } from './splash_screen';
 
 installE2eHooks();
@@ -91,6 +93,8 @@ function AppFrame(): React.JSX.Element {
             <Stack.Screen name="OrderScreen" component={OrderScreen} />
             <Stack.Screen name="OrderDetalisScreen" component={OrderDetalisScreen} />
             <Stack.Screen name="AddressScreen" component={AddressScreen} />
+            <Stack.Screen name="ProductDetalisScreen" component={ProductDetalisScreen} />
+            <Stack.Screen name="PhotosGalleryPage" component={PhotosGalleryPage} />
             <Stack.Screen name="ProductsScreen" component={ProductsScreen} />
           </Stack.Navigator>
         </NavigationContainer>

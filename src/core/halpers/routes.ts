@@ -9,6 +9,12 @@ export interface RegisterRequestFields {
   gender: string;
 }
 
+/** An option a product page opens on, kept with its name (the page picks its values from it). */
+export interface PreselectedOption {
+  id: number;
+  name: string;
+}
+
 /** A product list's title: a translation key, optionally upper-cased, or a text as it is. */
 export type ProductsTitle = { key: string; upper?: boolean } | { text: string };
 
@@ -34,7 +40,8 @@ export type RootStackParamList = {
   RegisterPage: { phone: string; fromInside: boolean };
   NotificationsScreen: undefined;
   SetPasswordScreen: { value: boolean };
-  ProductDetalisScreen: { productId: number; options?: number[] };
+  ProductDetalisScreen: { productId: number; options?: PreselectedOption[] };
+  PhotosGalleryPage: { urls: string[]; index: number };
   PlacePicker: { requestId: number };
   OrderScreen: undefined;
   OrderDetalisScreen: { orderId: number; view: 'Detalis' | 'Reivew' | 'Track' };

@@ -8,6 +8,27 @@ import { ProductsRemoteOperation } from './data/products_remote_operation';
 import { ProductRepositoryAbs } from './domain/product_repository';
 import { GetProductUsecase } from './domain/usecases/get_product_usecase';
 import { GetProductssUsecase } from './domain/usecases/get_productss_usecase';
+import { ProductDetalisModel } from './data/models/product_detalis_model';
+import { OneProductCubit, type OneProductSource } from './presentation/one_product_cubit';
+
+/** The one-product use case as the page's holder asks it: read by the details reader. */
+export function oneProductSource(usecase: GetProductUsecase): OneProductSource {
+  return {
+    call: ({ id, params, showMessage, dataSource }) =>
+      usecase.call({
+        id,
+        params: Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)])),
+        showMessage,
+        dataSource,
+        reader: ProductDetalisModel.fromJson,
+      }),
+  };
+}
+
+/** A new holder for one product page. */
+export function newOneProductCubit(): OneProductCubit {
+  return new OneProductCubit(oneProductSource(sl.get(GetProductUsecase)));
+}
 
 /** The products' data path and its two use cases. */
 export function registerProducts(): void {
@@ -36,4 +57,6 @@ export function registerProducts(): void {
     GetProductssUsecase,
     () => new GetProductssUsecase(sl.get(ProductRepositoryAbs)),
   );
+  // Each page makes its own holder; this one is kept for code outside a page.
+  sl.registerLazySingleton(OneProductCubit, newOneProductCubit);
 }

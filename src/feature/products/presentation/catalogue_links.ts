@@ -1,5 +1,5 @@
 import type { CategoryModel } from '../../category/data/models/category_model';
-import { navigationRef, Halper } from '../../../core/halpers/halper';
+import { Halper } from '../../../core/halpers/halper';
 import type { BrandModel } from '../../../core/model/brand_model';
 import { sl } from '../../../core/service_locator';
 import { checkIsNull } from '../../../core/utils/checkers';
@@ -34,9 +34,7 @@ export function filterOf(request: ProductListRequest): FilterController {
  */
 export const catalogueLinks = {
   openProduct(productId: number): void {
-    if (navigationRef.getRootState()?.routeNames.includes('ProductDetalisScreen')) {
-      Halper.push('ProductDetalisScreen', { productId });
-    }
+    Halper.push('ProductDetalisScreen', { productId });
   },
   openProductList(request: ProductListRequest): void {
     openProducts({

@@ -26,7 +26,7 @@ export const optionNameSeparator = '-';
  */
 export function preselectValues(
   product: OptionProduct,
-  preselected: readonly OptionModel[],
+  preselected: readonly Pick<OptionModel, 'name'>[],
 ): Map<number, string> {
   const selected = new Map<number, string>();
   if (preselected.length === 0) {

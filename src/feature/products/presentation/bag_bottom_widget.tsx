@@ -1,0 +1,46 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { OptionModel } from '../../../core/model/option_model';
+import { useAppTheme } from '../../../theme/theme_context';
+import { OneBagWidget } from '../../bag/presentation/one_bag_widget';
+import { FavWidget } from '../../favorites/presentation/fav_widget';
+import type { ProductDetalis } from '../data/models/product_detalis_model';
+
+/** The page's bottom bar: add to the bag, and the heart, over the product as a list product. */
+export function BagBottomWidget({
+  product,
+  option,
+}: {
+  product: ProductDetalis;
+  option: OptionModel | null;
+}): React.JSX.Element {
+  const { cardColor } = useAppTheme();
+  // Made anew on each draw, so both controls follow the product and the option.
+  const listProduct = product.toProductModel();
+  return (
+    <View testID="product-bottom-bar" style={[styles.bar, { backgroundColor: cardColor }]}>
+      <View style={styles.bag}>
+        <OneBagWidget product={listProduct} option={option ?? undefined} />
+      </View>
+      <FavWidget product={listProduct} size={30} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderTopStartRadius: 16,
+    borderTopEndRadius: 16,
+    gap: 12,
+  },
+  bag: { flex: 1, alignItems: 'center' },
+});

@@ -1,0 +1,135 @@
+import React, { useState } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import {
+  Animated,
+  FlatList,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type GestureResponderEvent,
+} from 'react-native';
+
+import type { ScreenProps } from '../../../core/halpers/routes';
+import { Halper } from '../../../core/halpers/halper';
+import { trans } from '../../../localization/trans';
+import { BackArrowIcon } from '../../../widgets/icons';
+import { ImageChecker } from '../../../widgets/image_checker';
+
+const minScale = 1;
+const maxScale = 4;
+
+function touchDistance(e: GestureResponderEvent): number | null {
+  const touches = e.nativeEvent.touches;
+  if (touches.length < 2) return null;
+  const dx = touches[0].pageX - touches[1].pageX;
+  const dy = touches[0].pageY - touches[1].pageY;
+  return Math.hypot(dx, dy);
+}
+
+/** The zoom a pinch gives: the scale at its start times the spread of the fingers, kept in range. */
+export function pinchScale(startScale: number, startDistance: number, distance: number): number {
+  if (startDistance <= 0) return startScale;
+  return Math.min(maxScale, Math.max(minScale, (startScale * distance) / startDistance));
+}
+
+/** One picture, shown whole first; two fingers zoom it. */
+function ZoomablePicture({
+  url,
+  width,
+  height,
+  testID,
+}: {
+  url: string;
+  width: number;
+  height: number;
+  testID: string;
+}): React.JSX.Element {
+  const [scale] = useState(() => new Animated.Value(1));
+  const [responder] = useState(() => {
+    // The zoom now, and where the pinch under way started.
+    const zoom = { current: 1, pinch: null as { distance: number; scale: number } | null };
+    return PanResponder.create({
+      // Only a two-finger touch is ours; one finger swipes the pages.
+      onStartShouldSetPanResponder: (e) => e.nativeEvent.touches.length >= 2,
+      onMoveShouldSetPanResponder: (e) => e.nativeEvent.touches.length >= 2,
+      onPanResponderMove: (e) => {
+        const distance = touchDistance(e);
+        if (distance === null) return;
+        zoom.pinch ??= { distance, scale: zoom.current };
+        zoom.current = pinchScale(zoom.pinch.scale, zoom.pinch.distance, distance);
+        scale.setValue(zoom.current);
+      },
+      onPanResponderRelease: () => {
+        zoom.pinch = null;
+      },
+      onPanResponderTerminate: () => {
+        zoom.pinch = null;
+      },
+    });
+  });
+
+  return (
+    <View testID={testID} style={[styles.page, { width, height }]} {...responder.panHandlers}>
+      <Animated.View style={{ transform: [{ scale }] }}>
+        <ImageChecker
+          testID={`${testID}-image`}
+          url={url}
+          fit="contain"
+          width={width}
+          height={height}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+/** The pictures full screen on black, one a page. */
+export function PhotosGalleryPage({ route }: ScreenProps<'PhotosGalleryPage'>): React.JSX.Element {
+  const { urls, index } = route.params;
+  const { width, height } = useWindowDimensions();
+  const { top } = useSafeAreaInsets();
+  const pageHeight = Math.max(height - 120, 200);
+  return (
+    <View testID="gallery-screen" style={styles.screen}>
+      <View style={[styles.bar, { paddingTop: top }]}>
+        <Pressable
+          testID="gallery-back"
+          accessibilityRole="button"
+          accessibilityLabel={trans('goBack')}
+          onPress={Halper.back}
+          style={styles.back}
+        >
+          <BackArrowIcon size={24} color="#FFFFFF" />
+        </Pressable>
+      </View>
+      <FlatList
+        testID="gallery-pages"
+        data={urls}
+        horizontal
+        pagingEnabled
+        bounces
+        initialScrollIndex={Math.min(Math.max(index, 0), Math.max(urls.length - 1, 0))}
+        getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+        keyExtractor={(url, i) => `${i}-${url}`}
+        showsHorizontalScrollIndicator={false}
+        renderItem={({ item, index: page }) => (
+          <ZoomablePicture
+            url={item}
+            width={width}
+            height={pageHeight}
+            testID={`gallery-page-${page}`}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  bar: { backgroundColor: '#000000', minHeight: 56, justifyContent: 'center' },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  page: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});

@@ -1,0 +1,90 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../../core/halpers/routes';
+import { useHolderListener, useHolderState } from '../../../core/state';
+import { useAppTheme } from '../../../theme/theme_context';
+import { showFailedFlashBar } from '../../../toast/flash_bar';
+import { BackAppBar } from '../../../widgets/back_app_bar';
+import { FailureScreen, LoadingWidget } from '../../../widgets/status_views';
+import { ShoppingCartButtonWidget } from '../../bag/presentation/shopping_cart_button_widget';
+import { newOneProductCubit } from '../products_injection';
+import {
+  ErrorOneProductState,
+  LoadedOneProductState,
+  type OneProductCubit,
+  OneProductGetEvent,
+  OneProductInitial,
+  LoadingOneProductState,
+  OneProductRefreshEvent,
+} from './one_product_cubit';
+import { ProductDetalisWidget } from './product_detalis_widget';
+import { SahreButton } from './sahre_button';
+
+const noOptions: readonly { name: string }[] = [];
+
+/** One product's page; it makes its own holder and closes it when it goes. */
+export function ProductDetalisScreen({
+  route,
+}: ScreenProps<'ProductDetalisScreen'>): React.JSX.Element {
+  const { productId, options } = route.params;
+  const theme = useAppTheme();
+  const [holder] = useState<OneProductCubit>(newOneProductCubit);
+  const state = useHolderState(holder);
+
+  useEffect(() => {
+    void holder.send(new OneProductGetEvent(productId));
+    return () => holder.close();
+  }, [holder, productId]);
+
+  useHolderListener(holder, (current) => {
+    if (current instanceof LoadedOneProductState && current.failure) {
+      void showFailedFlashBar(current.failure.failureMessage.reason);
+    }
+  });
+
+  const onRefresh = useCallback(
+    () => holder.send(new OneProductRefreshEvent(productId)),
+    [holder, productId],
+  );
+
+  let body: React.ReactNode = null;
+  if (state instanceof OneProductInitial || state instanceof LoadingOneProductState) {
+    body = <LoadingWidget />;
+  } else if (state instanceof ErrorOneProductState) {
+    body = <FailureScreen failure={state.failure} refresh={onRefresh} />;
+  } else if (state instanceof LoadedOneProductState) {
+    body = (
+      <ProductDetalisWidget
+        product={state.data.data}
+        preselected={options ?? noOptions}
+        onRefresh={onRefresh}
+      />
+    );
+  }
+
+  return (
+    <View
+      testID="product-screen"
+      style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}
+    >
+      <BackAppBar
+        testID="product"
+        actions={
+          state instanceof LoadedOneProductState ? (
+            <View testID="product-actions" style={styles.actions}>
+              <ShoppingCartButtonWidget />
+              <SahreButton product={state.data} />
+            </View>
+          ) : null
+        }
+      />
+      <View style={styles.fill}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,189 @@
+import React, { useRef, useState } from 'react';
+import {
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import type { OptionModel } from '../../../core/model/option_model';
+import { useActiveLanguage } from '../../../localization/language';
+import { capFirstLetter } from '../../../localization/trans';
+import { spacing } from '../../../theme/spacing';
+import { useAppTheme } from '../../../theme/theme_context';
+import { AppText } from '../../../widgets/app_text';
+import { ForwardArrowIcon } from '../../../widgets/icons';
+import { StarIcon } from '../../../widgets/product_page_icons';
+import type { ProductDetalis } from '../data/models/product_detalis_model';
+import { BagBottomWidget } from './bag_bottom_widget';
+import { catalogueLinks } from './catalogue_links';
+import { ItemPriceWidget } from './item_price_widget';
+import { type CarouselController, ProductImagesCarsouel } from './product_images_carsouel';
+import { colorPage, priceColumns, ratingText } from './product_details_logic';
+import { ProductOptionsWidgets } from './product_options_widgets';
+import { ProductTabsDetalisWidget } from './product_tabs_detalis_widget';
+import { RelatedProductsWidget, YoMayAlsoLikeProductsWidget } from './related_products';
+
+/** The star and the average, or nothing, by the screen width. */
+export function RatingWidget({ product }: { product: ProductDetalis }): React.JSX.Element | null {
+  const { width } = useWindowDimensions();
+  const theme = useAppTheme();
+  const text = ratingText(product.calculateRating(), width);
+  if (text === null) return null;
+  return (
+    <View testID="product-rating" style={styles.rating}>
+      <StarIcon size={18} color="#FFC107" />
+      <AppText testID="product-rating-value" style={{ color: theme.titleStyle.color }}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+/** Dinars at the start, dollars at the end; the chosen option's prices, else the product's. */
+export function PriceWidgtes({
+  product,
+  option,
+}: {
+  product: ProductDetalis;
+  option: OptionModel | null;
+}): React.JSX.Element {
+  const theme = useAppTheme();
+  const { local, usd } = priceColumns(product, option);
+  const struck = { textDecorationLine: 'line-through' as const, color: theme.colors.hint };
+  return (
+    <View testID="product-prices" style={styles.prices}>
+      <View>
+        <ItemPriceWidget
+          testID="product-price-local"
+          price={local.upper}
+          isUsd={false}
+          style={{ fontSize: 20, fontWeight: '600', color: theme.titleStyle.color }}
+        />
+        <ItemPriceWidget
+          testID="product-price-local-lower"
+          price={local.lower}
+          isUsd={false}
+          style={[{ fontSize: 16, color: theme.titleStyle.color }, local.struck ? struck : null]}
+        />
+      </View>
+      <View style={styles.usd}>
+        <ItemPriceWidget
+          testID="product-price-usd"
+          price={usd.upper}
+          isUsd
+          style={{ fontSize: 16, fontWeight: '600', color: theme.titleStyle.color }}
+        />
+        <ItemPriceWidget
+          testID="product-price-usd-lower"
+          price={usd.lower}
+          isUsd
+          style={[{ fontSize: 12, color: theme.titleStyle.color }, usd.struck ? struck : null]}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The loaded product: pictures, facts, option choice, prices, tabs, rows and the bottom bar. */
+export function ProductDetalisWidget({
+  product,
+  preselected,
+  onRefresh,
+}: {
+  product: ProductDetalis;
+  preselected: readonly { name: string }[];
+  onRefresh: () => Promise<void>;
+}): React.JSX.Element {
+  useActiveLanguage();
+  const theme = useAppTheme();
+  const [option, setOption] = useState<OptionModel | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const carousel = useRef<CarouselController>(null);
+
+  const onOptionChange = (chosen: OptionModel | null, auto: boolean) => {
+    setOption(chosen);
+    if (!chosen || auto) return;
+    const page = colorPage(product, chosen);
+    if (page !== null) carousel.current?.animateToPage(page);
+  };
+
+  const refresh = () => {
+    setRefreshing(true);
+    void onRefresh().finally(() => setRefreshing(false));
+  };
+
+  const brand = product.brand;
+  return (
+    <View testID="product-body" style={styles.fill}>
+      <ScrollView
+        testID="product-scroll"
+        contentContainerStyle={styles.scroll}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            colors={[theme.primaryColor]}
+          />
+        }
+      >
+        <ProductImagesCarsouel product={product} controller={carousel} />
+        <View style={styles.facts}>
+          {brand ? (
+            <Pressable
+              testID="product-brand"
+              accessibilityRole="button"
+              onPress={() =>
+                catalogueLinks.openProductList({
+                  title: { text: brand.name },
+                  brand,
+                  showBrands: false,
+                  hasLastSearch: false,
+                  autofocus: false,
+                })
+              }
+              style={styles.brand}
+            >
+              <AppText
+                testID="product-brand-name"
+                numberOfLines={3}
+                style={[styles.brandName, { color: theme.titleStyle.color }]}
+              >
+                {capFirstLetter(brand.name)}
+              </AppText>
+              <ForwardArrowIcon size={20} color={theme.colors.icon} />
+            </Pressable>
+          ) : null}
+          <AppText testID="product-name" numberOfLines={3} style={[theme.titleStyle, styles.name]}>
+            {product.name}
+          </AppText>
+          <RatingWidget product={product} />
+          <ProductOptionsWidgets
+            product={product}
+            preselected={preselected}
+            onChange={onOptionChange}
+          />
+          <PriceWidgtes product={product} option={option} />
+          <ProductTabsDetalisWidget product={product} />
+        </View>
+        <RelatedProductsWidget product={product} loadKey={product} />
+        <YoMayAlsoLikeProductsWidget product={product} loadKey={product} />
+      </ScrollView>
+      <BagBottomWidget product={product} option={option} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { paddingBottom: 70 },
+  facts: { paddingHorizontal: spacing.lg, gap: spacing.sm, paddingTop: spacing.md },
+  brand: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  brandName: { flex: 1, fontWeight: 'bold', fontSize: 16 },
+  name: { fontSize: 18 },
+  rating: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  prices: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.sm },
+  usd: { alignItems: 'flex-end' },
+});

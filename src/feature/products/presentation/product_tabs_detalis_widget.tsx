@@ -1,0 +1,109 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { LocalEx } from '../../../core/halpers/local_ex';
+import { useActiveLanguage } from '../../../localization/language';
+import { trans } from '../../../localization/trans';
+import { useAppTheme } from '../../../theme/theme_context';
+import { AppText } from '../../../widgets/app_text';
+import type { ProductDetalis } from '../data/models/product_detalis_model';
+import { HtmlDescription } from './html_description';
+import { factRows } from './product_details_logic';
+
+/** One fact: the label and its value, half the width each. */
+export function SpecWidget({
+  label,
+  value,
+  testID,
+}: {
+  label: string;
+  value: string;
+  testID: string;
+}): React.JSX.Element {
+  const theme = useAppTheme();
+  return (
+    <View testID={testID} style={styles.row}>
+      <AppText
+        testID={`${testID}-label`}
+        style={[styles.label, { color: theme.isDark ? '#FFFFFF8A' : '#0000008A' }]}
+      >
+        {label}
+      </AppText>
+      <AppText testID={`${testID}-value`} style={[styles.value, { color: theme.titleStyle.color }]}>
+        {value}
+      </AppText>
+    </View>
+  );
+}
+
+const tabs = ['details', 'specification'] as const;
+
+/** The facts and the description, under two tabs; both stay drawn, one is shown. */
+export function ProductTabsDetalisWidget({
+  product,
+}: {
+  product: ProductDetalis;
+}): React.JSX.Element {
+  useActiveLanguage();
+  const theme = useAppTheme();
+  const [shown, setShown] = useState(0);
+  return (
+    <View testID="product-tabs">
+      <View style={styles.bar}>
+        {tabs.map((key, i) => (
+          <Pressable
+            key={key}
+            testID={`product-tab-${key}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: shown === i }}
+            onPress={() => setShown(i)}
+            style={[
+              styles.tab,
+              { borderBottomColor: shown === i ? theme.colors.secondary : 'transparent' },
+            ]}
+          >
+            <AppText
+              style={[
+                styles.tabText,
+                shown === i
+                  ? { color: theme.titleStyle.color }
+                  : { color: theme.subTitleStyle.color },
+              ]}
+            >
+              {trans(key)}
+            </AppText>
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.content}>
+        <View testID="product-facts" style={shown === 0 ? null : styles.hidden}>
+          {factRows(product).map((row) => (
+            <SpecWidget
+              key={row.id}
+              testID={`product-fact-${row.id}`}
+              label={row.label}
+              value={row.value}
+            />
+          ))}
+        </View>
+        <View testID="product-description" style={shown === 1 ? null : styles.hidden}>
+          <HtmlDescription
+            testID="product-description-html"
+            html={LocalEx.localedDescription(product)}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row' },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderBottomWidth: 2 },
+  tabText: { fontSize: 15 },
+  content: { borderTopWidth: 0.5, borderTopColor: '#9E9E9E' },
+  hidden: { display: 'none' },
+  row: { flexDirection: 'row', gap: 8, marginTop: 15 },
+  label: { flex: 1, fontWeight: 'bold', fontSize: 14 },
+  value: { flex: 1, fontSize: 14 },
+});

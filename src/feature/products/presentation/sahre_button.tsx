@@ -1,0 +1,44 @@
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+
+import { DeepLinkHelper } from '../../../core/halpers/deep_links';
+import { useHolder } from '../../../core/state/use_holder';
+import { trans } from '../../../localization/trans';
+import { useAppTheme } from '../../../theme/theme_context';
+import { ShareIcon } from '../../../widgets/product_page_icons';
+import { useSingleFlight } from '../../../widgets/use_single_flight';
+import type { ProductDetalisModel } from '../data/models/product_detalis_model';
+
+/** Shares the product's link; a tap while a share runs does nothing. */
+export function SahreButton({ product }: { product: ProductDetalisModel }): React.JSX.Element {
+  const { primaryColor } = useAppTheme();
+  const links = useHolder(DeepLinkHelper);
+  const { run, busy } = useSingleFlight();
+  return (
+    <Pressable
+      testID="product-share"
+      accessibilityRole="button"
+      accessibilityLabel={trans('share')}
+      accessibilityState={{ busy }}
+      onPress={() => run(() => links.createDynamicLinks(product.data))}
+      style={styles.round}
+    >
+      {busy ? (
+        <ActivityIndicator testID="product-share-busy" size="small" color={primaryColor} />
+      ) : (
+        <ShareIcon size={20} color={primaryColor} />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  round: {
+    width: 35,
+    height: 35,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 4,
+  },
+});
