@@ -23,6 +23,12 @@ export type RootStackParamList = {
   SetPasswordScreen: { value: boolean };
   ProductDetalisScreen: { productId: number; options?: number[] };
   PlacePicker: { requestId: number };
+  SettingsWidget: undefined;
+  AboutUs: undefined;
+  ContactUs: undefined;
+  PrivacyPolicy: undefined;
+  ReturnPolicy: undefined;
+  FeedbackScreen: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
