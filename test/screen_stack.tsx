@@ -21,8 +21,9 @@ export async function renderStack<K extends RouteName>(
   screens: Partial<Record<RouteName, React.ComponentType<never>>>,
   initial: K,
   params: RootStackParamList[K],
+  extra: readonly RouteName[] = [],
 ) {
-  const names: RouteName[] = [
+  const stubbed: RouteName[] = [
     'SplashScreen',
     'TabsScreen',
     'PhoneNumberScreen',
@@ -30,6 +31,8 @@ export async function renderStack<K extends RouteName>(
     'RegisterPage',
     'SetPasswordScreen',
   ];
+  // The screens under test, and the routes they lead to, join the stubbed ones.
+  const names = [...new Set([...stubbed, ...(Object.keys(screens) as RouteName[]), ...extra])];
   const view = render(
     <AppThemeProvider mode="light">
       <NavigationContainer ref={navigationRef} onReady={Halper.onReady}>

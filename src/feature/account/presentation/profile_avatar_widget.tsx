@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Platform, Pressable, StyleSheet, View, type TextProps } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View, type TextProps } from 'react-native';
 
 import { Halper } from '../../../core/halpers/halper';
 import { formatPhone } from '../../../core/utils/text_utils';
@@ -23,7 +23,14 @@ export function ProfileAvatarWidget({ state }: { state: AccountState }): React.J
       <Image source={Assets.images.tesmaro.source} style={styles.logo} />
       <View style={styles.texts}>
         <AppText testID="profile-greeting" style={theme.titleStyle}>
-          {customer ? `${trans('hello')} ${customer.name}!` : trans('guest')}
+          {customer ? (
+            <>
+              {`${trans('hello')} `}
+              <Text testID="settings-customer-name">{customer.name}</Text>!
+            </>
+          ) : (
+            trans('guest')
+          )}
         </AppText>
         {customer ? (
           // A phone number reads left to right in every language.
