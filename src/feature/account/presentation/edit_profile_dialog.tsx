@@ -92,7 +92,8 @@ export function EditProfileDialog({
               keyboardType="email-address"
               value={email}
               onChanged={setEmail}
-              validator={validateEmail}
+              // Checked as it is saved: the blanks around it are dropped.
+              validator={(text) => validateEmail(text.trim())}
               maxLines={1}
             />
             <GeneralTextFiled

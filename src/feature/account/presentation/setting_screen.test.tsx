@@ -9,6 +9,7 @@ import { startAppForTests, testCustomer } from '../../../../test/app_harness';
 import { isA, untilState } from '../../../../test/holder_harness';
 import { server } from '../../../../test/msw_server';
 import { renderStack } from '../../../../test/screen_stack';
+import { dialogs } from '../../../alerts/dialog_store';
 import { navigationRef } from '../../../core/halpers/halper';
 import type { RouteName } from '../../../core/halpers/routes';
 import { sl } from '../../../core/service_locator';
@@ -81,6 +82,7 @@ function countRequests(path: string) {
 }
 
 afterEach(() => {
+  dialogs.set([]);
   server.events.removeAllListeners();
   server.resetHandlers();
 });
