@@ -6,10 +6,25 @@ export interface JourneyCustomer {
   name: string;
   phone: string;
   hasPassword?: boolean;
+  /** For journeys that sign in by password through the screens. */
+  password?: string;
 }
 
 export const journeyCustomers: readonly JourneyCustomer[] = [
   // The customer-switch journey: the first has a bag, favourites and notifications; the second none.
   { id: 31, token: 'switch-token-customer-31', name: 'First Switcher', phone: '7500000031' },
   { id: 32, token: 'switch-token-customer-32', name: 'Second Switcher', phone: '7500000032' },
+  // The profile tab: sign-out and the next customer (a favourite and a notification each),
+  // the profile edit, the feedback and the account deletion.
+  { id: 40, token: 'profile-token-customer-40', name: 'Leaving Customer', phone: '7500000040' },
+  {
+    id: 41,
+    token: 'profile-token-customer-41',
+    name: 'Next Customer',
+    phone: '7500000041',
+    password: 'next-pass-41',
+  },
+  { id: 42, token: 'profile-token-customer-42', name: 'Editing Customer', phone: '7500000042' },
+  { id: 43, token: 'profile-token-customer-43', name: 'Feedback Customer', phone: '7500000043' },
+  { id: 44, token: 'profile-token-customer-44', name: 'Deleting Customer', phone: '7500000044' },
 ];
