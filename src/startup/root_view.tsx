@@ -32,6 +32,7 @@ import { ReturnPolicy } from '../feature/store_pages/presentation/return_policy'
 import { BagScreen } from '../feature/bag/presentation/bag_screen';
 import { LanguagesScreen } from '../feature/onboarding/presentation/languages_screen';
 import { NotificationsScreen } from '../feature/notifications/presentation/notifications_screen';
+import { ProductsScreen } from '../feature/products/presentation/products_screen';
 import { OnboardingScreen } from '../feature/onboarding/presentation/onboarding_screen';
 import { TabsScreen } from '../feature/tabs/presentation/tabs_screen';
 import { PlacePickerScreen } from '../place_picker/place_picker';
@@ -93,6 +94,7 @@ function AppFrame(): React.JSX.Element {
             <Stack.Screen name="PrivacyPolicy" component={PrivacyPolicy} />
             <Stack.Screen name="ReturnPolicy" component={ReturnPolicy} />
             <Stack.Screen name="FeedbackScreen" component={FeedbackScreen} />
+            <Stack.Screen name="ProductsScreen" component={ProductsScreen} />
           </Stack.Navigator>
         </NavigationContainer>
       </View>
