@@ -44,6 +44,15 @@ const config: ExpoConfig = {
     // National number without its leading 0.
     supportPhone: env('STORE_SUPPORT_PHONE', defaults.supportPhone),
     mailDomain: env('STORE_MAIL_DOMAIN', defaults.mailDomain),
+    // The contact page: each phone for showing and for dialling, two chat links, two mailboxes.
+    contactPhone1: env('STORE_CONTACT_PHONE_1', defaults.contactPhone1),
+    contactPhone1National: env('STORE_CONTACT_PHONE_1_NATIONAL', defaults.contactPhone1National),
+    contactPhone2: env('STORE_CONTACT_PHONE_2', defaults.contactPhone2),
+    contactPhone2National: env('STORE_CONTACT_PHONE_2_NATIONAL', defaults.contactPhone2National),
+    contactWhatsappUrl: env('STORE_CONTACT_WHATSAPP_URL', defaults.contactWhatsappUrl),
+    contactViberUrl: env('STORE_CONTACT_VIBER_URL', defaults.contactViberUrl),
+    careEmail: env('STORE_CARE_EMAIL', defaults.careEmail),
+    salesEmail: env('STORE_SALES_EMAIL', defaults.salesEmail),
     // The hosted platform's per-build options; none are committed.
     hostedPlatform: {
       android: {

@@ -132,6 +132,43 @@ const images = {
       .fill((x, y) => y > 140 + Math.abs(x - 160) * 0.8 && y < 228 && x > 52 && x < 248, grey)
       .fill(segment(200, 30, 270, 100, 12), black)
       .fill(segment(270, 30, 200, 100, 12), black),
+  // The round logo of the profile header: the rose badge with its white "T".
+  'tesmaro.png': () =>
+    canvas(200, 200)
+      .fill(disc(100, 100, 100), rose)
+      .fill(rect(55, 55, 145, 80), white)
+      .fill(rect(88, 55, 112, 150), white),
+  // The contact page: a speech bubble.
+  'Contact_us.png': () =>
+    canvas(400, 240, [0xfb, 0xe9, 0xeb, 0xff])
+      .fill(roundRect(110, 40, 290, 170, 30), rose)
+      .fill((x, y) => y >= 165 && y < 210 && x > 150 && x < 150 + (210 - y), rose)
+      .fill(disc(160, 105, 12), white)
+      .fill(disc(200, 105, 12), white)
+      .fill(disc(240, 105, 12), white),
+  // Contact icons: black on transparent, so the page can tint them.
+  'phone-call01.png': () =>
+    canvas(56, 56)
+      .fill(roundRect(8, 4, 22, 20, 5), black)
+      .fill(roundRect(36, 36, 52, 50, 5), black)
+      .fill(segment(15, 16, 40, 42, 9), black),
+  'mail1.png': () =>
+    canvas(56, 56)
+      .fill(roundRect(4, 12, 52, 44, 4), black)
+      .fill(roundRect(8, 16, 48, 40, 2), [0, 0, 0, 0])
+      .fill(segment(8, 17, 28, 32, 4), black)
+      .fill(segment(48, 17, 28, 32, 4), black),
+  // The two messengers in their own colours.
+  'whatsapp.png': () =>
+    canvas(56, 56)
+      .fill(disc(28, 28, 26), [0x25, 0xd3, 0x66, 0xff])
+      .fill(ring(28, 28, 17, 4), white)
+      .fill(segment(12, 46, 18, 38, 6), white),
+  'viber1.png': () =>
+    canvas(56, 56)
+      .fill(roundRect(2, 2, 54, 54, 14), [0x73, 0x60, 0xf2, 0xff])
+      .fill(ring(28, 27, 17, 4), white)
+      .fill(segment(18, 48, 22, 40, 6), white),
   // Onboarding: shopping online, tracking the order, receiving it.
   'intro1.png': () =>
     canvas(400, 400)

@@ -21,11 +21,9 @@ export async function renderStack<K extends RouteName>(
   screens: Partial<Record<RouteName, React.ComponentType<never>>>,
   initial: K,
   params: RootStackParamList[K],
-  /** Further routes the stack registers, as stubs unless given in `screens`. */
-  extraRoutes: readonly RouteName[] = [],
+  extra: readonly RouteName[] = [],
 ) {
-  const names: RouteName[] = [
-    ...extraRoutes,
+  const stubbed: RouteName[] = [
     'SplashScreen',
     'TabsScreen',
     'PhoneNumberScreen',
@@ -37,6 +35,8 @@ export async function renderStack<K extends RouteName>(
     'ProductDetalisScreen',
     'PhotosGalleryPage',
   ];
+  // The screens under test, and the routes they lead to, join the stubbed ones.
+  const names = [...new Set([...stubbed, ...(Object.keys(screens) as RouteName[]), ...extra])];
   const view = render(
     <AppThemeProvider mode="light">
       <NavigationContainer ref={navigationRef} onReady={Halper.onReady}>

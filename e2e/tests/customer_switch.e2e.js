@@ -83,7 +83,7 @@ test("the next customer of the run sees none of the last one's lists, and a late
     window.handOverToNextCustomer = true;
   });
   await page.click(byTestId('tab-4'));
-  await page.click(byTestId('settings-language'));
+  await page.click(byTestId('settings-languages'));
   await page.click(byTestId('language-ar'));
   await page.click(byTestId('dialog-ok'), { timeout: 10000 });
   await page.waitForSelector(byTestId('splash-screen'), { timeout: 10000 });

@@ -21,7 +21,7 @@ test('switching the language lays the app out right to left at once, and back', 
   const page = await openSettings(context);
   assert.strictEqual(await directionOf(page), 'ltr');
 
-  await page.click(byTestId('settings-language'));
+  await page.click(byTestId('settings-languages'));
   await page.waitForSelector(byTestId('languages-screen'));
   await page.click(byTestId('language-ar'));
   await page.waitForFunction(
@@ -37,11 +37,11 @@ test('switching the language lays the app out right to left at once, and back', 
   await context.close();
 });
 
-test('switching to the dark theme redraws the app dark', async () => {
+test('the theme row switches to the dark theme and redraws the app dark', async () => {
   const context = await contextWith(browser(), { settings: { themeMode: 1 } });
   const page = await openSettings(context);
   const light = await backgroundOf(page, 'tabs-screen');
-  await page.click(byTestId('settings-theme-dark'));
+  await page.click(byTestId('settings-theme'));
   await page.waitForFunction(
     (before) =>
       getComputedStyle(document.querySelector('[data-testid="tabs-screen"]')).backgroundColor !==

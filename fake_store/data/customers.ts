@@ -90,6 +90,9 @@ const seedPasswords = (): Map<number, string> =>
   new Map([
     [fakeStoreConfig.demoCustomer.id, fakeStoreConfig.demoPassword],
     [fakeStoreConfig.secondCustomer.id, fakeStoreConfig.secondCustomer.password],
+    ...journeyCustomers.flatMap((c): [number, string][] =>
+      c.password ? [[c.id, c.password]] : [],
+    ),
   ]);
 
 let customers = seed();

@@ -20,6 +20,9 @@ const seed = (): Map<number, FavoriteJson[]> =>
     // The first customer of the switching journey; the second has none.
     [31, [favoriteJson(231, productJson(15)), favoriteJson(232, productJson(16))]],
     [2, [favoriteJson(203, productJson(16))]],
+    // The profile tab's sign-out journey: one each for the customer leaving and the next.
+    [40, [favoriteJson(240, productJson(13))]],
+    [41, [favoriteJson(241, productJson(14))]],
   ]);
 
 let favorites = seed();

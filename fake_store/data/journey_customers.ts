@@ -6,6 +6,8 @@ export interface JourneyCustomer {
   name: string;
   phone: string;
   hasPassword?: boolean;
+  /** For journeys that sign in by password through the screens. */
+  password?: string;
 }
 
 export const journeyCustomers: readonly JourneyCustomer[] = [
@@ -16,4 +18,17 @@ export const journeyCustomers: readonly JourneyCustomer[] = [
   { id: 70, token: 'orders-token-customer-70', name: 'Order Rater', phone: '7500000070' },
   // The address-book journey: two seeded addresses, then one added, edited and deleted.
   { id: 80, token: 'address-token-customer-80', name: 'Address Keeper', phone: '7500000080' },
+  // The profile tab: sign-out and the next customer (a favourite and a notification each),
+  // the profile edit, the feedback and the account deletion.
+  { id: 40, token: 'profile-token-customer-40', name: 'Leaving Customer', phone: '7500000040' },
+  {
+    id: 41,
+    token: 'profile-token-customer-41',
+    name: 'Next Customer',
+    phone: '7500000041',
+    password: 'next-pass-41',
+  },
+  { id: 42, token: 'profile-token-customer-42', name: 'Editing Customer', phone: '7500000042' },
+  { id: 43, token: 'profile-token-customer-43', name: 'Feedback Customer', phone: '7500000043' },
+  { id: 44, token: 'profile-token-customer-44', name: 'Deleting Customer', phone: '7500000044' },
 ];

@@ -42,6 +42,8 @@ const seed = (): Map<number, NotificationJson[]> =>
     // The first customer of the switching journey; the second has none.
     [31, [notificationJson(531), notificationJson(532)]],
     [2, [notificationJson(404, { title: 'Welcome back' })]],
+    [40, [notificationJson(540)]],
+    [41, [notificationJson(541)]],
   ]);
 
 let notifications = seed();

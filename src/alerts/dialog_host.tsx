@@ -1,5 +1,12 @@
 import React, { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import {
+  BackHandler,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { useAppTheme } from '../theme/theme_context';
 import { dialogHosts, dialogs, onDialogBackPress, type DialogEntry } from './dialog_store';
@@ -16,7 +23,13 @@ function Dialog({ entry }: { entry: DialogEntry }): React.JSX.Element {
           if (entry.dismissal.outside) entry.close(undefined);
         }}
       />
-      <View style={styles.center} pointerEvents="box-none">
+      {/* Edge to edge, the window keeps its size under the keyboard: the dialog is lifted. */}
+      <KeyboardAvoidingView
+        testID="dialog-keyboard-avoider"
+        behavior={Platform.OS === 'web' ? undefined : 'padding'}
+        style={styles.center}
+        pointerEvents="box-none"
+      >
         <View
           testID="dialog"
           accessibilityViewIsModal
@@ -32,7 +45,7 @@ function Dialog({ entry }: { entry: DialogEntry }): React.JSX.Element {
         >
           {entry.render(entry.close)}
         </View>
-      </View>
+      </KeyboardAvoidingView>
     </View>
   );
 }

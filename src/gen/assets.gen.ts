@@ -36,6 +36,27 @@ export const Assets = {
       'assets/images/intro3.png',
       require('../../assets/images/intro3.png'),
     ),
+    tesmaro: new AssetGenImage(
+      'assets/images/tesmaro.png',
+      require('../../assets/images/tesmaro.png'),
+    ),
+    contactUs: new AssetGenImage(
+      'assets/images/Contact_us.png',
+      require('../../assets/images/Contact_us.png'),
+    ),
+    phoneCall01: new AssetGenImage(
+      'assets/images/phone-call01.png',
+      require('../../assets/images/phone-call01.png'),
+    ),
+    mail1: new AssetGenImage('assets/images/mail1.png', require('../../assets/images/mail1.png')),
+    whatsapp: new AssetGenImage(
+      'assets/images/whatsapp.png',
+      require('../../assets/images/whatsapp.png'),
+    ),
+    viber1: new AssetGenImage(
+      'assets/images/viber1.png',
+      require('../../assets/images/viber1.png'),
+    ),
   },
   img: {
     nasswallet: new AssetGenImage(

@@ -24,6 +24,12 @@ import { PhoneNumberScreen } from '../feature/account/presentation/phone_number_
 import { RegisterPage } from '../feature/account/presentation/register_page';
 import { SetPasswordScreen } from '../feature/account/presentation/set_password_screen';
 import { AddressScreen } from '../feature/address/presentation/address_screen';
+import { SettingsWidget } from '../feature/account/presentation/settings_widget';
+import { FeedbackScreen } from '../feature/feedback/presentation/feedback_screen';
+import { AboutUs } from '../feature/store_pages/presentation/about_us';
+import { ContactUs } from '../feature/store_pages/presentation/contact_us';
+import { PrivacyPolicy } from '../feature/store_pages/presentation/privacy_policy';
+import { ReturnPolicy } from '../feature/store_pages/presentation/return_policy';
 import { BagScreen } from '../feature/bag/presentation/bag_screen';
 import { LanguagesScreen } from '../feature/onboarding/presentation/languages_screen';
 import { NotificationsScreen } from '../feature/notifications/presentation/notifications_screen';
@@ -95,6 +101,12 @@ function AppFrame(): React.JSX.Element {
             <Stack.Screen name="AddressScreen" component={AddressScreen} />
             <Stack.Screen name="ProductDetalisScreen" component={ProductDetalisScreen} />
             <Stack.Screen name="PhotosGalleryPage" component={PhotosGalleryPage} />
+            <Stack.Screen name="SettingsWidget" component={SettingsWidget} />
+            <Stack.Screen name="AboutUs" component={AboutUs} />
+            <Stack.Screen name="ContactUs" component={ContactUs} />
+            <Stack.Screen name="PrivacyPolicy" component={PrivacyPolicy} />
+            <Stack.Screen name="ReturnPolicy" component={ReturnPolicy} />
+            <Stack.Screen name="FeedbackScreen" component={FeedbackScreen} />
             <Stack.Screen name="ProductsScreen" component={ProductsScreen} />
           </Stack.Navigator>
         </NavigationContainer>

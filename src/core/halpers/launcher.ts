@@ -57,3 +57,12 @@ export async function openEmail(address: string | null | undefined): Promise<voi
   }
   await launch(`mailto:${to}`, trans('failed'));
 }
+
+/**
+ * Opens one of the app's own configured links (a chat link may use its app's scheme). Never for
+ * links from the server: those go through `openUrl`.
+ */
+export async function openOwnLink(link: string): Promise<void> {
+  if (checkIsNull(link)) return;
+  await launch(link.trim(), trans('failed'));
+}

@@ -46,6 +46,12 @@ export type RootStackParamList = {
   OrderScreen: undefined;
   OrderDetalisScreen: { orderId: number; view: 'Detalis' | 'Reivew' | 'Track' };
   AddressScreen: undefined;
+  SettingsWidget: undefined;
+  AboutUs: undefined;
+  ContactUs: undefined;
+  PrivacyPolicy: undefined;
+  ReturnPolicy: undefined;
+  FeedbackScreen: undefined;
   ProductsScreen: ProductsRouteParams;
 };
 

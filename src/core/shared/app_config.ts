@@ -19,6 +19,16 @@ export interface AppConfigValues {
   supportPhone: string;
   /** The domain of the e-mail address a registering customer is given. */
   mailDomain: string;
+  /** The contact page's numbers: shown in international form, dialled in national form. */
+  contactPhone1: string;
+  contactPhone1National: string;
+  contactPhone2: string;
+  contactPhone2National: string;
+  /** Chat links of the store's own; the Viber one has its own scheme. */
+  contactWhatsappUrl: string;
+  contactViberUrl: string;
+  careEmail: string;
+  salesEmail: string;
 }
 
 type Key = keyof AppConfigValues;
@@ -74,6 +84,14 @@ export function appConfig(): AppConfigValues {
     whatsappUrl: pick('whatsappUrl'),
     supportPhone: pick('supportPhone'),
     mailDomain: pick('mailDomain'),
+    contactPhone1: pick('contactPhone1'),
+    contactPhone1National: pick('contactPhone1National'),
+    contactPhone2: pick('contactPhone2'),
+    contactPhone2National: pick('contactPhone2National'),
+    contactWhatsappUrl: pick('contactWhatsappUrl'),
+    contactViberUrl: pick('contactViberUrl'),
+    careEmail: pick('careEmail'),
+    salesEmail: pick('salesEmail'),
   });
   return cached;
 }

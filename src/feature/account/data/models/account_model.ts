@@ -106,6 +106,7 @@ export class AccountModel implements Equatable {
       email?: string;
       gender?: Gender;
       hasPassword?: boolean;
+      lang?: string;
       name?: string;
       phone?: string;
     } = {},
@@ -115,7 +116,7 @@ export class AccountModel implements Equatable {
       args.name ?? this.name,
       args.email ?? this.email,
       this.apiToken,
-      this.lang,
+      args.lang ?? this.lang,
       this.deviceToken,
       args.phone ?? this.phone,
       args.hasPassword ?? this.hasPassword,

@@ -1,0 +1,167 @@
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { openDialog } from '../../../alerts/dialog_store';
+import { closeKeyBoard } from '../../../core/halpers/halper';
+import { Gender } from '../../../core/model/enums';
+import { useHolderState } from '../../../core/state';
+import { useHolder } from '../../../core/state/use_holder';
+import { validateEmail, validateName, validatephone } from '../../../core/utils/validation';
+import { trans, type TransKey } from '../../../localization/trans';
+import { spacing } from '../../../theme/spacing';
+import { useAppTheme } from '../../../theme/theme_context';
+import { AppText } from '../../../widgets/app_text';
+import { Form, useFormController } from '../../../widgets/form';
+import { GeneralTextFiled } from '../../../widgets/general_text_filed';
+import { SelectBox } from '../../../widgets/select_box';
+import { PersonIcon } from '../../../widgets/setting_icons';
+import { useSingleFlight } from '../../../widgets/use_single_flight';
+import { LocalAppSettingsCubit } from '../../app_setting/presentation/local_app_settings_cubit';
+import { AccountRemoteSrc } from '../data/account_remote_src';
+import type { AccountModel } from '../data/models/account_model';
+import { AccountBloc, AccountSetEvent } from './account_bloc';
+
+const genders: readonly [Gender, TransKey][] = [
+  [Gender.male, 'male'],
+  [Gender.female, 'female'],
+  [Gender.none, 'none'],
+];
+
+/** The profile form over the profile page: name, e-mail and gender; the phone is shown only. */
+export function EditProfileDialog({
+  customer,
+  close,
+}: {
+  customer: AccountModel;
+  close: (saved?: boolean) => void;
+}): React.JSX.Element {
+  const theme = useAppTheme();
+  const remote = useHolder(AccountRemoteSrc);
+  const account = useHolder(AccountBloc);
+  const lang = useHolderState(useHolder(LocalAppSettingsCubit), (s) => s.lang);
+  const form = useFormController();
+  const flight = useSingleFlight();
+  const [user, setUser] = useState(customer);
+  const [name, setName] = useState(customer.name);
+  const [email, setEmail] = useState(customer.email);
+  const phone = customer.phone;
+  // Short enough to scroll inside whatever the keyboard leaves of the window.
+  const maxHeight = useWindowDimensions().height * 0.7;
+
+  const submit = () =>
+    flight.run(async () => {
+      if (!form.validate()) return;
+      // The language in use now, not the one stored at sign-in, or the server's would go back.
+      const edited = user.copyWith({
+        name: name.trim(),
+        email: email.trim(),
+        phone: phone.trim(),
+        lang,
+      });
+      const result = await remote.updateUser(edited);
+      if (result.isLeft) return;
+      account.add(new AccountSetEvent(edited));
+      close(true);
+    });
+
+  return (
+    // A tap inside the dialog but off the fields puts the keyboard away.
+    <Pressable testID="edit-profile" accessible={false} onPress={closeKeyBoard}>
+      <ScrollView keyboardShouldPersistTaps="handled" style={{ maxHeight }}>
+        <View style={styles.title}>
+          <PersonIcon size={24} color={theme.primaryColor} />
+          <AppText style={[theme.titleStyle, styles.titleText]}>
+            {trans('profile_settings')}
+          </AppText>
+        </View>
+        <Form controller={form}>
+          <View style={styles.fields}>
+            <GeneralTextFiled
+              testID="edit-profile-name"
+              labelText={trans('full_name')}
+              hintText={trans('john_doe')}
+              value={name}
+              onChanged={setName}
+              validator={validateName}
+              maxLines={1}
+            />
+            <GeneralTextFiled
+              testID="edit-profile-email"
+              labelText={trans('email_address')}
+              hintText="name@example.com"
+              keyboardType="email-address"
+              value={email}
+              onChanged={setEmail}
+              // Checked as it is saved: the blanks around it are dropped.
+              validator={(text) => validateEmail(text.trim())}
+              maxLines={1}
+            />
+            <GeneralTextFiled
+              testID="edit-profile-phone"
+              labelText={trans('phone')}
+              hintText="7XX XXX XXXX"
+              value={phone}
+              enabled={false}
+              validator={validatephone}
+              maxLines={1}
+            />
+          </View>
+        </Form>
+        <AppText style={[styles.genderLabel, { color: theme.colors.hint }]}>
+          {trans('gender')}
+        </AppText>
+        <View style={styles.genders}>
+          {genders.map(([gender, key]) => (
+            <SelectBox
+              key={gender}
+              testID={`edit-profile-gender-${gender}`}
+              text={trans(key)}
+              selected={user.gender === gender}
+              onPress={() => {
+                if (user.gender !== gender) setUser(user.copyWith({ gender }));
+              }}
+            />
+          ))}
+        </View>
+        <View style={styles.actions}>
+          <Pressable
+            testID="edit-profile-cancel"
+            accessibilityRole="button"
+            onPress={() => close(false)}
+            style={styles.action}
+          >
+            <AppText style={theme.subTitleStyle}>{trans('cancel')}</AppText>
+          </Pressable>
+          <Pressable
+            testID="edit-profile-save"
+            accessibilityRole="button"
+            onPress={submit}
+            style={styles.action}
+          >
+            <AppText style={{ color: theme.colors.secondary, fontSize: 16 }}>
+              {trans('save')}
+            </AppText>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </Pressable>
+  );
+}
+
+/** Opens the profile form; true when it saved. */
+export function openEditProfileDialog(customer: AccountModel): Promise<boolean | undefined> {
+  return openDialog<boolean>({
+    dismissal: { outside: true, back: true },
+    render: (close) => <EditProfileDialog customer={customer} close={close} />,
+  });
+}
+
+const styles = StyleSheet.create({
+  title: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.lg },
+  titleText: { marginStart: spacing.sm },
+  fields: { gap: spacing.md },
+  genderLabel: { fontSize: 12, marginTop: spacing.lg, marginBottom: spacing.sm },
+  genders: { flexDirection: 'row', gap: spacing.sm },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.lg },
+  action: { paddingVertical: spacing.md, paddingHorizontal: spacing.md },
+});

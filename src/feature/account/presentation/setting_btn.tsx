@@ -1,0 +1,52 @@
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useAppTheme } from '../../../theme/theme_context';
+import { AppText } from '../../../widgets/app_text';
+import { ForwardArrowIcon, type IconProps } from '../../../widgets/icons';
+
+export interface SettingBtnProps {
+  /** Already translated. */
+  text: string;
+  /** The icons' colour; the subtitle colour when none. The label never takes it. */
+  iconColor?: string;
+  showTrailing: boolean;
+  trailing?: (props: IconProps) => React.JSX.Element;
+  leading: (props: IconProps) => React.JSX.Element;
+  onPress: () => void;
+  testID: string;
+}
+
+/** One row of the profile tab: icon, label and, when asked, a trailing arrow. */
+export function SettingBtn({
+  text,
+  iconColor,
+  showTrailing,
+  trailing: Trailing = ForwardArrowIcon,
+  leading: Leading,
+  onPress,
+  testID,
+}: SettingBtnProps): React.JSX.Element {
+  const { titleStyle, subTitleStyle } = useAppTheme();
+  const color = iconColor ?? (subTitleStyle.color as string);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+    >
+      <Leading size={22} color={color} testID={`${testID}-icon`} />
+      <AppText testID={`${testID}-label`} style={[titleStyle, styles.label]}>
+        {text}
+      </AppText>
+      {showTrailing ? <Trailing size={18} color={color} testID={`${testID}-arrow`} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 8 },
+  label: { flex: 1, fontSize: 16, marginStart: 20 },
+  pressed: { opacity: 0.6 },
+});
