@@ -28,9 +28,13 @@ export interface PagedListViewProps<S, T> {
   pageSize?: number;
   /** Unique within the list; the index is for entries that carry no id. */
   keyOf: (item: T, index: number) => string;
-  renderItem: (item: T) => React.ReactElement;
+  renderItem: (item: T, index: number) => React.ReactElement;
   /** The text of the empty page. */
   emptyText: string;
+  /** A view of its own for the empty page, in place of the text. */
+  empty?: React.ReactElement;
+  /** Whether the pull-to-refresh spinner shows; the list's owner ends it. */
+  refreshing?: boolean;
   /** The list's id; each row is `<testID>-row-<key>`. */
   testID: string;
 }
@@ -46,7 +50,7 @@ export function PagedListView<S, T>(props: PagedListViewProps<S, T>): React.JSX.
     case 'loading':
       return <LoadingWidget />;
     case 'empty':
-      return <NoDataFound refresh={props.refresh} text={props.emptyText} />;
+      return props.empty ?? <NoDataFound refresh={props.refresh} text={props.emptyText} />;
     case 'error':
       return <FailureScreen failure={fold.failure} refresh={props.refresh} />;
     case 'loaded':
@@ -63,6 +67,7 @@ function LoadedList<S, T>({
   keyOf,
   renderItem,
   testID,
+  refreshing = false,
 }: PagedListViewProps<S, T> & { items: readonly T[]; hasMore: boolean }): React.JSX.Element {
   const loadMoreBloc = useLoadMoreBloc();
   const [controller, attach] = useScrollController();
@@ -82,9 +87,9 @@ function LoadedList<S, T>({
       data={items}
       keyExtractor={keyOf}
       renderItem={({ item, index }: ListRenderItemInfo<T>) => (
-        <View testID={`${testID}-row-${keyOf(item, index)}`}>{renderItem(item)}</View>
+        <View testID={`${testID}-row-${keyOf(item, index)}`}>{renderItem(item, index)}</View>
       )}
-      refreshing={false}
+      refreshing={refreshing}
       onRefresh={refresh}
       scrollEventThrottle={16}
       onScroll={(event) => onScroll(loadMoreBloc, event, load, page, pageSize, controller, total)}
