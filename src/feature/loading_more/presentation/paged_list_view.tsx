@@ -24,7 +24,7 @@ export interface PagedListViewProps<S, T> {
   refresh: () => void;
   /** Asks the holder for the next page; it reports the page's outcome through the callback. */
   loadMore?: (report: LoadMoreCallback) => void;
-  /** Entries per page, for telling how many pages are held. */
+  /** Entries per page; the list asks for more until it holds the server's total. */
   pageSize?: number;
   /** Unique within the list; the index is for entries that carry no id. */
   keyOf: (item: T, index: number) => string;
@@ -63,7 +63,6 @@ function LoadedList<S, T>({
   hasMore,
   refresh,
   loadMore,
-  pageSize = 20,
   keyOf,
   renderItem,
   testID,
@@ -76,8 +75,10 @@ function LoadedList<S, T>({
     loadMoreBloc.add(loadingMoreEvent);
     loadMore((event) => loadMoreBloc.add(event));
   };
-  // onScroll counts pages from 1 and stops once pageSize × (page − 1) reaches the total.
-  const page = items.length / pageSize + 1;
+  // onScroll counts pages from 1 and stops once pageSize × (page − 1) reaches the total. It is
+  // given pages of one entry: a count that isn't a whole number of pages (20 of 15) would come
+  // out a hair short of the total in floating point and ask again past the last page.
+  const page = items.length + 1;
   const total = loadMore && hasMore ? items.length + 1 : items.length;
   return (
     <FlatList
@@ -92,7 +93,7 @@ function LoadedList<S, T>({
       refreshing={refreshing}
       onRefresh={refresh}
       scrollEventThrottle={16}
-      onScroll={(event) => onScroll(loadMoreBloc, event, load, page, pageSize, controller, total)}
+      onScroll={(event) => onScroll(loadMoreBloc, event, load, page, 1, controller, total)}
       ListFooterComponent={<LoadMoreWidget bloc={loadMoreBloc} />}
     />
   );
