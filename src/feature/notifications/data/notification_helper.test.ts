@@ -21,8 +21,15 @@ import {
   type PushMessage,
 } from '../../../platform/push_messaging';
 import { AccountRemoteSrc } from '../../account/data/account_remote_src';
+import type { ProductsRouteParams } from '../../../core/halpers/routes';
 import { FilterController } from '../../filters/filter_controller';
-import { NotificationHelper, SignedInCustomerIdToken } from './notification_helper';
+import { filterRegistry } from '../../products/presentation/filter_registry';
+import { registerNotifications } from '../notifications_injection';
+import {
+  NotificationHelper,
+  ProductListParamsToken,
+  SignedInCustomerIdToken,
+} from './notification_helper';
 
 let push: FakePushMessaging;
 let local: MemoryLocalNotifications;
@@ -52,6 +59,10 @@ beforeEach(() => {
   sl.registerLazySingleton(LocalNotificationsToken, () => local);
   sl.registerLazySingleton(PictureDownloadToken, () => pictures);
   sl.registerLazySingleton(SignedInCustomerIdToken, () => () => signedIn);
+  sl.registerLazySingleton(ProductListParamsToken, () => (filter) => ({
+    filter,
+    title: 'products',
+  }));
   const ports = installDataSourcePorts();
   ports.context.signIn(issueToken(1));
   sl.registerLazySingleton(AccountRemoteSrc, () => new AccountRemoteSrc(new RemoveDataSourceImp()));
@@ -82,25 +93,11 @@ const helper = () => NotificationHelper.instance;
 describe('opening what a notification names', () => {
   const products = (filter: object) => ({
     name: 'ProductsScreen',
-    params: { filter: expect.objectContaining(filter), title: 'Products', isOffer: false },
+    params: { filter: expect.objectContaining(filter), title: 'products' },
   });
 
   it.each([
-    [
-      'offer 12',
-      { type: 'offer', offer_id: '12' },
-      [
-        {
-          name: 'ProductsScreen',
-          params: {
-            filter: expect.objectContaining({ offerId: 12 }),
-            title: 'Products',
-            isOffer: true,
-          },
-        },
-      ],
-      [],
-    ],
+    ['offer 12', { type: 'offer', offer_id: '12' }, [products({ offerId: 12 })], []],
     [
       'custom brand 7 "X"',
       { type: 'custom', model_type: 'brand', model_id: '7', model_name: 'X' },
@@ -461,5 +458,16 @@ describe('NotificationHelper.setNewLang', () => {
     push.subscribeToTopic = () => Promise.reject(new Error('service unavailable'));
     await expect(helper().setNewLang('ar')).resolves.toBeUndefined();
     expect(records()).toEqual(['Error: service unavailable']);
+  });
+});
+
+describe('the product list a notification opens', () => {
+  it('is the landed list route, titled "products", over the filter it was given', () => {
+    sl.reset();
+    registerNotifications();
+    const filter = new FilterController({ offerIdP: 12 });
+    const params = sl.get(ProductListParamsToken)(filter) as ProductsRouteParams;
+    expect(params.title).toEqual({ key: 'products' });
+    expect(filterRegistry.take(params.filterId)).toBe(filter);
   });
 });

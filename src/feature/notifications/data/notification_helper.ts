@@ -27,6 +27,11 @@ export const SignedInCustomerIdToken = new InjectionToken<() => number | null>(
 );
 const accentColor = 0xffda7d88;
 
+/** The route params of a product list for a filter, as an offer banner's tap opens it. */
+export const ProductListParamsToken = new InjectionToken<(filter: FilterController) => object>(
+  'ProductListParams',
+);
+
 /** Tappable targets arrive with their own features: a route opens only once it is registered. */
 function openIfRegistered(name: string, params: object): boolean {
   if (!navigationRef.getRootState()?.routeNames.includes(name as never)) return false;
@@ -241,11 +246,7 @@ export class NotificationHelper {
         recoredError(new Error(`notifications click modelType is ${notification.type}`));
         return;
     }
-    openIfRegistered('ProductsScreen', {
-      filter,
-      title: trans('products'),
-      isOffer: notification.type === NotificationType.offer,
-    });
+    openIfRegistered('ProductsScreen', sl.get(ProductListParamsToken)(filter));
   }
 
   // Topic moves run one after another, so the last language asked for is the one joined.
