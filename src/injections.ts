@@ -50,6 +50,12 @@ import { ExpoPackageInfo, PackageInfoToken } from './platform/package_info';
 import { LocalPlayServices, PlayServicesToken } from './platform/play_services';
 import { getPreferences } from './platform/preferences';
 import { LocalPushMessaging, PushMessagingToken } from './platform/push_messaging';
+import { createLocalNotifications } from './platform/local_notifications';
+import {
+  LocalNotificationsToken,
+  PictureDownloadToken,
+} from './platform/local_notifications_types';
+import { createPictureDownload } from './platform/picture_download';
 import { HttpReachabilityProbe, ReachabilityProbeToken } from './platform/reachability';
 import { createSecureStorage } from './platform/secure_storage';
 import { NativeShareSheet, ShareSheetToken } from './platform/share';
@@ -71,6 +77,8 @@ function registerPlatform(): void {
   port(ConnectivityMonitorToken, () => new NetInfoMonitor());
   port(PlayServicesToken, () => new LocalPlayServices());
   port(PushMessagingToken, () => new LocalPushMessaging());
+  port(LocalNotificationsToken, createLocalNotifications);
+  port(PictureDownloadToken, createPictureDownload);
   port(MapsKeyChannelToken, () => new LocalMapsKeyChannel());
   port(PackageInfoToken, () => new ExpoPackageInfo());
   port(LocationPortToken, () => new ExpoLocationPort());

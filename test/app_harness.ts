@@ -6,7 +6,13 @@ import { AppLinksToken } from '../src/platform/linking';
 import { MapsKeyChannelToken } from '../src/platform/maps_key_channel';
 import { PackageInfoToken } from '../src/platform/package_info';
 import { PlayServicesToken } from '../src/platform/play_services';
-import { PushMessagingToken, type PushMessaging } from '../src/platform/push_messaging';
+import { PushMessagingToken } from '../src/platform/push_messaging';
+import {
+  LocalNotificationsToken,
+  MemoryLocalNotifications,
+  NoPictureDownload,
+  PictureDownloadToken,
+} from '../src/platform/local_notifications_types';
 import { ReachabilityProbeToken } from '../src/platform/reachability';
 import { PreferencesToken, SecureStorageToken } from '../src/platform/storage';
 import { DocumentDatabaseOpenerToken } from '../src/platform/document_database';
@@ -21,23 +27,17 @@ import {
   FakeReachabilityProbe,
 } from './fakes/device_services';
 import { MemoryDocumentDatabaseOpener } from './fakes/document_database';
+import { FakePushMessaging } from './fakes/push_messaging';
 import { MemoryPreferences, MemorySecureStorage } from './fakes/storage';
 
-export class RecordingPush implements PushMessaging {
-  readonly joined = new Set<string>();
-  async subscribeToTopic(topic: string) {
-    this.joined.add(topic);
-  }
-  async unsubscribeFromTopic(topic: string) {
-    this.joined.delete(topic);
-  }
-}
+export class RecordingPush extends FakePushMessaging {}
 
 export interface AppHarness {
   storage: MemorySecureStorage;
   preferences: MemoryPreferences;
   links: FakeAppLinks;
   push: RecordingPush;
+  notifications: MemoryLocalNotifications;
 }
 
 /** The whole app wired as at start-up, over in-memory device services and the fake store. */
@@ -59,12 +59,15 @@ export async function startAppForTests(
   sl.registerLazySingleton(ConnectivityMonitorToken, () => new FakeConnectivityMonitor());
   sl.registerLazySingleton(PlayServicesToken, () => new FakePlayServices());
   sl.registerLazySingleton(PushMessagingToken, () => push);
+  const notifications = new MemoryLocalNotifications();
+  sl.registerLazySingleton(LocalNotificationsToken, () => notifications);
+  sl.registerLazySingleton(PictureDownloadToken, () => new NoPictureDownload());
   sl.registerLazySingleton(MapsKeyChannelToken, () => new FakeMapsKeyChannel());
   sl.registerLazySingleton(PackageInfoToken, () => new FakePackageInfo());
   sl.registerLazySingleton(AppLinksToken, () => links);
   sl.registerLazySingleton(AssetVideoToken, () => new FakeAssetVideo());
   await initInjection();
-  return { storage, preferences, links, push };
+  return { storage, preferences, links, push, notifications };
 }
 
 export const testCustomer = (overrides: object = {}) => ({

@@ -94,7 +94,9 @@ test("the next customer of the run sees none of the last one's lists, and a late
   await page.waitForSelector(`${byTestId('fav-screen')} ${byTestId('no-data-found')}`);
   assert.strictEqual(await page.$(byTestId('fav-list-row-15')), null);
   await openNotifications(page);
-  await page.waitForSelector(`${byTestId('notifications-screen')} ${byTestId('no-data-found')}`);
+  await page.waitForSelector(
+    `${byTestId('notifications-screen')} ${byTestId('notifications-empty')}`,
+  );
   assert.strictEqual(await page.$(byTestId('notification-list-row-0-531')), null);
   await page.click(byTestId('notifications-back'));
 

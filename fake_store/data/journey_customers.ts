@@ -31,4 +31,6 @@ export const journeyCustomers: readonly JourneyCustomer[] = [
   { id: 42, token: 'profile-token-customer-42', name: 'Editing Customer', phone: '7500000042' },
   { id: 43, token: 'profile-token-customer-43', name: 'Feedback Customer', phone: '7500000043' },
   { id: 44, token: 'profile-token-customer-44', name: 'Deleting Customer', phone: '7500000044' },
+  // The empty notification list journey: nothing seeded.
+  { id: 50, token: 'journey-token-customer-50', name: 'Quiet Customer', phone: '7500000050' },
 ];

@@ -1,4 +1,9 @@
+import { mediaUrl, seedOrigin } from './catalogue/media';
+
 export type NotificationJson = Record<string, unknown>;
+
+/** A notification picture the fake store serves. */
+export const notificationPicture = (id: number): string => mediaUrl(seedOrigin, 'notification', id);
 
 export const notificationJson = (
   id: number,
@@ -17,7 +22,34 @@ export const notificationJson = (
   ...overrides,
 });
 
-// The seeded notifications by customer id, newest first: customer 1 has three, customer 2 one.
+// The demo customer's product notification: the one its browser journey taps.
+export const demoProductNotification = { id: 422, productId: 5 };
+
+// The demo customer's 17 further records after the first three: one of each kind a tap opens,
+// then plain ones; every third has a picture.
+const demoMore = (): NotificationJson[] => [
+  notificationJson(421, {
+    model_type: 'category',
+    model_id: '12',
+    model_name: 'Shoes',
+    image: notificationPicture(421),
+  }),
+  notificationJson(demoProductNotification.id, {
+    title: 'Back in stock',
+    model_id: String(demoProductNotification.productId),
+    image: notificationPicture(422),
+  }),
+  notificationJson(423, { type: 'order', model_id: '42', image: null }),
+  ...Array.from({ length: 14 }, (_, i) =>
+    notificationJson(424 + i, {
+      model_id: String(10 + i),
+      image: i % 3 === 0 ? notificationPicture(424 + i) : null,
+    }),
+  ),
+];
+
+// The seeded notifications by customer id, newest first: customer 1 has twenty (two pages of
+// 15), customer 2 one.
 const seed = (): Map<number, NotificationJson[]> =>
   new Map([
     [
@@ -37,6 +69,7 @@ const seed = (): Map<number, NotificationJson[]> =>
           model_name: 'Acme',
           read_at: '2024-05-02 09:00:00',
         }),
+        ...demoMore(),
       ],
     ],
     // The first customer of the switching journey; the second has none.

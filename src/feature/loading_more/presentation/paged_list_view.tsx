@@ -24,13 +24,17 @@ export interface PagedListViewProps<S, T> {
   refresh: () => void;
   /** Asks the holder for the next page; it reports the page's outcome through the callback. */
   loadMore?: (report: LoadMoreCallback) => void;
-  /** Entries per page, for telling how many pages are held. */
+  /** Entries per page; the list asks for more until it holds the server's total. */
   pageSize?: number;
   /** Unique within the list; the index is for entries that carry no id. */
   keyOf: (item: T, index: number) => string;
-  renderItem: (item: T) => React.ReactElement;
+  renderItem: (item: T, index: number) => React.ReactElement;
   /** The text of the empty page. */
   emptyText: string;
+  /** A view of its own for the empty page, in place of the text. */
+  empty?: React.ReactElement;
+  /** Whether the pull-to-refresh spinner shows; the list's owner ends it. */
+  refreshing?: boolean;
   /** The list's id; each row is `<testID>-row-<key>`. */
   testID: string;
 }
@@ -46,7 +50,7 @@ export function PagedListView<S, T>(props: PagedListViewProps<S, T>): React.JSX.
     case 'loading':
       return <LoadingWidget />;
     case 'empty':
-      return <NoDataFound refresh={props.refresh} text={props.emptyText} />;
+      return props.empty ?? <NoDataFound refresh={props.refresh} text={props.emptyText} />;
     case 'error':
       return <FailureScreen failure={fold.failure} refresh={props.refresh} />;
     case 'loaded':
@@ -59,10 +63,10 @@ function LoadedList<S, T>({
   hasMore,
   refresh,
   loadMore,
-  pageSize = 20,
   keyOf,
   renderItem,
   testID,
+  refreshing = false,
 }: PagedListViewProps<S, T> & { items: readonly T[]; hasMore: boolean }): React.JSX.Element {
   const loadMoreBloc = useLoadMoreBloc();
   const [controller, attach] = useScrollController();
@@ -71,8 +75,10 @@ function LoadedList<S, T>({
     loadMoreBloc.add(loadingMoreEvent);
     loadMore((event) => loadMoreBloc.add(event));
   };
-  // onScroll counts pages from 1 and stops once pageSize × (page − 1) reaches the total.
-  const page = items.length / pageSize + 1;
+  // onScroll counts pages from 1 and stops once pageSize × (page − 1) reaches the total. It is
+  // given pages of one entry: a count that isn't a whole number of pages (20 of 15) would come
+  // out a hair short of the total in floating point and ask again past the last page.
+  const page = items.length + 1;
   const total = loadMore && hasMore ? items.length + 1 : items.length;
   return (
     <FlatList
@@ -82,12 +88,12 @@ function LoadedList<S, T>({
       data={items}
       keyExtractor={keyOf}
       renderItem={({ item, index }: ListRenderItemInfo<T>) => (
-        <View testID={`${testID}-row-${keyOf(item, index)}`}>{renderItem(item)}</View>
+        <View testID={`${testID}-row-${keyOf(item, index)}`}>{renderItem(item, index)}</View>
       )}
-      refreshing={false}
+      refreshing={refreshing}
       onRefresh={refresh}
       scrollEventThrottle={16}
-      onScroll={(event) => onScroll(loadMoreBloc, event, load, page, pageSize, controller, total)}
+      onScroll={(event) => onScroll(loadMoreBloc, event, load, page, 1, controller, total)}
       ListFooterComponent={<LoadMoreWidget bloc={loadMoreBloc} />}
     />
   );

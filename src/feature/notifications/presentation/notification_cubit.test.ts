@@ -91,8 +91,9 @@ describe('loading the notifications', () => {
     const { footer, event } = withFooter();
     await send(cubit, event);
     expect(pages).toEqual(['0']);
-    expect(paging(cubit.state)).toEqual([NotificationLoadedState, 2, 15, 3]);
-    expect(cubit.items.map((n) => [n.type, n.modelId])).toEqual([
+    expect(paging(cubit.state)).toEqual([NotificationLoadedState, 2, 15, 20]);
+    expect(cubit.items).toHaveLength(15);
+    expect(cubit.items.slice(0, 3).map((n) => [n.type, n.modelId])).toEqual([
       [NotificationType.order, 90],
       [NotificationType.offer, 12],
       [NotificationType.custom, 7],
@@ -124,6 +125,8 @@ describe('loading the notifications', () => {
     expect(empty.states).toEqual([NotificationEmptyState.instance]);
 
     const { cubit } = overTheFakeStore();
+    // One short page: the page after it is empty.
+    notificationsOf(1).splice(3);
     await send(cubit, new NotificationLoadEvent());
     await send(cubit, new NotificationLoadEvent());
     expect(cubit.state).toBeInstanceOf(NotificationLoadedState);
@@ -157,7 +160,7 @@ describe('loading the notifications', () => {
     answer({ message: 'down' }, 500);
     const { footer, event } = withFooter();
     await send(cubit, event);
-    expect(cubit.items).toHaveLength(3);
+    expect(cubit.items).toHaveLength(15);
     expect(footer.map((e) => e.status.pagination)).toEqual([Pagination.error]);
     await send(cubit, new RefreshNotificationEvent());
     expect(cubit.state).toBeInstanceOf(NotificationErrorState);

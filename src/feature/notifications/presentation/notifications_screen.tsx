@@ -1,14 +1,23 @@
-import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { NotificationType } from '../../../core/model/enums';
+import { sl } from '../../../core/service_locator';
 import { useHolder } from '../../../core/state/use_holder';
 import { trans } from '../../../localization/trans';
 import { AppText } from '../../../widgets/app_text';
 import { BackAppBar } from '../../../widgets/back_app_bar';
+import { GeneralButton } from '../../../widgets/buttons';
+import { NotificationsIcon } from '../../../widgets/icons';
+import { ImageChecker } from '../../../widgets/image_checker';
 import { useAppTheme } from '../../../theme/theme_context';
+import { spacing } from '../../../theme/spacing';
 import { useIsSignedIn } from '../../account/presentation/use_is_signed_in';
+import type { LoadMoreCallback } from '../../loading_more/presentation/load_more_bloc';
 import { PagedListView, type ListFold } from '../../loading_more/presentation/paged_list_view';
+import { TabsBloc } from '../../tabs/presentation/tabs_bloc';
 import type { NotificationModel } from '../data/models/notification_model';
+import { NotificationHelper } from '../data/notification_helper';
 import {
   NotificationCubit,
   NotificationEmptyState,
@@ -19,6 +28,10 @@ import {
   RefreshNotificationEvent,
 } from './notification_cubit';
 
+/** How long the footer waits after a page's answer before it shows the outcome. */
+export const footerDelayMs = 1000;
+const perPage = 15;
+
 const fold = (state: Notificationstate): ListFold<NotificationModel> => {
   if (state instanceof NotificationLoadedState)
     return { kind: 'loaded', items: state.data, hasMore: state.total > state.data.length };
@@ -27,19 +40,105 @@ const fold = (state: Notificationstate): ListFold<NotificationModel> => {
   return { kind: 'loading' };
 };
 
-// Notifications carry no id of their own.
+// Notifications carry no id of their own: the place in the list and the id they name.
 const keyOf = (n: NotificationModel, index: number) => `${index}-${n.modelId}`;
 
-/** The customer's notifications (opening what one names arrives with push notifications). */
+/** One notification; a tap opens what it names. */
+export function NotificationItemWidget({
+  notification,
+  testID,
+}: {
+  notification: NotificationModel;
+  testID: string;
+}): React.JSX.Element {
+  const { titleStyle, subTitleStyle, cardColor } = useAppTheme();
+  const isOrder = notification.type === NotificationType.order;
+  const title = isOrder ? trans('order') : (notification.title ?? '');
+  const body = isOrder
+    ? `${trans('order_id')}: #${notification.modelId}`
+    : (notification.body ?? '');
+  return (
+    <Pressable
+      testID={`${testID}-open`}
+      accessibilityRole="button"
+      onPress={() => NotificationHelper.instance.handleNotificationNavigation(notification)}
+      style={[styles.card, { backgroundColor: cardColor }]}
+    >
+      <ImageChecker
+        url={String(notification.image)}
+        width={75}
+        height={75}
+        radius={37.5}
+        fit="cover"
+        testID={`${testID}-image`}
+      />
+      <View style={styles.texts}>
+        <AppText testID={`${testID}-title`} style={titleStyle} numberOfLines={2}>
+          {title}
+        </AppText>
+        <AppText testID={`${testID}-body`} style={subTitleStyle} numberOfLines={2}>
+          {body}
+        </AppText>
+        <AppText style={[subTitleStyle, styles.small]}>{notification.createdAt}</AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+/** No notifications yet: the bell, a word, and a way back to the home tab. */
+export function EmptyNotificationsWidget(): React.JSX.Element {
+  const { colors, subTitleStyle } = useAppTheme();
+  return (
+    <View testID="notifications-empty" style={styles.empty}>
+      <View style={styles.bell}>
+        <View style={[styles.ring, styles.outer, { backgroundColor: colors.secondary }]} />
+        <View style={[styles.ring, styles.inner, { backgroundColor: colors.secondary }]} />
+        <NotificationsIcon size={70} color={colors.secondary} />
+      </View>
+      <AppText style={[subTitleStyle, styles.dim]}>
+        {trans('dont_have_any_item_in_the_notification_list')}
+      </AppText>
+      {/* The notifications screen stays open above the shell. */}
+      <GeneralButton
+        testID="notifications-start-exploring"
+        text={trans('start_exploring')}
+        radius={8}
+        onPress={() => sl.get(TabsBloc).setPage(0)}
+      />
+    </View>
+  );
+}
+
+/** The customer's notifications, page by page. */
 export function NotificationsScreen(): React.JSX.Element {
   const cubit = useHolder(NotificationCubit);
   const signedIn = useIsSignedIn();
-  const { titleStyle, subTitleStyle } = useAppTheme();
-  // Loaded whenever nothing is held, so a failed first load is tried again on reopening.
+  const [refreshing, setRefreshing] = useState(false);
+  // Loaded whenever nothing is held, so a failed or empty answer is tried again on reopening.
   useEffect(() => {
     if (signedIn && !(cubit.state instanceof NotificationLoadedState))
       cubit.add(new NotificationLoadEvent());
   }, [cubit, signedIn]);
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    // The spinner ends with the cubit's next state.
+    const stop = cubit.subscribe(() => {
+      stop();
+      setRefreshing(false);
+    });
+    cubit.add(new RefreshNotificationEvent());
+  }, [cubit]);
+
+  const loadMore = useCallback(
+    (report: LoadMoreCallback) =>
+      cubit.add(
+        new NotificationLoadEvent(undefined, undefined, (event) =>
+          setTimeout(() => report(event), footerDelayMs),
+        ),
+      ),
+    [cubit],
+  );
 
   return (
     <View testID="notifications-screen" style={styles.fill}>
@@ -49,17 +148,18 @@ export function NotificationsScreen(): React.JSX.Element {
           testID="notification-list"
           holder={cubit}
           fold={fold}
-          refresh={() => cubit.add(new RefreshNotificationEvent())}
-          loadMore={(report) => cubit.add(new NotificationLoadEvent(undefined, undefined, report))}
+          refresh={refresh}
+          refreshing={refreshing}
+          loadMore={loadMore}
+          pageSize={perPage}
           keyOf={keyOf}
-          emptyText={trans('noDataFound', {
-            args: [trans('notifications', { capital: false })],
-          })}
-          renderItem={(item) => (
-            <View style={styles.row}>
-              <AppText style={titleStyle}>{item.title ?? ''}</AppText>
-              {item.body ? <AppText style={subTitleStyle}>{item.body}</AppText> : null}
-            </View>
+          emptyText=""
+          empty={<EmptyNotificationsWidget />}
+          renderItem={(item, index) => (
+            <NotificationItemWidget
+              notification={item}
+              testID={`notification-list-row-${keyOf(item, index)}`}
+            />
           )}
         />
       ) : null}
@@ -69,5 +169,21 @@ export function NotificationsScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  row: { paddingHorizontal: 16, paddingVertical: 12, gap: 4 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    marginHorizontal: spacing.md,
+    marginVertical: spacing.xs,
+    padding: spacing.sm,
+    borderRadius: 8,
+  },
+  texts: { flex: 1, gap: spacing.xs },
+  small: { fontSize: 12 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.lg },
+  bell: { width: 150, height: 150, alignItems: 'center', justifyContent: 'center' },
+  ring: { position: 'absolute', borderRadius: 999 },
+  outer: { width: 150, height: 150, opacity: 0.06 },
+  inner: { width: 110, height: 110, opacity: 0.1 },
+  dim: { opacity: 0.6, textAlign: 'center', paddingHorizontal: spacing.xl },
 });

@@ -76,6 +76,28 @@ describe('the tab shell start-up', () => {
     expect(app.links.listenerCount).toBe(1);
   });
 
+  it('every shell start hands the device token on; the push listeners attach once', async () => {
+    const app = await shell({ customer: testCustomer() });
+    app.push.token = 'device-token-1';
+    const tokens: unknown[] = [];
+    server.events.on('request:start', async ({ request }) => {
+      if (request.method !== 'POST') return;
+      const body = (await request.clone().json()) as { device_token?: string };
+      if (body.device_token) tokens.push([new URL(request.url).pathname, body.device_token]);
+    });
+    startTabsShell();
+    await settle();
+    startTabsShell();
+    await settle();
+    expect(app.push.tokenAsks).toBe(2);
+    expect(app.push.listenerCounts).toEqual({ refresh: 1, message: 1, opened: 1 });
+    expect(app.notifications.channels).toHaveLength(1);
+    expect(tokens).toEqual([
+      ['/api/users/1', 'device-token-1'],
+      ['/api/users/1', 'device-token-1'],
+    ]);
+  });
+
   it.each([
     [true, false],
     [false, true],

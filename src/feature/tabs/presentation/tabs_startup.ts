@@ -19,12 +19,12 @@ import { TabsBloc } from './tabs_bloc';
 export const pushSetUpDelayMs = 200;
 
 // What runs once per run of the app, however often the shell is created.
-const once = { pushSetUp: false, updateCheck: false };
+const once = { updateCheck: false };
 
 /** Tests only: the next shell counts as the run's first. */
 export function resetTabsStartupForTests(): void {
-  once.pushSetUp = false;
   once.updateCheck = false;
+  NotificationHelper.resetForTests();
 }
 
 function step(run: () => void): void {
@@ -49,8 +49,8 @@ export function startTabsShell(): void {
   });
   step(() => sl.get(DeepLinkHelper).initDynamicLink());
   step(() => {
-    if (once.pushSetUp) return;
-    once.pushSetUp = true;
+    // Every start: the token reaches the store for a customer who signed in since the last
+    // one. The helper attaches its listeners, channel and permission prompt once per run.
     // Not tied to this shell: the set-password screen may replace it before the delay is over.
     setTimeout(() => {
       const helper = NotificationHelper.instance;
