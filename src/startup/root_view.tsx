@@ -24,6 +24,8 @@ import { PhoneNumberScreen } from '../feature/account/presentation/phone_number_
 import { RegisterPage } from '../feature/account/presentation/register_page';
 import { SetPasswordScreen } from '../feature/account/presentation/set_password_screen';
 import { BagScreen } from '../feature/bag/presentation/bag_screen';
+import { BrandsRouteScreen } from '../feature/brand/presentation/brands_screen';
+import { SubCategoryScreen } from '../feature/mfield/presentation/sub_category_screen';
 import { LanguagesScreen } from '../feature/onboarding/presentation/languages_screen';
 import { NotificationsScreen } from '../feature/notifications/presentation/notifications_screen';
 import { OnboardingScreen } from '../feature/onboarding/presentation/onboarding_screen';
@@ -81,6 +83,8 @@ function AppFrame(): React.JSX.Element {
             <Stack.Screen name="BagScreen" component={PushedBagScreen} />
             <Stack.Screen name="NotificationsScreen" component={NotificationsScreen} />
             <Stack.Screen name="PlacePicker" component={PlacePickerScreen} />
+            <Stack.Screen name="BrandsScreen" component={BrandsRouteScreen} />
+            <Stack.Screen name="SubCategoryScreen" component={SubCategoryScreen} />
           </Stack.Navigator>
         </NavigationContainer>
       </View>

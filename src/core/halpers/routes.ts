@@ -23,6 +23,8 @@ export type RootStackParamList = {
   SetPasswordScreen: { value: boolean };
   ProductDetalisScreen: { productId: number; options?: number[] };
   PlacePicker: { requestId: number };
+  BrandsScreen: { requestId?: number };
+  SubCategoryScreen: { categoryId: number; initialIndex: number };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -13,12 +13,7 @@ export function registerSize(): void {
   lazy(
     SizeRemoteOperation,
     () =>
-      new SizeRemoteOperation(
-        sl.get(RemoteDataSourceAbs),
-        SizeModel.fromMap,
-        '/sizes',
-        'sizes',
-      ),
+      new SizeRemoteOperation(sl.get(RemoteDataSourceAbs), SizeModel.fromMap, '/sizes', 'sizes'),
   );
   lazy(
     SizeRepositoryAbs,

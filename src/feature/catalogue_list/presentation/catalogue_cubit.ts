@@ -78,6 +78,7 @@ export abstract class CatalogueCubit<
   E extends CatalogueEvent,
   S extends CatalogueState,
 > extends SkipPagedCubit<T, E, S> {
+  private readonly emptyState: S;
   private readonly makeLoad: () => E;
   private readonly makeRefresh: () => E;
 
@@ -96,8 +97,19 @@ export abstract class CatalogueCubit<
       wholeList: true,
       keepEmptyRefresh: true,
     });
+    this.emptyState = setup.states.empty();
     this.makeLoad = () => new setup.loadEvent();
     this.makeRefresh = () => new setup.refreshEvent();
+  }
+
+  get isEmpty(): boolean {
+    return this.state === this.emptyState;
+  }
+
+  /** The failure of the error state; none in every other state. */
+  get error(): Failure | null {
+    const state: unknown = this.state;
+    return state instanceof CatalogueErrorBase ? state.failure : null;
   }
 
   /** A screen's opening: asks only while the list may still miss entries. */

@@ -97,10 +97,7 @@ export abstract class SkipPagedCubit<T, E extends PagedListEvent, S> extends Blo
     this.emit(this.setup.states.initial());
   }
 
-  private ask(
-    skip: number,
-    event: E,
-  ): { answer: Result<ReponseList<T>>; stale: () => boolean } {
+  private ask(skip: number, event: E): { answer: Result<ReponseList<T>>; stale: () => boolean } {
     const round = this.round;
     const scope = customerScope.current();
     const answer = this.setup.fetch({ skip: String(skip), limit: String(skipPageSize) }, event);
