@@ -34,7 +34,7 @@ export class BrandLoadEvent extends BrandEvent {}
 /** Asks again from the start; the answer replaces the list. */
 export class RefreshBrandEvent extends BrandEvent {}
 
-/** The app-wide brand list, fetched whole; the same name is the same entry. */
+/** The app-wide brand list, fetched whole; the same id is the same entry. */
 export class BrandCubit extends CatalogueCubit<BrandModel, BrandEvent, CatalogueState> {
   constructor(usecase: GetBrandsUsecase = sl.get(GetBrandsUsecase)) {
     super({
@@ -47,7 +47,7 @@ export class BrandCubit extends CatalogueCubit<BrandModel, BrandEvent, Catalogue
       loadEvent: BrandLoadEvent,
       refreshEvent: RefreshBrandEvent,
       usecase,
-      keyOf: (entry) => entry.name,
+      keyOf: (entry) => entry.id,
     });
   }
 }

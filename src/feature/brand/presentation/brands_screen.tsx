@@ -50,7 +50,7 @@ export function BrandsScreen({
       listWord="brands"
       testID="brands"
       searchText={(b) => b.name}
-      keyOf={(b, index) => `${b.id}-${index}`}
+      keyOf={(b) => String(b.id)}
       columns={4}
       gap={12}
       renderItem={(brand, key) => (
