@@ -5,6 +5,7 @@ import React from 'react';
 import { api, guarded } from '../../../../fake_store/guard';
 import { startAppForTests } from '../../../../test/app_harness';
 import { server } from '../../../../test/msw_server';
+import { Halper } from '../../../core/halpers/halper';
 import { BrandModel } from '../../../core/model/brand_model';
 import { AppThemeProvider } from '../../../theme/theme_context';
 import { catalogueLinks } from '../../products/presentation/catalogue_links';
@@ -120,7 +121,7 @@ describe('the brand picker', () => {
   });
 
   it('"clear" and then leaving hands nothing back and leaves the given choice alone', async () => {
-    jest.spyOn(require('../../../core/halpers/halper').Halper, 'push').mockImplementation(() => {});
+    jest.spyOn(Halper, 'push').mockImplementation(() => {});
     const given = [model(0)];
     const picked = openBrandsPicker(given);
     const params = { requestId: 1 };
