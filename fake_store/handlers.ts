@@ -9,6 +9,7 @@ import { favoritesHandlers } from './routes/favorites';
 import { mapsHandlers } from './routes/maps';
 import { notificationHandlers } from './routes/notifications';
 import { orderHandlers } from './routes/order';
+import { productSearchHandlers } from './routes/product_search';
 
 /** Every endpoint of the fake store, one list per feature. */
 export const handlers = [
@@ -23,4 +24,5 @@ export const handlers = [
   ...catalogueHandlers,
   ...catalogueListHandlers,
   ...orderHandlers,
+  ...productSearchHandlers,
 ];

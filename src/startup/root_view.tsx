@@ -28,6 +28,7 @@ import { BrandsRouteScreen } from '../feature/brand/presentation/brands_screen';
 import { SubCategoryScreen } from '../feature/mfield/presentation/sub_category_screen';
 import { LanguagesScreen } from '../feature/onboarding/presentation/languages_screen';
 import { NotificationsScreen } from '../feature/notifications/presentation/notifications_screen';
+import { ProductsScreen } from '../feature/products/presentation/products_screen';
 import { OnboardingScreen } from '../feature/onboarding/presentation/onboarding_screen';
 import { TabsScreen } from '../feature/tabs/presentation/tabs_screen';
 import { PlacePickerScreen } from '../place_picker/place_picker';
@@ -85,6 +86,7 @@ function AppFrame(): React.JSX.Element {
             <Stack.Screen name="PlacePicker" component={PlacePickerScreen} />
             <Stack.Screen name="BrandsScreen" component={BrandsRouteScreen} />
             <Stack.Screen name="SubCategoryScreen" component={SubCategoryScreen} />
+            <Stack.Screen name="ProductsScreen" component={ProductsScreen} />
           </Stack.Navigator>
         </NavigationContainer>
       </View>

@@ -13,7 +13,7 @@ export interface BackAppBarProps {
   /** The ids are `<testID>-app-bar`, `<testID>-back` and `<testID>-title`. */
   testID: string;
   title?: TransKey;
-  /** A title that is no translation key (a category's own name); `title` wins when both are given. */
+  /** A title shown as it is (a brand's name); `title` wins when both are given. */
   titleText?: string;
   /** Views at the end side, after the title. */
   actions?: React.ReactNode;

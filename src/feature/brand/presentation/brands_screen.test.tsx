@@ -86,7 +86,7 @@ describe('the brand grid', () => {
     expect(screen.queryByTestId('brands-bar')).toBeNull();
     fireEvent.press(screen.getByTestId(tile(2)));
     expect(open).toHaveBeenCalledWith(
-      expect.objectContaining({ title: 'Zagros Style', brand: model(1) }),
+      expect.objectContaining({ title: { text: 'Zagros Style' }, brand: model(1) }),
     );
   });
 

@@ -22,7 +22,7 @@ export function toggleBrand(selection: readonly BrandModel[], brand: BrandModel)
 
 const openBrandProducts = (brand: BrandModel) =>
   catalogueLinks.openProductList({
-    title: brand.name,
+    title: { text: brand.name },
     brand,
     showBrands: false,
     hasLastSearch: false,

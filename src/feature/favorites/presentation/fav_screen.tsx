@@ -1,13 +1,11 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../../theme/theme_context';
-import { LocalEx } from '../../../core/halpers/local_ex';
 import { useHolder } from '../../../core/state/use_holder';
 import { trans } from '../../../localization/trans';
-import { AppText } from '../../../widgets/app_text';
 import { NoDataFound } from '../../../widgets/status_views';
 import { useIsSignedIn } from '../../account/presentation/use_is_signed_in';
+import { ProductListWidget } from '../../products/presentation/product_list_widget';
 import { PagedListView, type ListFold } from '../../loading_more/presentation/paged_list_view';
 import type { FavoriteProductModel } from '../data/models/favorite_product_model';
 import {
@@ -33,11 +31,10 @@ const fold = (state: FavProductState): ListFold<FavoriteProductModel> => {
 const emptyText = () =>
   trans('noDataFound', { args: [trans('favorite_products', { capital: false })] });
 
-/** The favourites tab: the customer's favourite products (the hearts arrive with favourites). */
+/** The favourites tab: the customer's favourite products as product rows. */
 export function FavScreen(): React.JSX.Element {
   const cubit = useHolder(FavProductCubit);
   const signedIn = useIsSignedIn();
-  const { titleStyle } = useAppTheme();
   // Loaded when the tab is shown and nothing is held, so a failed load is tried again.
   useEffect(() => {
     const state = cubit.state;
@@ -57,7 +54,7 @@ export function FavScreen(): React.JSX.Element {
           emptyText={emptyText()}
           renderItem={(entry) => (
             <View style={styles.row}>
-              <AppText style={titleStyle}>{LocalEx.localedName(entry.product)}</AppText>
+              <ProductListWidget product={entry.product} />
             </View>
           )}
         />
@@ -71,5 +68,5 @@ export function FavScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  row: { padding: 16 },
+  row: { paddingHorizontal: 8, paddingVertical: 4 },
 });

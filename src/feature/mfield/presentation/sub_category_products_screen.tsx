@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LocalEx } from '../../../core/halpers/local_ex';
@@ -22,14 +22,13 @@ export function SubCategoryProductsScreen({
   const usecase = useHolder(GetProductssUsecase);
   const [productCubit] = useState(() => new ProductCubit(usecase));
   const [filterController] = useState(() => new FilterController({ categoriesP: [subCategory] }));
-  useEffect(() => () => productCubit.close(), [productCubit]);
   return (
     <View testID={`sub-category-products-${subCategory.id}`} style={styles.fill}>
       <AppText numberOfLines={1} style={[theme.textTheme.titleMedium, styles.title]}>
         {LocalEx.localedName(subCategory)}
       </AppText>
       <ProductsList
-        productCubit={productCubit}
+        cubit={productCubit}
         filterController={filterController}
         testID={`sub-category-products-${subCategory.id}-list`}
       />

@@ -1,54 +1,81 @@
-import React, { useEffect } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 
-import { ShowMessageEnum } from '../../../core/error/failures';
-import { DataSource } from '../../../core/model/enums';
+import type { ProductModel } from '../../../core/model/product_model';
 import { useHolderState } from '../../../core/state';
+import type { StateHolder } from '../../../core/state/state_holder';
+import { getAxisCount } from '../../../core/utils/text_utils';
 import { trans } from '../../../localization/trans';
-import { spacing } from '../../../theme/spacing';
+import { useAppTheme } from '../../../theme/theme_context';
 import { FailureScreen, LoadingWidget, NoDataFound } from '../../../widgets/status_views';
 import type { FilterController } from '../../filters/filter_controller';
-import { loadingMoreEvent } from '../../loading_more/presentation/load_more_bloc';
+import { LoadMoreBloc, loadingMoreEvent } from '../../loading_more/presentation/load_more_bloc';
 import { LoadMoreWidget } from '../../loading_more/presentation/load_more_widget';
-import { onScroll } from '../../loading_more/presentation/on_scroll';
+import { onScroll, type ScrollController } from '../../loading_more/presentation/on_scroll';
 import {
   useLoadMoreBloc,
   useScrollController,
 } from '../../loading_more/presentation/use_load_more';
+import { ProductGridWidget } from './product_grid_widget';
 import {
-  ProductCubit,
+  type ProductCubit,
   ProductEmptyState,
   ProductErrorState,
   ProductLoadEvent,
   ProductLoadedState,
   RefreshProductEvent,
 } from './product_cubit';
-import { ProductsCarouselItemWidget } from './products_carousel_item_widget';
 
-/** A product list's grid over its own holder and filter; it asks for the first page itself. */
-export function ProductsList({
-  productCubit,
-  filterController,
-  testID = 'products-list',
-}: {
-  productCubit: ProductCubit;
+/** How long a page's outcome waits before the footer shows it. */
+export const footerDelayMs = 1000;
+
+/** Resolves at the holder's next state (a pull-to-refresh spins until then). */
+export function nextState<S>(holder: StateHolder<S>): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = holder.subscribe(() => {
+      stop();
+      resolve();
+    });
+  });
+}
+
+export interface ProductsListProps {
   filterController: FilterController;
+  cubit: ProductCubit;
+  /** The grid's id; each cell is `<testID>-row-<product id>`. */
   testID?: string;
-}): React.JSX.Element {
-  const state = useHolderState(productCubit);
+}
+
+/** The paged product grid of a list screen; also reused by the sub-category tabs. */
+export function ProductsList({
+  filterController,
+  cubit,
+  testID = 'products-grid',
+}: ProductsListProps): React.JSX.Element {
   const loadMoreBloc = useLoadMoreBloc();
   const [controller, attach] = useScrollController();
+  const state = useHolderState(cubit);
 
+  // The first page, once, after the first frame.
   useEffect(() => {
-    if (!(productCubit.state instanceof ProductLoadedState)) {
-      productCubit.add(new ProductLoadEvent(filterController));
-    }
-  }, [productCubit, filterController]);
+    const frame = requestAnimationFrame(() => cubit.add(new ProductLoadEvent(filterController)));
+    return () => cancelAnimationFrame(frame);
+  }, [cubit, filterController]);
 
-  const refresh = () =>
-    productCubit.add(
-      new RefreshProductEvent(filterController, false, ShowMessageEnum.none, DataSource.remote),
-    );
+  useEffect(() => () => cubit.close(), [cubit]);
+
+  const refresh = useCallback(() => {
+    const done = nextState(cubit);
+    cubit.add(new RefreshProductEvent(filterController, false));
+    return done;
+  }, [cubit, filterController]);
 
   if (state instanceof ProductErrorState) {
     return <FailureScreen failure={state.failure} refresh={refresh} />;
@@ -62,45 +89,104 @@ export function ProductsList({
     );
   }
   if (!(state instanceof ProductLoadedState)) return <LoadingWidget />;
+  return (
+    <LoadedGrid
+      state={state}
+      cubit={cubit}
+      filterController={filterController}
+      loadMoreBloc={loadMoreBloc}
+      controller={controller}
+      attach={attach}
+      refresh={refresh}
+      testID={testID}
+    />
+  );
+}
+
+function LoadedGrid({
+  state,
+  cubit,
+  filterController,
+  loadMoreBloc,
+  controller,
+  attach,
+  refresh,
+  testID,
+}: {
+  state: ProductLoadedState;
+  cubit: ProductCubit;
+  filterController: FilterController;
+  loadMoreBloc: LoadMoreBloc;
+  controller: ScrollController;
+  attach: (node: unknown) => (() => void) | undefined;
+  refresh: () => Promise<void>;
+  testID: string;
+}): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  const theme = useAppTheme();
+  const columns = getAxisCount(width);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const pull = useCallback(() => {
+    setRefreshing(true);
+    void refresh().then(() => setRefreshing(false));
+  }, [refresh]);
 
   const load = () => {
     loadMoreBloc.add(loadingMoreEvent);
-    productCubit.add(
-      new ProductLoadEvent(filterController, ShowMessageEnum.none, DataSource.remote, (e) =>
-        loadMoreBloc.add(e),
-      ),
+    cubit.add(
+      new ProductLoadEvent(filterController, undefined, undefined, (outcome) => {
+        setTimeout(() => loadMoreBloc.add(outcome), footerDelayMs);
+      }),
     );
   };
-  const perPage = state.perPage > 0 ? state.perPage : 20;
+
   return (
     <FlatList
+      // The column count cannot change on a mounted list.
+      key={`columns-${columns}`}
       testID={testID}
       ref={attach}
       style={styles.fill}
-      data={state.data}
-      numColumns={2}
-      keyExtractor={(p) => String(p.id)}
-      columnWrapperStyle={styles.row}
       contentContainerStyle={styles.content}
-      renderItem={({ item }) => (
-        <View style={styles.cell}>
-          <ProductsCarouselItemWidget product={item} testID={`${testID}-row-${item.id}`} />
+      columnWrapperStyle={columns > 1 ? styles.gap : undefined}
+      numColumns={columns}
+      data={state.data as ProductModel[]}
+      keyExtractor={(product) => String(product.id)}
+      renderItem={({ item }: ListRenderItemInfo<ProductModel>) => (
+        <View testID={`${testID}-row-${item.id}`} style={{ width: cellWidth(width, columns) }}>
+          <ProductGridWidget product={item} columns={columns} testID={`product-grid-${item.id}`} />
         </View>
       )}
-      refreshing={false}
-      onRefresh={refresh}
-      scrollEventThrottle={16}
-      onScroll={(event) =>
-        onScroll(loadMoreBloc, event, load, state.page, perPage, controller, state.total)
+      alwaysBounceVertical
+      refreshControl={
+        <RefreshControl
+          testID={`${testID}-refresh`}
+          refreshing={refreshing}
+          onRefresh={pull}
+          colors={[theme.colors.primary]}
+          tintColor={theme.colors.primary}
+        />
       }
+      scrollEventThrottle={16}
+      onScroll={(event) => {
+        const now = cubit.state;
+        onScroll(loadMoreBloc, event, load, now.page, now.perPage, controller, now.total);
+      }}
       ListFooterComponent={<LoadMoreWidget bloc={loadMoreBloc} />}
     />
   );
 }
 
+const outer = 8;
+const between = 8;
+
+/** One cell's width: the screen less the padding and the gaps, shared by the columns. */
+export const cellWidth = (screenWidth: number, columns: number): number =>
+  (screenWidth - 2 * outer - (columns - 1) * between) / columns;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { padding: spacing.sm },
-  row: { justifyContent: 'space-around' },
-  cell: { paddingVertical: spacing.xs },
+  content: { padding: outer, gap: between },
+  gap: { gap: between },
 });
