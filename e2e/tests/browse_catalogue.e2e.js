@@ -54,6 +54,20 @@ test('the more-categories arrows of the second home page open the categories tab
   await page.waitForSelector(byTestId('sub-category-screen'));
   const tabs = await page.$$(`${byTestId('sub-category-tabs')} [role="tab"]`);
   assert.strictEqual(tabs.length, 2);
+  // Both pages stay mounted, each with its own list: one search each, none more on switching.
+  await page.waitForSelector('[data-testid^="sub-category-products-"]', { timeout: 20000 });
+  const searches = () => count(requests, '/api/product/search');
+  await page.waitForTimeout(1000);
+  const first = searches();
+  const [a, b] = await page.$$eval(`${byTestId('sub-category-tabs')} [role="tab"]`, (els) =>
+    els.map((e) => e.getAttribute('data-testid')),
+  );
+  await page.click(byTestId(b));
+  await page.waitForTimeout(500);
+  await page.click(byTestId(a));
+  await page.waitForTimeout(500);
+  assert.strictEqual(searches(), first);
+  assert.ok(first <= 2);
   await context.close();
 });
 
@@ -69,5 +83,7 @@ test('the popular brands’ "see all" opens the brand grid, loaded once', async 
   await page.click(`${byTestId('home-pager-row-1')} ${byTestId('home-brands-header-see-all')}`);
   await page.waitForSelector(byTestId('brands-tile-1'), { timeout: 20000 });
   assert.strictEqual(count(requests, '/api/brands'), 1);
+  await page.click(byTestId('brands-tile-1'));
+  await page.waitForSelector(byTestId('products-screen'), { timeout: 20000 });
   await context.close();
 });
