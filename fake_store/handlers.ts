@@ -3,6 +3,7 @@ import { addressHandlers } from './routes/address';
 import { appSettingHandlers } from './routes/app_setting';
 import { bagHandlers } from './routes/bag';
 import { catalogueHandlers } from './routes/catalogue';
+import { catalogueListHandlers } from './routes/catalogue_lists';
 import { cityHandlers } from './routes/city';
 import { favoritesHandlers } from './routes/favorites';
 import { mapsHandlers } from './routes/maps';
@@ -22,6 +23,7 @@ export const handlers = [
   ...notificationHandlers,
   ...mapsHandlers,
   ...catalogueHandlers,
+  ...catalogueListHandlers,
   ...orderHandlers,
   ...productDetailsHandlers,
   ...productSearchHandlers,

@@ -5,6 +5,10 @@ import { AppSettingBloc } from '../feature/app_setting/presentation/app_setting_
 import { LocalAppSettingsCubit } from '../feature/app_setting/presentation/local_app_settings_cubit';
 import { UpdateBloc } from '../feature/app_setting/presentation/update_bloc';
 import { AddressBloc } from '../feature/address/presentation/address_bloc';
+import { BrandCubit } from '../feature/brand/presentation/brand_cubit';
+import { CategoryCubit } from '../feature/category/presentation/category_cubit';
+import { ColorCubit } from '../feature/color/presentation/color_cubit';
+import { SizeCubit } from '../feature/size/presentation/size_cubit';
 import { CitiesCubit } from '../feature/city/presentation/cities_cubit';
 import { MFieldBloc } from '../feature/mfield/presentation/mfield_bloc';
 import { FavProductCubit } from '../feature/favorites/presentation/fav_product_cubit';
@@ -22,8 +26,12 @@ export const appHolders: readonly Token<unknown>[] = [
   AccountBloc,
   AppSettingBloc,
   UpdateBloc,
+  BrandCubit,
   CitiesCubit,
   MFieldBloc,
+  SizeCubit,
+  ColorCubit,
+  CategoryCubit,
   AddressBloc,
   BagProductCubit,
   NotificationCubit,

@@ -31,6 +31,8 @@ import { ContactUs } from '../feature/store_pages/presentation/contact_us';
 import { PrivacyPolicy } from '../feature/store_pages/presentation/privacy_policy';
 import { ReturnPolicy } from '../feature/store_pages/presentation/return_policy';
 import { BagScreen } from '../feature/bag/presentation/bag_screen';
+import { BrandsRouteScreen } from '../feature/brand/presentation/brands_screen';
+import { SubCategoryScreen } from '../feature/mfield/presentation/sub_category_screen';
 import { LanguagesScreen } from '../feature/onboarding/presentation/languages_screen';
 import { NotificationsScreen } from '../feature/notifications/presentation/notifications_screen';
 import { ProductsScreen } from '../feature/products/presentation/products_screen';
@@ -107,6 +109,8 @@ function AppFrame(): React.JSX.Element {
             <Stack.Screen name="PrivacyPolicy" component={PrivacyPolicy} />
             <Stack.Screen name="ReturnPolicy" component={ReturnPolicy} />
             <Stack.Screen name="FeedbackScreen" component={FeedbackScreen} />
+            <Stack.Screen name="BrandsScreen" component={BrandsRouteScreen} />
+            <Stack.Screen name="SubCategoryScreen" component={SubCategoryScreen} />
             <Stack.Screen name="ProductsScreen" component={ProductsScreen} />
           </Stack.Navigator>
         </NavigationContainer>

@@ -52,6 +52,8 @@ export type RootStackParamList = {
   PrivacyPolicy: undefined;
   ReturnPolicy: undefined;
   FeedbackScreen: undefined;
+  BrandsScreen: { requestId?: number };
+  SubCategoryScreen: { categoryId: number; initialIndex: number };
   ProductsScreen: ProductsRouteParams;
 };
 

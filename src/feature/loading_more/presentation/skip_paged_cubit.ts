@@ -34,7 +34,8 @@ export interface SkipPagedSetup<T, S, E> {
   loadEvent: EventType<E>;
   /** Asks again from the start; the answer replaces the list. */
   refreshEvent: EventType<E>;
-  fetch: (query: Query) => Result<ReponseList<T>>;
+  /** One page; the event is the one being handled. */
+  fetch: (query: Query, event: E) => Result<ReponseList<T>>;
   /** Two entries with the same key are one entry. */
   keyOf: (item: T) => unknown;
   /** Set for a list that belongs to the signed-in customer: its name in the customer scope. */
@@ -44,6 +45,14 @@ export interface SkipPagedSetup<T, S, E> {
    * and replaces the list with what came back.
    */
   whole?: boolean;
+  /**
+   * Each load and refresh goes on page after page until the list is whole, for lists searched
+   * and picked from as a whole. A load that comes while a run is under way is dropped, and so is
+   * a refresh while a refresh runs; a refresh that comes during a load takes over from it.
+   */
+  wholeList?: boolean;
+  /** An empty refresh over a held list leaves a loaded, empty list instead of the empty state. */
+  keepEmptyRefresh?: boolean;
 }
 
 /**
@@ -57,12 +66,19 @@ export abstract class SkipPagedCubit<T, E extends PagedListEvent, S> extends Blo
   private exhausted = false;
   // The round of the load running now: a second load while one runs would ask for the same page.
   private loadingRound: number | null = null;
+  // The round of the whole-list refresh running now.
+  private refreshingRound: number | null = null;
 
   protected constructor(setup: SkipPagedSetup<T, S, E>) {
     super(setup.states.initial());
     this.setup = setup;
-    this.on(setup.refreshEvent, (event, emit) => this.onRefresh(event, emit));
-    this.on(setup.loadEvent, (event, emit) => this.onLoad(event, emit));
+    if (setup.wholeList) {
+      this.on(setup.refreshEvent, (event, emit) => this.onRefreshWhole(event, emit));
+      this.on(setup.loadEvent, (event, emit) => this.onLoadWhole(event, emit));
+    } else {
+      this.on(setup.refreshEvent, (event, emit) => this.onRefresh(event, emit));
+      this.on(setup.loadEvent, (event, emit) => this.onLoad(event, emit));
+    }
     if (setup.customerScoped) customerScope.register(setup.customerScoped, () => this.forget());
   }
 
@@ -87,10 +103,10 @@ export abstract class SkipPagedCubit<T, E extends PagedListEvent, S> extends Blo
     this.emit(this.setup.states.initial());
   }
 
-  private ask(skip: number): { answer: Result<ReponseList<T>>; stale: () => boolean } {
+  private ask(skip: number, event: E): { answer: Result<ReponseList<T>>; stale: () => boolean } {
     const round = this.round;
     const scope = customerScope.current();
-    const answer = this.setup.fetch({ skip: String(skip), limit: String(skipPageSize) });
+    const answer = this.setup.fetch({ skip: String(skip), limit: String(skipPageSize) }, event);
     const stale = () =>
       round !== this.round ||
       (this.setup.customerScoped !== undefined && !customerScope.isCurrent(scope));
@@ -98,14 +114,17 @@ export abstract class SkipPagedCubit<T, E extends PagedListEvent, S> extends Blo
   }
 
   /** Every block from 0 until a short one (or one that brings nothing new), as one page. */
-  private askWhole(): { answer: Result<ReponseList<T>>; stale: () => boolean } {
+  private askWhole(event: E): { answer: Result<ReponseList<T>>; stale: () => boolean } {
     const round = this.round;
     const scope = customerScope.current();
     const fetchAll = async (): Promise<Awaited<Result<ReponseList<T>>>> => {
       const data: T[] = [];
       const keys = new Set<unknown>();
       for (let skip = 0; ; skip += skipPageSize) {
-        const result = await this.setup.fetch({ skip: String(skip), limit: String(skipPageSize) });
+        const result = await this.setup.fetch(
+          { skip: String(skip), limit: String(skipPageSize) },
+          event,
+        );
         if (result.isLeft) return result;
         const page = result.value;
         let fresh = 0;
@@ -129,7 +148,7 @@ export abstract class SkipPagedCubit<T, E extends PagedListEvent, S> extends Blo
   }
 
   private async onLoad(event: E, emit: Emit<S>): Promise<void> {
-    if (this.setup.whole) return this.onLoadWhole(event, emit);
+    if (this.setup.whole) return this.onLoadFromStart(event, emit);
     if (this.isLoaded && this.exhausted) {
       event.loadMore?.(idleLoadingMoreEvent);
       return;
@@ -139,7 +158,7 @@ export abstract class SkipPagedCubit<T, E extends PagedListEvent, S> extends Blo
     const round = this.round;
     this.loadingRound = round;
     if (!this.isLoaded) emit(this.setup.states.initial());
-    const { answer, stale } = this.ask(this.items.length);
+    const { answer, stale } = this.ask(this.items.length, event);
     let result: Awaited<typeof answer>;
     try {
       result = await answer;
@@ -159,12 +178,12 @@ export abstract class SkipPagedCubit<T, E extends PagedListEvent, S> extends Blo
     );
   }
 
-  private async onLoadWhole(event: E, emit: Emit<S>): Promise<void> {
+  private async onLoadFromStart(event: E, emit: Emit<S>): Promise<void> {
     if (this.loadingRound === this.round) return;
     const round = this.round;
     this.loadingRound = round;
     if (!this.isLoaded) emit(this.setup.states.initial());
-    const { answer, stale } = this.askWhole();
+    const { answer, stale } = this.askWhole(event);
     let result: Awaited<typeof answer>;
     try {
       result = await answer;
@@ -184,16 +203,71 @@ export abstract class SkipPagedCubit<T, E extends PagedListEvent, S> extends Blo
     );
   }
 
-  private async onRefresh(_event: E, emit: Emit<S>): Promise<void> {
+  private async onRefresh(event: E, emit: Emit<S>): Promise<void> {
     this.round += 1;
     if (!this.isLoaded) emit(this.setup.states.initial());
-    const { answer, stale } = this.setup.whole ? this.askWhole() : this.ask(0);
+    const { answer, stale } = this.setup.whole ? this.askWhole(event) : this.ask(0, event);
     const result = await answer;
     if (stale()) return;
     result.fold(
       (failure) => emit(this.setup.states.error(failure)),
       (page) => emit(this.next([], page)),
     );
+  }
+
+  private get running(): boolean {
+    return this.loadingRound === this.round || this.refreshingRound === this.round;
+  }
+
+  private async onLoadWhole(event: E, emit: Emit<S>): Promise<void> {
+    if (this.running) {
+      event.loadMore?.(idleLoadingMoreEvent);
+      return;
+    }
+    const round = this.round;
+    this.loadingRound = round;
+    try {
+      if (!this.isLoaded) emit(this.setup.states.initial());
+      await this.fetchWhole(event, emit, false);
+    } finally {
+      if (this.loadingRound === round) this.loadingRound = null;
+    }
+  }
+
+  private async onRefreshWhole(event: E, emit: Emit<S>): Promise<void> {
+    if (this.refreshingRound === this.round) return;
+    this.round += 1;
+    const round = this.round;
+    this.refreshingRound = round;
+    try {
+      if (!this.isLoaded) emit(this.setup.states.initial());
+      await this.fetchWhole(event, emit, true);
+    } finally {
+      if (this.refreshingRound === round) this.refreshingRound = null;
+    }
+  }
+
+  /** Page after page from what is held (from nothing for a refresh) until the list is whole. */
+  private async fetchWhole(event: E, emit: Emit<S>, refresh: boolean): Promise<void> {
+    let held: readonly T[] = refresh ? [] : this.items;
+    for (let first = true; ; first = false) {
+      const { answer, stale } = this.ask(held.length, event);
+      const result = await answer;
+      if (stale()) return;
+      if (result.isLeft) {
+        // A refresh that fails at once gives up the list; a later page keeps what came.
+        if (!this.isLoaded || (refresh && first)) emit(this.setup.states.error(result.value));
+        if (!refresh && first) event.loadMore?.(errorLoadingMoreEvent(result.value));
+        return;
+      }
+      if (!refresh && first) event.loadMore?.(idleLoadingMoreEvent);
+      const state = this.next(held, result.value);
+      emit(state);
+      const now = this.items;
+      const added = now.length - held.length;
+      held = now;
+      if (this.exhausted || added <= 0) return;
+    }
   }
 
   private next(held: readonly T[], page: ReponseList<T>): S {
@@ -207,7 +281,12 @@ export abstract class SkipPagedCubit<T, E extends PagedListEvent, S> extends Blo
     }
     const total = page.meta.total;
     this.exhausted = page.data.length < skipPageSize || (total > 0 && data.length >= total);
-    if (data.length === 0) return this.setup.states.empty();
+    if (data.length === 0) {
+      if (this.setup.keepEmptyRefresh && this.isLoaded) {
+        return new this.setup.states.loaded(data, 0, total);
+      }
+      return this.setup.states.empty();
+    }
     return new this.setup.states.loaded(data, data.length, total);
   }
 }

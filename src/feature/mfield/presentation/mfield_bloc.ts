@@ -2,16 +2,12 @@ import { type Failure, ShowMessageEnum } from '../../../core/error/failures';
 import type { Equatable } from '../../../core/generics/equatable';
 import { DataSource } from '../../../core/model/enums';
 import { sl } from '../../../core/service_locator';
-import { Bloc, type Emit } from '../../../core/state';
-import {
-  errorLoadingMoreEvent,
-  idleLoadingMoreEvent,
-  type LoadMoreCallback,
-} from '../../loading_more/presentation/load_more_bloc';
+import type { LoadMoreCallback } from '../../loading_more/presentation/load_more_bloc';
+import { PagedListEvent } from '../../loading_more/presentation/paged_list';
+import { SkipPagedCubit } from '../../loading_more/presentation/skip_paged_cubit';
 import type { MFieldModel } from '../data/models/mfield_model';
 import { MFieldRepositoryAbs } from '../domain/mfield_repository';
 import { GetMFieldsUsecase } from '../domain/usecases/get_mfields_usecase';
-import { fetchUntilWhole, pageLimit } from './skip_paging';
 
 /** The main-field list state: `skip` is the number of main fields held. */
 export abstract class MFieldState implements Equatable {
@@ -64,15 +60,17 @@ export class MFieldStateError extends MFieldState {
   }
 }
 
-export abstract class MFieldEvent implements Equatable {
+export abstract class MFieldEvent extends PagedListEvent {
   constructor(
-    readonly showMessage: ShowMessageEnum = ShowMessageEnum.none,
-    readonly dataSource: DataSource = DataSource.remote,
-    readonly onLoadMore?: LoadMoreCallback,
-  ) {}
+    showMessage: ShowMessageEnum = ShowMessageEnum.none,
+    dataSource: DataSource = DataSource.remote,
+    onLoadMore?: LoadMoreCallback,
+  ) {
+    super(showMessage, dataSource, onLoadMore);
+  }
 
-  get props(): readonly unknown[] {
-    return [this.showMessage, this.dataSource, this.onLoadMore];
+  get onLoadMore(): LoadMoreCallback | undefined {
+    return this.loadMore;
   }
 }
 
@@ -86,57 +84,27 @@ export class MFieldLoadEvent extends MFieldEvent {}
  * page after page until every main field is held; an event that comes while a fetch is under
  * way is dropped, so the tabs never send a second request for the same list.
  */
-export class MFieldBloc extends Bloc<MFieldEvent, MFieldState> {
-  private busy = false;
-  private readonly getMFields: GetMFieldsUsecase;
-
+export class MFieldBloc extends SkipPagedCubit<MFieldModel, MFieldEvent, MFieldState> {
   constructor(getMFields?: GetMFieldsUsecase) {
-    super(new MFieldInitial());
-    this.getMFields = getMFields ?? new GetMFieldsUsecase(sl.get(MFieldRepositoryAbs));
-    this.on(RefreshMFieldEvent, (e, emit) => this.run(e, emit, true));
-    this.on(MFieldLoadEvent, (e, emit) => this.run(e, emit, false));
-  }
-
-  /** The main fields of the loaded state; a new empty list in every other state. */
-  get items(): readonly MFieldModel[] {
-    const state = this.state;
-    return state instanceof MFieldStateLoaded ? state.data : [];
-  }
-
-  private get isLoaded(): boolean {
-    return this.state instanceof MFieldStateLoaded;
-  }
-
-  private async run(event: MFieldEvent, emit: Emit<MFieldState>, refresh: boolean) {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      if (!this.isLoaded) emit(new MFieldInitial());
-      await fetchUntilWhole(
-        this.items,
-        refresh,
-        (skip) =>
-          this.getMFields.call({
-            params: { skip: String(skip), limit: String(pageLimit) },
-            showMessage: ShowMessageEnum.none,
-            dataSource: DataSource.remote,
-          }),
-        (step) => {
-          if (step.failure) {
-            // A refresh that fails at its first page gives up the list; a later page does not.
-            if (!this.isLoaded || (refresh && step.first)) emit(new MFieldStateError(step.failure));
-            if (!refresh) event.onLoadMore?.(errorLoadingMoreEvent(step.failure));
-            return false;
-          }
-          if (!refresh && step.first) event.onLoadMore?.(idleLoadingMoreEvent);
-          const items = step.items ?? [];
-          if (items.length === 0 && !this.isLoaded) emit(MFieldStateEmpty.instance);
-          else emit(new MFieldStateLoaded(items, items.length, step.total ?? 0));
-          return true;
-        },
-      );
-    } finally {
-      this.busy = false;
-    }
+    const usecase = getMFields ?? new GetMFieldsUsecase(sl.get(MFieldRepositoryAbs));
+    super({
+      states: {
+        initial: () => new MFieldInitial(),
+        loaded: MFieldStateLoaded,
+        empty: () => MFieldStateEmpty.instance,
+        error: (failure) => new MFieldStateError(failure),
+      },
+      loadEvent: MFieldLoadEvent,
+      refreshEvent: RefreshMFieldEvent,
+      fetch: (params) =>
+        usecase.call({
+          params,
+          showMessage: ShowMessageEnum.none,
+          dataSource: DataSource.remote,
+        }),
+      keyOf: (field) => field.id,
+      wholeList: true,
+      keepEmptyRefresh: true,
+    });
   }
 }

@@ -2,17 +2,13 @@ import { type Failure, ShowMessageEnum } from '../../../core/error/failures';
 import type { Equatable } from '../../../core/generics/equatable';
 import { DataSource } from '../../../core/model/enums';
 import { sl } from '../../../core/service_locator';
-import { Bloc, type Emit } from '../../../core/state';
 import type { CategoryModel } from '../../category/data/models/category_model';
-import {
-  errorLoadingMoreEvent,
-  idleLoadingMoreEvent,
-  type LoadMoreCallback,
-} from '../../loading_more/presentation/load_more_bloc';
+import type { LoadMoreCallback } from '../../loading_more/presentation/load_more_bloc';
+import { PagedListEvent } from '../../loading_more/presentation/paged_list';
+import { SkipPagedCubit } from '../../loading_more/presentation/skip_paged_cubit';
 import type { MFieldModel } from '../data/models/mfield_model';
 import { MFieldRepositoryAbs } from '../domain/mfield_repository';
 import { GetOneMFieldsUsecase } from '../domain/usecases/get_mfields_usecase';
-import { fetchUntilWhole, pageLimit } from './skip_paging';
 
 /** The category list state of one main field: `skip` is the number of categories held. */
 export abstract class MFieldCategoryState implements Equatable {
@@ -64,14 +60,20 @@ export class MFieldCategoryStateError extends MFieldCategoryState {
   }
 }
 
-export abstract class MFieldCategoryEvent implements Equatable {
+export abstract class MFieldCategoryEvent extends PagedListEvent {
   constructor(
     readonly mFieldModel: MFieldModel,
-    readonly onLoadMore: LoadMoreCallback,
-  ) {}
+    onLoadMore: LoadMoreCallback,
+  ) {
+    super(ShowMessageEnum.none, DataSource.remote, onLoadMore);
+  }
 
-  get props(): readonly unknown[] {
-    return [this.mFieldModel, this.onLoadMore];
+  get onLoadMore(): LoadMoreCallback {
+    return this.loadMore!;
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.mFieldModel, this.loadMore];
   }
 }
 
@@ -84,59 +86,33 @@ export class RefreshMFieldCategoryEvent extends MFieldCategoryEvent {}
 export const subCategoryInstanceName = (mField: { id: number }) => `SUBCAT${mField.id}`;
 
 /** The categories of one main field, fetched until all are held; one fetch at a time. */
-export class MFieldCategoryCubit extends Bloc<MFieldCategoryEvent, MFieldCategoryState> {
-  private busy = false;
-  private readonly getOne: GetOneMFieldsUsecase;
-
+export class MFieldCategoryCubit extends SkipPagedCubit<
+  CategoryModel,
+  MFieldCategoryEvent,
+  MFieldCategoryState
+> {
   constructor(getOne?: GetOneMFieldsUsecase) {
-    super(new MFieldCategoryInitial());
-    this.getOne = getOne ?? new GetOneMFieldsUsecase(sl.get(MFieldRepositoryAbs));
-    this.on(RefreshMFieldCategoryEvent, (e, emit) => this.run(e, emit, true));
-    this.on(MFieldCategoryLoadEvent, (e, emit) => this.run(e, emit, false));
-  }
-
-  get items(): readonly CategoryModel[] {
-    const state = this.state;
-    return state instanceof MFieldCategoryStateLoaded ? state.data : [];
-  }
-
-  private get isLoaded(): boolean {
-    return this.state instanceof MFieldCategoryStateLoaded;
-  }
-
-  private async run(event: MFieldCategoryEvent, emit: Emit<MFieldCategoryState>, refresh: boolean) {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      if (!this.isLoaded) emit(new MFieldCategoryInitial());
-      await fetchUntilWhole(
-        this.items,
-        refresh,
-        (skip) =>
-          this.getOne.call({
-            params: { skip: String(skip), limit: String(pageLimit) },
-            mFieldModel: event.mFieldModel,
-            showMessage: ShowMessageEnum.none,
-            dataSource: DataSource.remote,
-          }),
-        (step) => {
-          if (step.failure) {
-            if (!this.isLoaded || (refresh && step.first)) {
-              emit(new MFieldCategoryStateError(step.failure));
-            }
-            if (!refresh) event.onLoadMore(errorLoadingMoreEvent(step.failure));
-            return false;
-          }
-          if (!refresh && step.first) event.onLoadMore(idleLoadingMoreEvent);
-          const items = step.items ?? [];
-          if (items.length === 0 && !this.isLoaded) emit(MFieldCategoryStateEmpty.instance);
-          else emit(new MFieldCategoryStateLoaded(items, items.length, step.total ?? 0));
-          return true;
-        },
-      );
-    } finally {
-      this.busy = false;
-    }
+    const usecase = getOne ?? new GetOneMFieldsUsecase(sl.get(MFieldRepositoryAbs));
+    super({
+      states: {
+        initial: () => new MFieldCategoryInitial(),
+        loaded: MFieldCategoryStateLoaded,
+        empty: () => MFieldCategoryStateEmpty.instance,
+        error: (failure) => new MFieldCategoryStateError(failure),
+      },
+      loadEvent: MFieldCategoryLoadEvent,
+      refreshEvent: RefreshMFieldCategoryEvent,
+      fetch: (params, event) =>
+        usecase.call({
+          params,
+          mFieldModel: event.mFieldModel,
+          showMessage: ShowMessageEnum.none,
+          dataSource: DataSource.remote,
+        }),
+      keyOf: (category) => category.id,
+      wholeList: true,
+      keepEmptyRefresh: true,
+    });
   }
 }
 

@@ -1,0 +1,89 @@
+const assert = require('node:assert');
+const { test } = require('node:test');
+
+const { appUrl, byTestId, useBrowser } = require('../browser');
+const { contextWith } = require('../fixtures');
+
+const browser = useBrowser();
+
+/** Opens the app as a guest on the home tab and counts its store requests by path. */
+async function openHome() {
+  const context = await contextWith(browser(), { settings: { lang: 'en' } });
+  const page = await context.newPage();
+  const requests = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.startsWith('/api/')) requests.push(url.pathname);
+  });
+  await page.goto(appUrl());
+  await page.waitForSelector(byTestId('home-screen'), { timeout: 30000 });
+  await page.waitForSelector(`${byTestId('home-pager-row-1')} ${byTestId('home-page')}`, {
+    timeout: 20000,
+  });
+  return { context, page, requests };
+}
+
+const count = (requests, path) => requests.filter((p) => p === path).length;
+
+test('the more-categories arrows of the second home page open the categories tab on its second tab', async () => {
+  const { context, page, requests } = await openHome();
+  await page.click(byTestId('home-tab-1'));
+  const more = `${byTestId('home-pager-row-2')} ${byTestId('home-more-categories')}`;
+  await page.waitForSelector(more, { timeout: 20000 });
+  await page.click(more);
+  await page.waitForSelector(byTestId('mfield-screen'));
+  await page.waitForSelector(byTestId('categories-row-21'), { timeout: 20000 });
+  // The second main field's page is the one in view.
+  const box = await page.locator(byTestId('categories-row-21')).boundingBox();
+  const width = page.viewportSize().width;
+  assert.ok(box && box.x >= 0 && box.x < width, 'the second tab is in view');
+  // The home tab had loaded the main fields.
+  assert.strictEqual(count(requests, '/api/mFields'), 1);
+  assert.strictEqual(count(requests, '/api/mFields/2'), 1);
+
+  // Leaving the tab and coming back asks for nothing new.
+  await page.click(byTestId('tab-0'));
+  await page.waitForSelector(byTestId('home-screen'));
+  await page.click(byTestId('tab-1'));
+  await page.waitForSelector(byTestId('categories-row-21'), { timeout: 20000 });
+  assert.strictEqual(count(requests, '/api/mFields'), 1);
+  assert.strictEqual(count(requests, '/api/mFields/2'), 1);
+
+  // A category opens its sub-categories as tabs.
+  await page.click(byTestId('categories-row-21-open'));
+  await page.waitForSelector(byTestId('sub-category-screen'));
+  const tabs = await page.$$(`${byTestId('sub-category-tabs')} [role="tab"]`);
+  assert.strictEqual(tabs.length, 2);
+  // Both pages stay mounted, each with its own list: one search each, none more on switching.
+  await page.waitForSelector('[data-testid^="sub-category-products-"]', { timeout: 20000 });
+  const searches = () => count(requests, '/api/product/search');
+  await page.waitForTimeout(1000);
+  const first = searches();
+  const [a, b] = await page.$$eval(`${byTestId('sub-category-tabs')} [role="tab"]`, (els) =>
+    els.map((e) => e.getAttribute('data-testid')),
+  );
+  await page.click(byTestId(b));
+  await page.waitForTimeout(500);
+  await page.click(byTestId(a));
+  await page.waitForTimeout(500);
+  assert.strictEqual(searches(), first);
+  assert.ok(first <= 2);
+  await context.close();
+});
+
+test('the popular brands’ "see all" opens the brand grid, loaded once', async () => {
+  const { context, page, requests } = await openHome();
+  await page.click(`${byTestId('home-pager-row-1')} ${byTestId('home-brands-header-see-all')}`);
+  await page.waitForSelector(byTestId('brands-screen'));
+  await page.waitForSelector(byTestId('brands-tile-1'), { timeout: 20000 });
+  assert.strictEqual(await page.$(byTestId('brands-bar')), null);
+  assert.strictEqual(count(requests, '/api/brands'), 1);
+  await page.click(byTestId('brands-back'));
+  await page.waitForSelector(byTestId('home-screen'));
+  await page.click(`${byTestId('home-pager-row-1')} ${byTestId('home-brands-header-see-all')}`);
+  await page.waitForSelector(byTestId('brands-tile-1'), { timeout: 20000 });
+  assert.strictEqual(count(requests, '/api/brands'), 1);
+  await page.click(byTestId('brands-tile-1'));
+  await page.waitForSelector(byTestId('products-screen'), { timeout: 20000 });
+  await context.close();
+});

@@ -1,0 +1,134 @@
+import React, { useEffect, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { useHolderState } from '../../../core/state';
+import { trans, type TransKey } from '../../../localization/trans';
+import { spacing } from '../../../theme/spacing';
+import { useAppTheme } from '../../../theme/theme_context';
+import { BackAppBar } from '../../../widgets/back_app_bar';
+import { GeneralTextFiled } from '../../../widgets/general_text_filed';
+import { SearchIcon } from '../../../widgets/icons';
+import { FailureScreen, LoadingWidget, NoDataFound } from '../../../widgets/status_views';
+import type { CatalogueCubit, CatalogueEvent, CatalogueState } from './catalogue_cubit';
+import { FiltterBottomButtons } from './filtter_bottom_buttons';
+
+/** Capitals and blanks at the ends count for nothing, on both sides. */
+export const searchKey = (text: string): string => text.trim().toLowerCase();
+
+/** Whether an entry's text holds the search text. */
+export const matchesSearch = (text: string, search: string): boolean =>
+  searchKey(text).includes(searchKey(search));
+
+export interface CatalogueListFrameProps<T> {
+  holder: CatalogueCubit<T, CatalogueEvent, CatalogueState>;
+  title: TransKey;
+  /** The word of the empty page's text. */
+  listWord: TransKey;
+  /** The screen's id; the list is `<testID>-list`, a row `<testID>-list-row-<key>`. */
+  testID: string;
+  /** The entry's text the search looks in. */
+  searchText: (item: T) => string;
+  keyOf: (item: T, index: number) => string;
+  renderItem: (item: T, key: string) => React.ReactElement;
+  columns?: number;
+  gap?: number;
+  /** With a picker, the Apply/clear bar. */
+  picker?: { onApply: () => void; onClear: () => void };
+}
+
+/**
+ * A catalogue list screen: search field, the holder's state, the entries found in a virtualised
+ * list under pull-to-refresh, and in a picker the Apply/clear bar.
+ */
+export function CatalogueListFrame<T>(props: CatalogueListFrameProps<T>): React.JSX.Element {
+  const { holder, testID, picker } = props;
+  const theme = useAppTheme();
+  const [search, setSearch] = useState('');
+  useEffect(() => {
+    holder.loadIfMissing();
+  }, [holder]);
+  return (
+    <View
+      testID={`${testID}-screen`}
+      style={[styles.fill, { backgroundColor: theme.colors.scaffoldBackground }]}
+    >
+      <BackAppBar testID={testID} title={props.title} centerTitle />
+      <View style={styles.search}>
+        <GeneralTextFiled
+          testID={`${testID}-search`}
+          hintText={trans('search')}
+          prefixIcon={<SearchIcon size={22} color={theme.colors.primary} />}
+          value={search}
+          onChanged={setSearch}
+        />
+      </View>
+      <View style={styles.fill}>
+        <StateView {...props} search={search} />
+      </View>
+      {picker ? (
+        <FiltterBottomButtons
+          testID={testID}
+          onApply={picker.onApply}
+          onClear={picker.onClear}
+          clearColor={theme.colors.scaffoldBackground}
+          showClear
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function StateView<T>({
+  holder,
+  listWord,
+  testID,
+  searchText,
+  keyOf,
+  renderItem,
+  columns = 1,
+  gap = 4,
+  search,
+}: CatalogueListFrameProps<T> & { search: string }): React.JSX.Element {
+  useHolderState(holder);
+  const refresh = () => holder.refresh();
+  if (holder.error) return <FailureScreen failure={holder.error} refresh={refresh} />;
+  if (holder.isEmpty) {
+    return (
+      <NoDataFound
+        refresh={refresh}
+        text={trans('noDataFound', { args: [trans(listWord, { capital: false })] })}
+      />
+    );
+  }
+  if (!holder.isLoaded) return <LoadingWidget />;
+  const shown = holder.items.filter((item) => matchesSearch(searchText(item), search));
+  return (
+    <FlatList
+      testID={`${testID}-list`}
+      key={columns}
+      data={shown}
+      numColumns={columns}
+      keyExtractor={keyOf}
+      columnWrapperStyle={columns > 1 ? { gap } : undefined}
+      contentContainerStyle={[styles.content, { gap }]}
+      renderItem={({ item, index }) => {
+        const key = keyOf(item, index);
+        return (
+          <View
+            testID={`${testID}-list-row-${key}`}
+            style={columns > 1 ? { flex: 1 / columns } : null}
+          >
+            {renderItem(item, key)}
+          </View>
+        );
+      }}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  search: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+  content: { padding: spacing.lg },
+});

@@ -1,0 +1,47 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { LocalEx } from '../../../core/halpers/local_ex';
+import type { SubCategoryModel } from '../../../core/model/sub_category_model';
+import { useHolder } from '../../../core/state/use_holder';
+import { spacing } from '../../../theme/spacing';
+import { useAppTheme } from '../../../theme/theme_context';
+import { AppText } from '../../../widgets/app_text';
+import { FilterController } from '../../filters/filter_controller';
+import { GetProductssUsecase } from '../../products/domain/usecases/get_productss_usecase';
+import { ProductCubit } from '../../products/presentation/product_cubit';
+import { ProductsList } from '../../products/presentation/products_list';
+
+/** One sub-category's products, with a list and a filter of its own that live with the page. */
+export function SubCategoryProductsScreen({
+  subCategory,
+}: {
+  subCategory: SubCategoryModel;
+}): React.JSX.Element {
+  const theme = useAppTheme();
+  const usecase = useHolder(GetProductssUsecase);
+  const [productCubit] = useState(() => new ProductCubit(usecase));
+  const [filterController] = useState(() => new FilterController({ categoriesP: [subCategory] }));
+  return (
+    <View testID={`sub-category-products-${subCategory.id}`} style={styles.fill}>
+      <AppText numberOfLines={1} style={[theme.textTheme.titleMedium, styles.title]}>
+        {LocalEx.localedName(subCategory)}
+      </AppText>
+      <ProductsList
+        cubit={productCubit}
+        filterController={filterController}
+        testID={`sub-category-products-${subCategory.id}-list`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  title: {
+    fontSize: 20,
+    fontWeight: '800',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+  },
+});
