@@ -1,0 +1,37 @@
+import type { Equatable } from '../../../../core/generics/equatable';
+import { asObject } from '../../../../core/model/json_readers';
+import type { JsonObject } from '../../../../core/parser/json';
+import { checkBool } from '../../../../core/utils/checkers';
+
+/** The short answer of removing a bag line, marking or unmarking a favourite, deleting an address. */
+export class FavResponseModel implements Equatable {
+  constructor(
+    readonly success: boolean,
+    readonly message: string,
+  ) {}
+
+  get props(): readonly unknown[] {
+    return [this.success, this.message];
+  }
+
+  static fromMap(json: unknown): FavResponseModel {
+    const map = asObject(json, 'answer');
+    const message = map.message;
+    return new FavResponseModel(
+      checkBool(map.success),
+      message === undefined || message === null ? '' : String(message),
+    );
+  }
+
+  toMap(): JsonObject {
+    return { success: this.success, message: this.message };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  toString(): string {
+    return `FavResponseModel(success: ${this.success}, message: ${this.message})`;
+  }
+}
