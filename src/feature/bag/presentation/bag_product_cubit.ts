@@ -1,5 +1,4 @@
-import type { Failure } from '../../../core/error/failures';
-import type { ShowMessageEnum } from '../../../core/error/failures';
+import type { Failure, ShowMessageEnum } from '../../../core/error/failures';
 import { type Either, right } from '../../../core/generics/either';
 import type { DataSource } from '../../../core/model/enums';
 import { sl } from '../../../core/service_locator';
