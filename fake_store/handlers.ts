@@ -8,6 +8,7 @@ import { favoritesHandlers } from './routes/favorites';
 import { mapsHandlers } from './routes/maps';
 import { notificationHandlers } from './routes/notifications';
 import { orderHandlers } from './routes/order';
+import { productSearchHandlers } from './routes/product_search';
 
 /** Every endpoint of the fake store, one list per feature. */
 export const handlers = [
@@ -21,4 +22,5 @@ export const handlers = [
   ...mapsHandlers,
   ...catalogueHandlers,
   ...orderHandlers,
+  ...productSearchHandlers,
 ];

@@ -161,3 +161,14 @@ for (const [name, draw] of Object.entries(images)) {
   fs.writeFileSync(path.join(out, name), encodePng(draw()));
   console.log(`wrote assets/images/${name}`);
 }
+
+// The wallet's mark on the order banner: a white wallet with a clasp on the wallet's blue. The
+// app names it by its ".jpg" path; the image decoders read the PNG by its content.
+const img = path.join(__dirname, '..', 'assets', 'img');
+fs.mkdirSync(img, { recursive: true });
+const wallet = canvas(110, 110, [0x02, 0xab, 0xca, 0xff])
+  .fill(roundRect(18, 30, 92, 84, 10), white)
+  .fill(roundRect(60, 46, 96, 68, 6), [0x02, 0x7a, 0x91, 0xff])
+  .fill(disc(70, 57, 5), white);
+fs.writeFileSync(path.join(img, 'nasswallet.jpg'), encodePng(wallet));
+console.log('wrote assets/img/nasswallet.jpg');

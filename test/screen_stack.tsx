@@ -21,8 +21,11 @@ export async function renderStack<K extends RouteName>(
   screens: Partial<Record<RouteName, React.ComponentType<never>>>,
   initial: K,
   params: RootStackParamList[K],
+  /** Further routes the stack registers, as stubs unless given in `screens`. */
+  extraRoutes: readonly RouteName[] = [],
 ) {
   const names: RouteName[] = [
+    ...extraRoutes,
     'SplashScreen',
     'TabsScreen',
     'PhoneNumberScreen',

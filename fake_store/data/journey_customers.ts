@@ -17,4 +17,6 @@ export const journeyCustomers: readonly JourneyCustomer[] = [
   { id: 61, token: 'bag-token-customer-61', name: 'Bag Adder', phone: '7500000061' },
   { id: 62, token: 'bag-token-customer-62', name: 'Heart Tapper', phone: '7500000062' },
   { id: 63, token: 'bag-token-customer-63', name: 'Bag Spare', phone: '7500000063' },
+  // The orders journey: the demo customer's orders, rated without touching the demo's reviews.
+  { id: 70, token: 'orders-token-customer-70', name: 'Order Rater', phone: '7500000070' },
 ];

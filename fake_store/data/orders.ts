@@ -236,6 +236,8 @@ const seed = (): Map<number, OrderJson[]> =>
   new Map([
     [1, customerOneOrders()],
     [2, [orderJson(2001, 1, 0)]],
+    // The orders journey's own customer, with the same orders as the demo customer.
+    [70, customerOneOrders()],
   ]);
 
 let orders = seed();

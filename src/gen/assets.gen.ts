@@ -37,6 +37,12 @@ export const Assets = {
       require('../../assets/images/intro3.png'),
     ),
   },
+  img: {
+    nasswallet: new AssetGenImage(
+      'assets/img/nasswallet.jpg',
+      require('../../assets/img/nasswallet.jpg'),
+    ),
+  },
 } as const;
 
 /** The picture at an asset path, for callers that hold the path (onboarding pages, say). */

@@ -64,7 +64,7 @@ export function MapView(props: MapViewProps): React.JSX.Element {
         mapType={nativeMapType(props.mapType)}
         showsUserLocation={props.myLocationEnabled}
         showsMyLocationButton={false}
-        showsCompass={false}
+        showsCompass={props.compassEnabled === true}
         toolbarEnabled={false}
         zoomControlEnabled={false}
         zoomEnabled

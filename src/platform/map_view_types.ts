@@ -26,6 +26,8 @@ export interface MapViewProps {
   /** Draws the device's position, when known, without the platform's own button. */
   readonly myLocationEnabled: boolean;
   readonly myLocation?: MapLatLng | null;
+  /** Shows the platform's compass; off unless asked for. */
+  readonly compassEnabled?: boolean;
   readonly onMapCreated: (controller: MapController) => void;
   /** The first camera change after a rest, by a gesture or an animation. */
   readonly onCameraMoveStarted: () => void;

@@ -26,7 +26,10 @@ import { SetPasswordScreen } from '../feature/account/presentation/set_password_
 import { BagScreen } from '../feature/bag/presentation/bag_screen';
 import { LanguagesScreen } from '../feature/onboarding/presentation/languages_screen';
 import { NotificationsScreen } from '../feature/notifications/presentation/notifications_screen';
+import { ProductsScreen } from '../feature/products/presentation/products_screen';
 import { OnboardingScreen } from '../feature/onboarding/presentation/onboarding_screen';
+import { OrderDetalisScreen } from '../feature/order/presentation/order_detalis_screen';
+import { OrderScreen } from '../feature/order/presentation/order_screen';
 import { TabsScreen } from '../feature/tabs/presentation/tabs_screen';
 import { PlacePickerScreen } from '../place_picker/place_picker';
 import { SplashScreen } from './splash_screen';
@@ -81,6 +84,9 @@ function AppFrame(): React.JSX.Element {
             <Stack.Screen name="BagScreen" component={PushedBagScreen} />
             <Stack.Screen name="NotificationsScreen" component={NotificationsScreen} />
             <Stack.Screen name="PlacePicker" component={PlacePickerScreen} />
+            <Stack.Screen name="OrderScreen" component={OrderScreen} />
+            <Stack.Screen name="OrderDetalisScreen" component={OrderDetalisScreen} />
+            <Stack.Screen name="ProductsScreen" component={ProductsScreen} />
           </Stack.Navigator>
         </NavigationContainer>
       </View>

@@ -13,6 +13,8 @@ export interface BackAppBarProps {
   /** The ids are `<testID>-app-bar`, `<testID>-back` and `<testID>-title`. */
   testID: string;
   title?: TransKey;
+  /** A title shown as it is (a brand's name); `title` wins when both are given. */
+  titleText?: string;
   /** Views at the end side, after the title. */
   actions?: React.ReactNode;
   /** False where there is nowhere to go back to (a first run). */
@@ -26,6 +28,7 @@ export interface BackAppBarProps {
 export function BackAppBar({
   testID,
   title,
+  titleText,
   actions,
   showBack = true,
   onBack = Halper.back,
@@ -56,7 +59,7 @@ export function BackAppBar({
           </Pressable>
         ) : null}
       </View>
-      {title ? (
+      {title || titleText ? (
         <AppText
           testID={`${testID}-title`}
           accessibilityRole="header"
@@ -67,7 +70,7 @@ export function BackAppBar({
             (centerTitle ?? bar.centerTitle) ? styles.centred : null,
           ]}
         >
-          {trans(title)}
+          {title ? trans(title) : titleText}
         </AppText>
       ) : (
         <View style={styles.title} />

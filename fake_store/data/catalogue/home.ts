@@ -1,7 +1,7 @@
 import { brandJson, brandSeeds } from './brands';
 import { mediaUrl } from './media';
-import { productListJson, productSeeds } from './products';
-import { categoryJson, mainFieldSeed } from './taxonomy';
+import { productListJson, productSeeds, type ProductSeed } from './products';
+import { categoryJson, mainFieldSeed, mainFieldSeeds } from './taxonomy';
 
 export type OfferSeed = {
   type: string;
@@ -74,4 +74,24 @@ export function homeJson(fieldId: number, origin: string): Record<string, unknow
     popular_brands: popular.map((b) => brandJson(b, origin)),
     brands: brandSeeds.map((b) => brandJson(b, origin)),
   };
+}
+
+// The offer types whose banner opens a list of products.
+const listOfferTypes = new Set(['brand', 'category', 'products', 'product', 'suppliers']);
+
+/** The seeded products behind an offer banner, or none when its banner opens no product list. */
+export function offerProductSeeds(offerId: number): ProductSeed[] | null {
+  for (const field of mainFieldSeeds) {
+    const found = sliders(field.id)
+      .flatMap((slider, i) => slider.map((o, k) => ({ id: field.id * 100 + i * 10 + k + 1, o })))
+      .find((entry) => entry.id === offerId);
+    if (!found) continue;
+    const { o } = found;
+    if (!listOfferTypes.has(o.type)) return null;
+    if (o.type === 'brand') return productSeeds.filter((p) => p.brandId === o.brandId);
+    if (o.type === 'category')
+      return productSeeds.filter((p) => p.subCategoryId === o.subcategoryId);
+    return productSeeds.filter((p) => p.isOffer && p.mainFieldId === field.id);
+  }
+  return null;
 }

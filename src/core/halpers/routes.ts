@@ -9,6 +9,19 @@ export interface RegisterRequestFields {
   gender: string;
 }
 
+/** A product list's title: a translation key, optionally upper-cased, or a text as it is. */
+export type ProductsTitle = { key: string; upper?: boolean } | { text: string };
+
+/** A product list's params: plain values; its filter is found by `filterId` in the registry. */
+export interface ProductsRouteParams {
+  filterId: string;
+  title: ProductsTitle;
+  showBrands: boolean;
+  hasLastSearch: boolean;
+  isOfferOnReset: boolean | null;
+  autofocus: boolean;
+}
+
 /** The one route table of the app's native stack. */
 export type RootStackParamList = {
   SplashScreen: undefined;
@@ -23,6 +36,9 @@ export type RootStackParamList = {
   SetPasswordScreen: { value: boolean };
   ProductDetalisScreen: { productId: number; options?: number[] };
   PlacePicker: { requestId: number };
+  OrderScreen: undefined;
+  OrderDetalisScreen: { orderId: number; view: 'Detalis' | 'Reivew' | 'Track' };
+  ProductsScreen: ProductsRouteParams;
 };
 
 export type RouteName = keyof RootStackParamList;

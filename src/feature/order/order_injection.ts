@@ -9,6 +9,7 @@ import { GetOrderUsecase } from './domain/usecases/get_order_usecase';
 import { GetOrdersUsecase } from './domain/usecases/get_orders_usecase';
 import { RateMarketUsecase } from './domain/usecases/rate_market_usecase';
 import { RateProductUsecase } from './domain/usecases/rate_product_usecase';
+import { OrderBloc } from './presentation/order_bloc';
 
 /** The orders' calls, repository and use cases; the feedback screen sends through them too. */
 export function registerOrder(): void {
@@ -29,4 +30,6 @@ export function registerOrder(): void {
   lazy(RateProductUsecase, () => new RateProductUsecase(sl.get(OrderRepositoryAbs)));
   lazy(RateMarketUsecase, () => new RateMarketUsecase(sl.get(OrderRepositoryAbs)));
   lazy(FeedbackUsecase, () => new FeedbackUsecase(sl.get(OrderRepositoryAbs)));
+  // Each orders tab makes its own; this one is for callers outside a screen.
+  lazy(OrderBloc, () => new OrderBloc());
 }

@@ -109,7 +109,7 @@ export function BrandCarouselItemWidget({
       style={[styles.brand, { width: brandTileWidth(width) }]}
       onPress={() =>
         catalogueLinks.openProductList({
-          title: brand.name,
+          title: { text: brand.name },
           brand,
           showBrands: false,
           hasLastSearch: false,

@@ -59,7 +59,7 @@ function MoreCategoriesRow({
 
 const openSpecialOffers = () =>
   catalogueLinks.openProductList({
-    title: 'special_offers',
+    title: { key: 'special_offers', upper: true },
     isOffer: true,
     isOfferOnReset: true,
     showBrands: true,

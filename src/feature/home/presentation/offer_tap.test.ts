@@ -49,7 +49,15 @@ describe('a tap on a banner', () => {
     onOfferTap(offer(7, 'external', null, 'https://a.test/'));
     onOfferTap(offer(8, 'order'));
     expect(list.mock.calls).toEqual([
-      [{ title: 'products', offerId: 5, showBrands: true, hasLastSearch: false, autofocus: false }],
+      [
+        {
+          title: { key: 'products' },
+          offerId: 5,
+          showBrands: true,
+          hasLastSearch: false,
+          autofocus: false,
+        },
+      ],
     ]);
     expect(product.mock.calls).toEqual([[9]]);
     expect(url.mock.calls).toEqual([['https://a.test/']]);

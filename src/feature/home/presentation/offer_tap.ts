@@ -38,7 +38,7 @@ export function onOfferTap(offer: Offers): void {
   switch (tap.kind) {
     case 'offerProducts':
       catalogueLinks.openProductList({
-        title: 'products',
+        title: { key: 'products' },
         offerId: tap.offerId,
         showBrands: true,
         hasLastSearch: false,

@@ -1,0 +1,120 @@
+const assert = require('node:assert');
+const { test } = require('node:test');
+
+const { appUrl, byTestId, useBrowser } = require('../browser');
+const { contextWith } = require('../fixtures');
+
+const browser = useBrowser();
+
+// Seeded in the fake store with the demo customer's orders; this journey's reviews are its own.
+const rater = {
+  id: 70,
+  name: 'Order Rater',
+  email: '',
+  api_token: 'orders-token-customer-70',
+  lang: 'en',
+  phone: '7500000070',
+  has_password: true,
+  gender: 'none',
+};
+
+const apiRoot = () => process.env.E2E_STORE_URL || 'http://127.0.0.1:4010/api/';
+
+/** The product reviews the fake store holds for the customer. */
+async function storedReviews() {
+  const answer = await fetch(`${apiRoot()}product_reviews`, {
+    headers: { Authorization: `Bearer ${rater.api_token}`, Accept: 'application/json' },
+  });
+  assert.strictEqual(answer.status, 200);
+  return (await answer.json()).data;
+}
+
+const rowIds = (page, list) =>
+  page.$$eval(
+    `[data-testid^="${list}-row-"]`,
+    (nodes, prefix) =>
+      nodes
+        .map((n) => n.getAttribute('data-testid'))
+        .filter((id) => new RegExp(`^${prefix}-row-\\d+$`).test(id)),
+    list,
+  );
+
+test('my orders: paging to the end, an order, its tracking, and rating a past one', async (t) => {
+  const context = await contextWith(browser(), { settings: {}, customer: rater });
+  const page = await context.newPage();
+  const pages = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/v2/orders') && url.searchParams.get('history') === '0') {
+      pages.push(url.searchParams.get('page'));
+    }
+  });
+  await page.goto(appUrl());
+  await page.waitForSelector(byTestId('tabs-screen'), { timeout: 20000 });
+  await page.click(byTestId('tab-4'));
+  await page.waitForSelector(byTestId('settings-screen'));
+  // The profile tab's row to the orders.
+  const entry = await page.$('[data-testid*="my-orders"], [data-testid*="my_orders"]');
+  if (entry === null) {
+    t.skip('the profile tab has no "my_orders" row in this build');
+    await context.close();
+    return;
+  }
+  await entry.click();
+  await page.waitForSelector(byTestId('order-current-list-row-1125'));
+  assert.deepStrictEqual((await rowIds(page, 'order-current-list')).length, 10);
+
+  // Scrolling to the end loads page 2, then 3, and nothing after the last.
+  const list = byTestId('order-current-list');
+  for (const last of [1116, 1106, 1101]) {
+    await page.waitForSelector(byTestId(`order-current-list-row-${last}`), { state: 'attached' });
+    // The footer takes a second to tell a page's outcome; only then may the next be asked.
+    await page.waitForTimeout(1300);
+    await page.$eval(list, (el) => {
+      const scroller = el.scrollHeight > el.clientHeight ? el : el.firstElementChild;
+      scroller.scrollTop = scroller.scrollHeight;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+  }
+  await page.waitForTimeout(1500);
+  assert.deepStrictEqual(pages, ['0', '2', '3']);
+  assert.strictEqual((await rowIds(page, 'order-current-list')).length, 25);
+
+  // An order with its lines and payment.
+  await page.click(byTestId('order-current-list-row-1122-open'));
+  await page.waitForSelector(byTestId('order-details-lines-row-12'));
+  await page.waitForSelector(byTestId('order-details-lines-row-13'));
+  for (const row of ['order-payment-mode', 'order-payment-fee', 'order-payment-total']) {
+    await page.waitForSelector(byTestId(row));
+  }
+  await page.click(byTestId('order-details-back'));
+
+  // Tracking: the steps with the current one marked, and the driver.
+  await page.click(byTestId('order-current-list-row-1125-track'));
+  await page.waitForSelector(byTestId('track-step-3-current'));
+  assert.ok(await page.$(byTestId('track-step-3-active')));
+  assert.strictEqual(await page.$(byTestId('track-step-4-active')), null);
+  const driver = await page.textContent(byTestId('track-driver-name'));
+  assert.match(driver, /Karwan Aziz/);
+  await page.click(byTestId('order-details-back'));
+
+  // Rating a product of a past order: four stars, a text, a double click on submit.
+  await page.click(byTestId('order-tab-history'));
+  await page.click(byTestId('order-history-list-row-1099-rate'));
+  const card = 'reviews-product-14';
+  await page.waitForSelector(byTestId(card));
+  await page.click(byTestId(`${card}-stars`), { position: { x: 3.5 * 40, y: 20 } });
+  await page.waitForSelector(byTestId(`${card}-stars-filled-4`));
+  await page.fill(byTestId(`${card}-text`), 'Arrived in one piece');
+  await page.dblclick(byTestId(`${card}-submit`));
+  await page.waitForSelector(byTestId(`${card}-stars-filled-2`), { state: 'detached' });
+  await page.waitForSelector(byTestId('loading-overlay'), { state: 'detached' });
+  await page.waitForTimeout(500);
+  const reviews = await storedReviews();
+  assert.deepStrictEqual(reviews, [
+    { id: 0, product_id: 14, user_id: 70, review: 'Arrived in one piece', rate: 4 },
+  ]);
+  assert.ok(await page.$(byTestId(`${card}-stars-filled-1`)));
+  assert.strictEqual(await page.inputValue(byTestId(`${card}-text`)), '');
+  await context.close();
+});

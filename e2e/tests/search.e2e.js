@@ -1,0 +1,152 @@
+const assert = require('node:assert');
+const { test } = require('node:test');
+
+const { appUrl, byTestId, useBrowser } = require('../browser');
+const { contextWith, demoCustomer } = require('../fixtures');
+
+const browser = useBrowser();
+
+/** Opens the app and notes every product-list request the page sends. */
+async function openHome(customer) {
+  const context = await contextWith(browser(), { settings: { lang: 'en' }, customer });
+  const page = await context.newPage();
+  const lists = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === '/api/product/search' || url.pathname.startsWith('/api/offers/')) {
+      lists.push({
+        method: r.method(),
+        path: url.pathname,
+        page: url.searchParams.get('page'),
+        body: r.postData() ? JSON.parse(r.postData()) : null,
+      });
+    }
+  });
+  await page.goto(appUrl());
+  await waitForHome(page);
+  return { context, page, lists };
+}
+
+async function waitForHome(page) {
+  await page.waitForSelector(byTestId('home-screen'), { timeout: 30000 });
+  await page.waitForSelector(`${byTestId('home-pager-row-1')} ${byTestId('home-page')}`, {
+    timeout: 20000,
+  });
+}
+
+const inHome = (id) => `${byTestId('home-pager-row-1')} ${byTestId(id)}`;
+const gridRows = (page) =>
+  page.$$eval('[data-testid^="products-grid-row-"]', (els) =>
+    els.map((e) => Number(e.dataset.testid.slice('products-grid-row-'.length))),
+  );
+// Lets a late request show itself before counting.
+const settle = (page) => page.waitForTimeout(1500);
+
+async function scrollGridToEnd(page) {
+  await page.$eval(byTestId('products-grid'), (el) => {
+    el.scrollTop = el.scrollHeight;
+    el.dispatchEvent(new Event('scroll'));
+  });
+}
+
+test('the home search bar opens the search focused; typing searches once after the pause', async () => {
+  const { context, page, lists } = await openHome();
+  await page.click(byTestId('home-search'));
+  await page.waitForSelector(byTestId('products-screen'));
+  await page.waitForSelector('[data-testid^="products-grid-row-"]', { timeout: 20000 });
+  const focused = await page.evaluate(() => document.activeElement?.dataset?.testid);
+  assert.strictEqual(focused, 'search-field');
+  assert.deepStrictEqual(
+    lists.map((l) => [l.method, l.page]),
+    [['POST', '0']],
+  );
+  await page.keyboard.type('sneakers', { delay: 60 });
+  await page.waitForFunction(
+    () => [...document.querySelectorAll('[data-testid^="products-grid-row-"]')].length === 4,
+    null,
+    { timeout: 20000 },
+  );
+  await settle(page);
+  const searches = lists.slice(1);
+  assert.deepStrictEqual(
+    searches.map((l) => [l.method, l.body.search]),
+    [['POST', 'sneakers']],
+  );
+  assert.deepStrictEqual(
+    (await gridRows(page)).sort((a, b) => a - b),
+    [2, 17, 32, 47],
+  );
+
+  // A reload starts over at the splash, which restores the history.
+  await page.reload();
+  await waitForHome(page);
+  await page.click(byTestId('home-search'));
+  await page.waitForSelector(byTestId('products-last-search'));
+  const line = await page.textContent(byTestId('products-last-search'));
+  assert.match(line, /: sneakers$/);
+  await page.waitForSelector(byTestId('search-suggestion-text-0'));
+  assert.strictEqual(await page.textContent(byTestId('search-suggestion-text-0')), 'sneakers');
+  await context.close();
+});
+
+test('scrolling to the end asks for each next page once and nothing past the last', async () => {
+  const { context, page, lists } = await openHome();
+  await page.click(byTestId('home-search'));
+  await page.waitForSelector('[data-testid^="products-grid-row-"]', { timeout: 20000 });
+  // 60 seeded products, 15 a page: pages 2, 3 and 4 follow the first.
+  for (const asked of [2, 3, 4]) {
+    const until = Date.now() + 20000;
+    while (lists.length < asked && Date.now() < until) {
+      await scrollGridToEnd(page);
+      await page.waitForTimeout(250);
+    }
+    assert.strictEqual(lists.length, asked, `page ${asked} asked for`);
+    // The footer takes the page's outcome a second after it arrives.
+    await page.waitForTimeout(1500);
+  }
+  for (let i = 0; i < 4; i++) {
+    await scrollGridToEnd(page);
+    await page.waitForTimeout(250);
+  }
+  await settle(page);
+  assert.deepStrictEqual(
+    lists.map((l) => l.page),
+    ['0', '2', '3', '4'],
+  );
+  await context.close();
+});
+
+test('special offers, a banner and a brand tile each open their list with one request', async () => {
+  const { context, page, lists } = await openHome();
+  const cases = [
+    ['home-special-offers-see-all', (l) => l.method === 'POST' && l.body.is_offer === '1', true],
+    ['home-offers1-banner-0', (l) => l.method === 'GET' && l.path === '/api/offers/101', false],
+    [
+      'home-brands-row-0',
+      (l) => l.method === 'POST' && JSON.stringify(l.body.brands) === '["1"]',
+      true,
+    ],
+  ];
+  for (const [tap, matches, hasSearch] of cases) {
+    lists.length = 0;
+    await page.click(inHome(tap));
+    await page.waitForSelector('[data-testid^="products-grid-row-"]', { timeout: 20000 });
+    await settle(page);
+    assert.strictEqual(lists.length, 1, `${tap}: one first-page request`);
+    assert.ok(matches(lists[0]), `${tap}: ${JSON.stringify(lists[0])}`);
+    assert.ok(['0', null].includes(lists[0].page), `${tap}: the first page`);
+    assert.strictEqual(!!(await page.$(byTestId('search-field'))), hasSearch, tap);
+    await page.click(byTestId('products-back'));
+    await page.waitForSelector(byTestId('products-screen'), { state: 'detached' });
+  }
+  await context.close();
+});
+
+test('the favourites tab shows the seeded favourites as product rows', async () => {
+  const { context, page } = await openHome(demoCustomer);
+  await page.click(byTestId('tab-3'));
+  await page.waitForSelector(byTestId('product-row-13'), { timeout: 20000 });
+  assert.ok(await page.$(byTestId('product-row-14')));
+  assert.ok(await page.$(byTestId('fav-13-filled')));
+  await context.close();
+});

@@ -1,0 +1,74 @@
+import React, { useEffect } from 'react';
+
+import { trans } from '../../../localization/trans';
+import type {
+  LoadMoreBloc,
+  LoadMoreCallback,
+} from '../../loading_more/presentation/load_more_bloc';
+import { PagedListView, type ListFold } from '../../loading_more/presentation/paged_list_view';
+import type { OrderModel } from '../data/models/order_model';
+import {
+  type OrderBloc,
+  OrderEmptyState,
+  OrderErrorState,
+  OrderLoadedState,
+  OrderLoadEvent,
+  type OrderState,
+  RefreshOrderEvent,
+} from './order_bloc';
+import { OrderWidget } from './order_widget';
+
+/** Passes a page's outcome to the footer one second after the answer. */
+export function reportAfterASecond(footer: Pick<LoadMoreBloc, 'add'>): LoadMoreCallback {
+  return (event) => {
+    setTimeout(() => footer.add(event), 1000);
+  };
+}
+
+const fold = (state: OrderState): ListFold<OrderModel> => {
+  if (state instanceof OrderLoadedState)
+    return { kind: 'loaded', items: state.data, hasMore: state.hasMore };
+  if (state instanceof OrderEmptyState) return { kind: 'empty' };
+  if (state instanceof OrderErrorState) return { kind: 'error', failure: state.failure };
+  return { kind: 'loading' };
+};
+
+/** One tab of the orders screen: its own holder's list, paged at its end. */
+export function OrderTab({
+  bloc,
+  history,
+  visible = true,
+}: {
+  bloc: OrderBloc;
+  history: number;
+  /** Whether the tab is the one shown; it stays mounted behind the other. */
+  visible?: boolean;
+}): React.JSX.Element {
+  const listId = history === 1 ? 'order-history-list' : 'order-current-list';
+  useEffect(() => {
+    if (bloc.items.length === 0) bloc.add(new OrderLoadEvent(history));
+  }, [bloc, history]);
+  // Shown again, a tab that holds orders stays as it is; an empty or failed one tries again.
+  useEffect(() => {
+    const state = bloc.state;
+    if (visible && (state instanceof OrderEmptyState || state instanceof OrderErrorState))
+      bloc.add(new OrderLoadEvent(history));
+  }, [bloc, history, visible]);
+  return (
+    <PagedListView
+      testID={listId}
+      holder={bloc}
+      fold={fold}
+      pageSize={10}
+      refresh={() => bloc.add(new RefreshOrderEvent(history))}
+      loadMore={(report) =>
+        bloc.add(new OrderLoadEvent(history, reportAfterASecond({ add: report })))
+      }
+      keyOf={(order) => String(order.id)}
+      emptyText={trans('noDataFound', { args: [trans('orders', { capital: false })] })}
+      renderItem={(order) => (
+        <OrderWidget order={order} history={history === 1} testID={`${listId}-row-${order.id}`} />
+      )}
+    />
+  );
+}

@@ -1,0 +1,167 @@
+import React from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { sp } from '../../../core/halpers/responsive';
+import { getTime } from '../../../core/utils/dates';
+import { trans, type TransKey } from '../../../localization/trans';
+import { MapView, type MapCamera } from '../../../platform/map_view';
+import { AppColors } from '../../../theme/colors';
+import { spacing } from '../../../theme/spacing';
+import { useAppTheme } from '../../../theme/theme_context';
+import { AppText } from '../../../widgets/app_text';
+import { ImageChecker } from '../../../widgets/image_checker';
+import type { OrderDetalisModel } from '../data/models/order_detalis_model';
+import type { OrderStatus } from '../data/models/order_model';
+import { CheckIcon } from './order_icons';
+
+/** The map's centre: the latitude clamped to the poles, the longitude wrapped into [−180, 180). */
+export function trackingCentre(latitude: number, longitude: number) {
+  const lat = Math.min(90, Math.max(-90, latitude));
+  const lng =
+    longitude >= -180 && longitude < 180
+      ? longitude
+      : ((((longitude + 180) % 360) + 360) % 360) - 180;
+  return { latitude: lat, longitude: lng };
+}
+
+export function trackingCamera(latitude: number, longitude: number): MapCamera {
+  return { target: trackingCentre(latitude, longitude), zoom: 14, bearing: 0, tilt: 0 };
+}
+
+export interface TrackingStep {
+  status: OrderStatus;
+  title: string;
+  /** The time of the last change, under the current status only. */
+  time: string | null;
+  active: boolean;
+  current: boolean;
+}
+
+/** One step per status the server lists, in its order. */
+export function getTrackingSteps(answer: OrderDetalisModel): TrackingStep[] {
+  const { order, statuses } = answer;
+  const currentId = order.orderStatus.id;
+  // The server lists status k at position k − 1.
+  const currentIndex = currentId - 1;
+  return statuses.map((status, index) => ({
+    status,
+    title: status.status ? trans(status.status as TransKey) : '',
+    time: status.id === currentId ? getTime(order.updatedAt) : null,
+    active: status.id <= currentId,
+    current: index === currentIndex,
+  }));
+}
+
+const noop = () => {};
+
+/** A current order's progress under a map of where it goes, with its driver once assigned. */
+export function TrackingWidget({ answer }: { answer: OrderDetalisModel }): React.JSX.Element {
+  const theme = useAppTheme();
+  const { height } = useWindowDimensions();
+  const { order } = answer;
+  const steps = getTrackingSteps(answer);
+  // The steps and the driver take the secondary colour as their primary.
+  const accent = theme.colors.secondary;
+  return (
+    <View testID="track-view">
+      <View style={{ height: height / 2 }}>
+        <MapView
+          testID="track-map"
+          initialCamera={trackingCamera(order.addressLatitude, order.addressLongitude)}
+          mapType="normal"
+          compassEnabled
+          myLocationEnabled={false}
+          onMapCreated={noop}
+          onCameraMoveStarted={noop}
+          onCameraMove={noop}
+          onCameraIdle={noop}
+        />
+      </View>
+      <View style={styles.lower}>
+        <View testID="track-steps" style={styles.steps} pointerEvents="none">
+          {steps.map((step, index) => (
+            <View
+              key={index}
+              testID={`track-step-${step.status.id}`}
+              accessibilityState={{ selected: step.current, disabled: !step.active }}
+              style={styles.step}
+            >
+              <View style={styles.markColumn}>
+                <View
+                  testID={step.active ? `track-step-${step.status.id}-active` : undefined}
+                  style={[
+                    styles.mark,
+                    { backgroundColor: step.active ? accent : AppColors.grey },
+                    step.current ? styles.currentMark : null,
+                  ]}
+                >
+                  <CheckIcon size={14} />
+                </View>
+                {index < steps.length - 1 ? (
+                  <View style={[styles.connector, { backgroundColor: theme.colors.divider }]} />
+                ) : null}
+              </View>
+              <View style={styles.stepText}>
+                <AppText
+                  testID={`track-step-${step.status.id}-${step.current ? 'current' : 'title'}`}
+                  style={[
+                    theme.textTheme.bodyLarge,
+                    styles.stepTitle,
+                    step.active ? null : { color: AppColors.grey },
+                  ]}
+                >
+                  {step.title}
+                </AppText>
+                {step.time !== null ? (
+                  <AppText
+                    testID={`track-step-${step.status.id}-time`}
+                    numberOfLines={1}
+                    ellipsizeMode="tail"
+                    style={[theme.textTheme.bodyMedium, { fontSize: sp(15) }]}
+                  >
+                    {step.time}
+                  </AppText>
+                ) : null}
+              </View>
+            </View>
+          ))}
+        </View>
+        <View testID="track-driver" style={styles.driver}>
+          {order.driver ? (
+            <>
+              <View style={styles.avatar}>
+                <ImageChecker url={null} width={80} height={80} radius={40} />
+              </View>
+              <AppText testID="track-driver-name" style={theme.subTitleStyle}>
+                {`${trans('driver_name')}: \n${order.driver.name}`}
+              </AppText>
+              <AppText testID="track-driver-phone" style={theme.subTitleStyle}>
+                {`${trans('driver_phone_num')}: \n${order.driver.phone}`}
+              </AppText>
+            </>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  lower: { flexDirection: 'row', padding: spacing.lg },
+  steps: { flex: 2 },
+  driver: { flex: 1, alignItems: 'flex-start', gap: spacing.sm },
+  avatar: { width: 80, height: 80, borderRadius: 40, overflow: 'hidden' },
+  step: { flexDirection: 'row', gap: spacing.md },
+  markColumn: { alignItems: 'center' },
+  mark: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  currentMark: { borderWidth: 2, borderColor: AppColors.white },
+  connector: { width: 2, flexGrow: 1, minHeight: 24 },
+  stepText: { flex: 1, paddingBottom: spacing.lg },
+  stepTitle: { fontSize: 17, fontWeight: '400' },
+});

@@ -1,0 +1,79 @@
+import { fireEvent, render, screen, act } from '@testing-library/react-native';
+import React from 'react';
+
+import { productJson } from '../../../../fake_store/data/products';
+import { startAppForTests } from '../../../../test/app_harness';
+import { Halper } from '../../../core/halpers/halper';
+import { ProductModel } from '../../../core/model/product_model';
+import { sl } from '../../../core/service_locator';
+import { AppThemeProvider } from '../../../theme/theme_context';
+import { AccountModel } from '../../account/data/models/account_model';
+import { AccountBloc, AccountLoadedState } from '../../account/presentation/account_bloc';
+import { FavoriteProductModel } from '../../favorites/data/models/favorite_product_model';
+import {
+  FavProductCubit,
+  FavProductLoadedState,
+} from '../../favorites/presentation/fav_product_cubit';
+import { ProductGridWidget } from './product_grid_widget';
+import { ProductListWidget } from './product_list_widget';
+
+const product = (overrides: Record<string, unknown> = {}) =>
+  ProductModel.fromMap(productJson(4, overrides));
+
+// Puts a holder straight into a state, as its own calls would.
+const put = (holder: unknown, state: unknown) =>
+  act(() => (holder as { emit(s: unknown): void }).emit(state));
+
+const inTheme = (view: React.ReactElement) =>
+  render(<AppThemeProvider mode="light">{view}</AppThemeProvider>);
+
+beforeEach(async () => {
+  await startAppForTests();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the product cards', () => {
+  it.each([
+    ['grid cell', (p: ProductModel) => <ProductGridWidget product={p} />, 'product-grid-4'],
+    ['row', (p: ProductModel) => <ProductListWidget product={p} />, 'product-row-4'],
+  ])('a %s without pictures shows the placeholder picture', (_, draw, id) => {
+    inTheme(draw(product({ media: [] })));
+    expect(screen.getByTestId(`${id}-image-placeholder`)).toBeTruthy();
+  });
+
+  it.each([
+    ['no brand', null, ''],
+    ['a brand in lower case', { id: 2, name: 'zara', media: [] }, 'Zara'],
+  ])(
+    'a grid cell of a product with %s shows the capitalised brand or an empty line',
+    (_, brand, line) => {
+      inTheme(<ProductGridWidget product={product({ brand })} />);
+      expect(screen.getByTestId('product-grid-4-brand').props.children).toBe(line);
+    },
+  );
+});
+
+describe('FavWidget', () => {
+  const customer = AccountModel.fromMap({ id: 1, phone: '7501234567', api_token: 't' });
+
+  it.each([
+    ['a favourite of a signed-in customer', true, [4], 'filled'],
+    ['another product of a signed-in customer', true, [9], 'outlined'],
+    ['a guest', false, [], 'outlined'],
+  ])('draws the heart of %s as it is', (_, signedIn, favourites, look) => {
+    if (signedIn) put(sl.get(AccountBloc), new AccountLoadedState(customer));
+    const favs = favourites.map(
+      (id) => new FavoriteProductModel(ProductModel.fromMap(productJson(id))),
+    );
+    put(sl.get(FavProductCubit), new FavProductLoadedState(favs, 1, 20));
+    inTheme(<ProductListWidget product={product()} />);
+    expect(screen.getByTestId(`fav-4-${look}`)).toBeTruthy();
+  });
+
+  it("opens the sign-in screen from inside on a guest's tap", () => {
+    const push = jest.spyOn(Halper, 'push').mockImplementation(() => {});
+    inTheme(<ProductGridWidget product={product()} />);
+    fireEvent.press(screen.getByTestId('fav-4'));
+    expect(push.mock.calls).toEqual([['PhoneNumberScreen', { fromInside: true }]]);
+  });
+});

@@ -1,0 +1,85 @@
+import React from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { LocalEx } from '../../../core/halpers/local_ex';
+import type { ProductModel } from '../../../core/model/product_model';
+import { getAxisCount } from '../../../core/utils/text_utils';
+import { useActiveLanguage } from '../../../localization/language';
+import { capFirstLetter } from '../../../localization/trans';
+import { useAppTheme } from '../../../theme/theme_context';
+import { AppText } from '../../../widgets/app_text';
+import { ImageChecker } from '../../../widgets/image_checker';
+import { FavWidget } from '../../favorites/presentation/fav_widget';
+import { catalogueLinks } from './catalogue_links';
+import { ItemPriceWidget } from './item_price_widget';
+
+/** A grid cell: picture, brand, name, prices and the heart; a tap opens the product. */
+export function ProductGridWidget({
+  product,
+  columns,
+  testID = `product-grid-${product.id}`,
+}: {
+  product: ProductModel;
+  /** The grid's column count; the screen's own when not given. */
+  columns?: number;
+  testID?: string;
+}): React.JSX.Element {
+  useActiveLanguage();
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const pictureWidth = width / (columns ?? getAxisCount(width));
+  return (
+    <Pressable
+      testID={testID}
+      onPress={() => catalogueLinks.openProduct(product.id)}
+      style={styles.card}
+    >
+      <ImageChecker
+        testID={`${testID}-image`}
+        url={LocalEx.getMedia(product)?.url}
+        width={pictureWidth}
+        height={pictureWidth - 20}
+        fit="cover"
+      />
+      <View style={styles.row}>
+        <View style={styles.texts}>
+          <AppText testID={`${testID}-brand`} numberOfLines={1} style={styles.brand}>
+            {capFirstLetter(product.brand?.name ?? '')}
+          </AppText>
+          <AppText testID={`${testID}-name`} numberOfLines={1} style={styles.name}>
+            {LocalEx.localedName(product)}
+          </AppText>
+          <View style={styles.prices}>
+            <ItemPriceWidget
+              testID={`${testID}-price`}
+              price={product.getFinalPrice}
+              isUsd={product.priceInUsd}
+              style={{ fontSize: 12, color: theme.colors.secondary }}
+            />
+            <ItemPriceWidget
+              testID={`${testID}-old-price`}
+              price={product.getPriceBeforeDiscount}
+              isUsd={product.priceInUsd}
+              style={{ fontSize: 10, color: theme.colors.hint, textDecorationLine: 'line-through' }}
+            />
+          </View>
+        </View>
+        <FavWidget product={product} size={25} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 10,
+    borderWidth: 0.9,
+    borderColor: 'rgba(158, 158, 158, 0.2)',
+    overflow: 'hidden',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingVertical: 4 },
+  texts: { flex: 1, gap: 2 },
+  brand: { fontWeight: 'bold', fontSize: 14 },
+  name: { fontSize: 12 },
+  prices: { flexDirection: 'row', alignItems: 'center', gap: 4, flexWrap: 'wrap' },
+});
