@@ -1,10 +1,12 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { Halper } from '../../../core/halpers/halper';
 import type { ProductModel } from '../../../core/model/product_model';
 import { useHolderState } from '../../../core/state';
 import { trans } from '../../../localization/trans';
 import { useAppTheme } from '../../../theme/theme_context';
+import { isSignedIn } from '../../account/presentation/sign_in_gate';
 import { FavoriteBorderIcon, FavoriteIcon } from '../../../widgets/icons';
 import {
   OneFavoriteAddEvent,
@@ -67,11 +69,16 @@ export function FavWidget({
         accessibilityLabel={trans('favorites')}
         accessibilityState={{ selected: filled }}
         style={styles.tap}
-        onPress={() =>
+        onPress={() => {
+          // A guest is sent to sign in at once; nothing is asked of the store.
+          if (!filled && !isSignedIn()) {
+            Halper.push('PhoneNumberScreen', { fromInside: true });
+            return;
+          }
           holder.add(
             filled ? new OneFavoriteRemoveEvent(status.product) : new OneFavoriteAddEvent(product),
-          )
-        }
+          );
+        }}
       >
         {filled ? (
           <FavoriteIcon testID={`${testID}-filled`} size={size} color={primaryColor} />
