@@ -91,7 +91,7 @@ test("the next customer of the run sees none of the last one's lists, and a late
 
   // The second customer: their own empty favourites and notifications, nothing of the first.
   await page.click(byTestId('tab-3'));
-  await page.waitForSelector(`${byTestId('fav-screen')} ${byTestId('no-data-found')}`);
+  await page.waitForSelector(`${byTestId('fav-screen')} ${byTestId('fav-empty')}`);
   assert.strictEqual(await page.$(byTestId('fav-list-row-15')), null);
   await openNotifications(page);
   await page.waitForSelector(

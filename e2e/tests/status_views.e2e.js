@@ -26,10 +26,10 @@ for (const [themeMode, name] of [
     // A signed-in customer's bag comes from the store.
     await page.click(byTestId('tab-2'));
     await page.waitForSelector(byTestId('bag-lines'));
-    assert.strictEqual(await page.textContent(byTestId('bag-badge')), '2');
+    assert.strictEqual(await page.textContent(byTestId('bag-badge')), '4');
 
     await page.click(byTestId('tab-3'));
-    await page.waitForSelector(byTestId('no-data-found'));
+    await page.waitForSelector(byTestId('fav-empty'));
     await screenshot(page, `no-data-found-${name}`);
 
     // The connection cut while the bag loads: the network page.

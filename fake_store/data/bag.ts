@@ -15,26 +15,51 @@ export const bagLineJson = (
   ...overrides,
 });
 
-// The seeded bags by customer id, from the catalogue: customer 1 has two lines, one of them
-// with an option; customer 2 has one.
+/** The line of a catalogue product with one of its options chosen, by option id. */
+export const optionLineJson = (
+  id: number,
+  productId: number,
+  optionId: number,
+  overrides: Record<string, unknown> = {},
+): BagLineJson => {
+  const product = productJson(productId);
+  const option = (product.options as { id: number }[]).find((o) => o.id === optionId);
+  if (!option) throw new Error(`product ${productId} has no option ${optionId}`);
+  return bagLineJson(id, product, { options: [option], ...overrides });
+};
+
+/** A customer with a bag longer than one block of 20. */
+export const longBagCustomerId = 60;
+/** Journey customers whose bag a browser journey changes; they start with an empty bag. */
+export const bagJourneyCustomerIds = [61, 62, 63] as const;
+
+const longBag = (): BagLineJson[] =>
+  Array.from({ length: 25 }, (_, i) => bagLineJson(6000 + i + 1, productJson(i + 1)));
+
+// The seeded bags by customer id, from the catalogue.
 const seed = (): Map<number, BagLineJson[]> =>
   new Map([
     [
       1,
       [
-        bagLineJson(101, productJson(11), { quantity: 2 }),
-        // A product sold in options, with its first option chosen.
-        bagLineJson(102, productJson(12), {
-          options: (productJson(12).options as unknown[]).slice(0, 1),
-        }),
+        // A dinar product with a discount of its own.
+        bagLineJson(101, productJson(58), { quantity: 2 }),
+        // Colour and size options: "Red-XL", whose colour has its own picture.
+        optionLineJson(102, 57, 901),
+        // Priced in dollars, with cents.
+        bagLineJson(104, productJson(50)),
+        // The product's own stock is 0; the chosen option has stock.
+        optionLineJson(105, 60, 94),
       ],
     ],
     // The first customer of the switching journey; the second has an empty bag.
     [31, [bagLineJson(131, productJson(17))]],
     [2, [bagLineJson(103, productJson(15))]],
+    [longBagCustomerId, longBag()],
   ]);
 
 let bags = seed();
+let lastLineId = 9000;
 
 export function bagOf(customerId: number): BagLineJson[] {
   let lines = bags.get(customerId);
@@ -45,6 +70,13 @@ export function bagOf(customerId: number): BagLineJson[] {
   return lines;
 }
 
+/** The id of a line the fake store adds; never one a seed uses. */
+export function nextBagLineId(): number {
+  lastLineId += 1;
+  return lastLineId;
+}
+
 export function resetBags(): void {
   bags = seed();
+  lastLineId = 9000;
 }

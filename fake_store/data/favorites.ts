@@ -13,10 +13,15 @@ export const favoriteJson = (
   ...overrides,
 });
 
-// The seeded favourites by customer id: customer 1 has two, customer 2 one.
+const longFavorites = (): FavoriteJson[] =>
+  Array.from({ length: 23 }, (_, i) => favoriteJson(6000 + i + 1, productJson(i + 30)));
+
+// The seeded favourites by customer id: customer 1 has two, customer 2 one, customer 60
+// (the long bag) 23.
 const seed = (): Map<number, FavoriteJson[]> =>
   new Map([
     [1, [favoriteJson(201, productJson(13)), favoriteJson(202, productJson(14))]],
+    [60, longFavorites()],
     // The first customer of the switching journey; the second has none.
     [31, [favoriteJson(231, productJson(15)), favoriteJson(232, productJson(16))]],
     [2, [favoriteJson(203, productJson(16))]],
@@ -26,6 +31,13 @@ const seed = (): Map<number, FavoriteJson[]> =>
   ]);
 
 let favorites = seed();
+let lastFavoriteId = 9000;
+
+/** The id of an entry the fake store adds. */
+export function nextFavoriteId(): number {
+  lastFavoriteId += 1;
+  return lastFavoriteId;
+}
 
 export function favoritesOf(customerId: number): FavoriteJson[] {
   let entries = favorites.get(customerId);
@@ -38,4 +50,5 @@ export function favoritesOf(customerId: number): FavoriteJson[] {
 
 export function resetFavorites(): void {
   favorites = seed();
+  lastFavoriteId = 9000;
 }

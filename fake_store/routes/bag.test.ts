@@ -6,7 +6,6 @@ import { sl } from '../../src/core/service_locator';
 import { BagRemoteOperation } from '../../src/feature/bag/data/bag_remote_operation';
 import { issueToken } from '../auth';
 import { resetBags } from '../data/bag';
-import { productJson } from '../data/products';
 import { bagHandlers } from './bag';
 
 function bagFor(customerId: number | null) {
@@ -21,7 +20,7 @@ function bagFor(customerId: number | null) {
 
 describe('the fake store bag', () => {
   it.each([
-    ['the whole seeded bag', 1, {}, [101, 102]],
+    ['the whole seeded bag', 1, {}, [101, 102, 104, 105]],
     ['one block from an offset', 1, { _start: '1', _limit: '1' }, [102]],
     ['an offset past the end', 1, { _start: '20', _limit: '20' }, []],
     ['a customer with no lines', 7, { _start: '0', _limit: '20' }, []],
@@ -41,9 +40,7 @@ describe('the fake store bag', () => {
       () => null,
       (page) => page.data[1],
     );
-    expect(line?.options.map((o) => o.id)).toEqual([
-      (productJson(12).options as { id: number }[])[0].id,
-    ]);
+    expect(line?.options.map((o) => o.name)).toEqual(['Red-XL']);
   });
 
   it('refuses a guest', async () => {

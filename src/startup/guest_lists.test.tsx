@@ -16,9 +16,9 @@ import { BagScreen } from '../feature/bag/presentation/bag_screen';
 import { FavScreen } from '../feature/favorites/presentation/fav_screen';
 import { NotificationsScreen } from '../feature/notifications/presentation/notifications_screen';
 
-const tabs: [string, () => React.JSX.Element, string][] = [
-  ['bag', BagScreen, '/api/carts'],
-  ['favourites', FavScreen, '/api/favorites'],
+const tabs: [string, () => React.JSX.Element, string, string][] = [
+  ['bag', BagScreen, '/api/carts', 'bag-permission-denied'],
+  ['favourites', FavScreen, '/api/favorites', 'fav-permission-denied'],
 ];
 
 function countRequests(path: string) {
@@ -35,18 +35,13 @@ afterEach(() => {
   server.resetHandlers();
 });
 
-describe.each(tabs)('the %s tab', (_, Screen, path) => {
-  it('sends nothing for a guest, shown or pulled', async () => {
+describe.each(tabs)('the %s tab', (_, Screen, path, prompt) => {
+  it('shows a guest the sign-in prompt and sends nothing', async () => {
     await startAppForTests();
     const sent = countRequests(path);
     render(<Screen />);
     await act(() => settled());
-    expect(screen.getByTestId('no-data-found')).toBeTruthy();
-    await act(async () => {
-      // The pull: what the page's refresh control runs.
-      screen.getByTestId('no-data-found').props.refreshControl.props.onRefresh();
-      await settled();
-    });
+    expect(screen.getByTestId(prompt)).toBeTruthy();
     expect(sent).toEqual([]);
   });
 
@@ -63,7 +58,7 @@ describe.each(tabs)('the %s tab', (_, Screen, path) => {
 });
 
 describe.each([
-  ...tabs,
+  ...tabs.map(([name, Screen, path]) => [name, Screen, path] as const),
   ['notifications', NotificationsScreen, '/api/customer/notifications'] as const,
 ])('the %s list after a failed first load', (_, Screen, path) => {
   it('is asked for again when the screen is shown again', async () => {

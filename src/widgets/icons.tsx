@@ -116,4 +116,32 @@ export const PlaceIcon = icon((c) => (
   />
 ));
 
-export const AddIcon = icon((c) => <Path fill={c} d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z" />);
+const heartPath =
+  'M12 21.35l-1.45-1.32C5.4 15.36 2 12.28 2 8.5 2 5.42 4.42 3 7.5 3c1.74 0 3.41.81 4.5 2.09C13.09 3.81 14.76 3 16.5 3 19.58 3 22 5.42 22 8.5c0 3.78-3.4 6.86-8.55 11.54L12 21.35z';
+
+export const FavoriteIcon = icon((c) => <Path fill={c} d={heartPath} />);
+
+export const FavoriteBorderIcon = icon((c) => (
+  <Path
+    fill={c}
+    d="M16.5 3c-1.74 0-3.41.81-4.5 2.09C10.91 3.81 9.24 3 7.5 3 4.42 3 2 5.42 2 8.5c0 3.78 3.4 6.86 8.55 11.54L12 21.35l1.45-1.32C18.6 15.36 22 12.28 22 8.5 22 5.42 19.58 3 16.5 3zm-4.4 15.55l-.1.1-.1-.1C7.14 14.24 4 11.39 4 8.5 4 6.5 5.5 5 7.5 5c1.54 0 3.04.99 3.57 2.36h1.87C13.46 5.99 14.96 5 16.5 5c2 0 3.5 1.5 3.5 3.5 0 2.89-3.14 5.74-7.9 10.05z"
+  />
+));
+
+export const AddIcon = icon((c) => <Path fill={c} d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" />);
+
+export const RemoveIcon = icon((c) => <Path fill={c} d="M19 13H5v-2h14v2z" />);
+
+export const DeleteIcon = icon((c) => (
+  <Path
+    fill={c}
+    d="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z"
+  />
+));
+
+export const LockIcon = icon((c) => (
+  <Path
+    fill={c}
+    d="M18 8h-1V6c0-2.76-2.24-5-5-5S7 3.24 7 6v2H6c-1.1 0-2 .9-2 2v10c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V10c0-1.1-.9-2-2-2zm-6 9c-1.1 0-2-.9-2-2s.9-2 2-2 2 .9 2 2-.9 2-2 2zm3.1-9H8.9V6c0-1.71 1.39-3.1 3.1-3.1 1.71 0 3.1 1.39 3.1 3.1v2z"
+  />
+));

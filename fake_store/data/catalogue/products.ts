@@ -155,9 +155,52 @@ function makeSeed(id: number): ProductSeed {
   };
 }
 
+function bagSampleOption(
+  id: number,
+  colour: string,
+  size: string,
+  values: Partial<OptionSeed>,
+): OptionSeed {
+  return {
+    id,
+    colour,
+    size,
+    price: 0,
+    discountPrice: 0,
+    priceUsd: 0,
+    discountPriceUsd: 0,
+    stock: 0,
+    hasMedia: false,
+    ...values,
+  };
+}
+
 // Product 3 is the plain dinar product with a discount that many tests take as their sample.
 const samples: Record<number, Partial<ProductSeed>> = {
   3: { brandId: 1, price: 25000, discountPrice: 20000, isOffer: true, priceInUsd: false },
+  // The bag's samples: a dollar price with cents, colour-and-size options of which one has its
+  // own price, discount and a stock of 2, a plain discounted dinar product, and an option
+  // product whose own stock is 0 while its options have stock.
+  50: { usdPrice: 19.99, discountInUsd: 0 },
+  57: {
+    price: 86750,
+    discountPrice: 0,
+    colours: ['Red', 'Blue'],
+    sizes: ['XL', 'M'],
+    stock: 8,
+    options: [
+      bagSampleOption(901, 'Red', 'XL', { price: 86750, priceUsd: 58.5, stock: 6, hasMedia: true }),
+      bagSampleOption(902, 'Blue', 'M', {
+        price: 90000,
+        discountPrice: 85000,
+        priceUsd: 61,
+        discountPriceUsd: 57.5,
+        stock: 2,
+      }),
+    ],
+  },
+  58: { discountPrice: 80000 },
+  60: { stock: 0 },
 };
 
 export const productSeeds: readonly ProductSeed[] = Array.from({ length: 60 }, (_, i) => ({

@@ -4,6 +4,7 @@ import { sl } from '../../core/service_locator';
 import { FavoriteRemoteOperation } from './data/favorite_remote_operation';
 import { FavoriteRepositoryImpl } from './data/favorite_repository_impl';
 import { FavoritesRepositoryAbs } from './domain/favorites_repository';
+import { AddFavUsecase, RemoveFavUsecase } from './domain/usecases/fav_mark_usecases';
 import { GetFavsUsecase } from './domain/usecases/get_favs_usecase';
 import { FavProductCubit } from './presentation/fav_product_cubit';
 
@@ -18,5 +19,7 @@ export function registerFavorites(): void {
     () => new FavoriteRepositoryImpl(sl.get(FavoriteRemoteOperation), sl.get(ConnectionChecker)),
   );
   lazy(GetFavsUsecase, () => new GetFavsUsecase(sl.get(FavoritesRepositoryAbs)));
+  lazy(AddFavUsecase, () => new AddFavUsecase(sl.get(FavoritesRepositoryAbs)));
+  lazy(RemoveFavUsecase, () => new RemoveFavUsecase(sl.get(FavoritesRepositoryAbs)));
   lazy(FavProductCubit, () => new FavProductCubit());
 }

@@ -159,14 +159,17 @@ describe('SettingScreen rows', () => {
     expect(route?.params).toEqual(params);
   });
 
-  it.each(['settings-orders', 'settings-addresses'])(
-    '%s opens nothing while its screen is not in the route table',
-    async (testID) => {
-      await open({ signedIn: true });
-      await press(testID);
-      expect(navigationRef.getCurrentRoute()?.name).toBe('TabsScreen');
-    },
-  );
+  it('settings-orders opens nothing while its screen is not in the route table', async () => {
+    await open({ signedIn: true });
+    await press('settings-orders');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('TabsScreen');
+  });
+
+  it('settings-addresses opens the address book once its screen is in the route table', async () => {
+    await open({ signedIn: true });
+    await press('settings-addresses');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('AddressScreen');
+  });
 
   it('the theme row names the mode it switches to, and switches by the theme in force', async () => {
     await open({ signedIn: false });

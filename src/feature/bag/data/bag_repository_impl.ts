@@ -2,6 +2,7 @@ import type { ConnectionChecker } from '../../../core/network_checker/connection
 import type { Query } from '../../../core/data_source/remote_data_source/remote_data_source';
 import { BagRepositoryAbs } from '../domain/bag_repository';
 import type { BagRemoteOperation } from './bag_remote_operation';
+import type { BagProductModel } from './models/bag_product_model';
 
 /** Hands every call to the bag's remote operation unchanged. */
 export class BagRepositoryImpl extends BagRepositoryAbs {
@@ -15,5 +16,17 @@ export class BagRepositoryImpl extends BagRepositoryAbs {
 
   getBags(params: Query) {
     return this.remote.getBags(params);
+  }
+
+  addToCart(query: Query, line: BagProductModel) {
+    return this.remote.addToCart(query, line);
+  }
+
+  updateCart(query: Query, line: BagProductModel) {
+    return this.remote.updateCart(query, line);
+  }
+
+  removeFromCart(params: Query, line: BagProductModel) {
+    return this.remote.removeFromCart(params, line);
   }
 }

@@ -1,71 +1,116 @@
 import React, { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../../theme/theme_context';
-import { LocalEx } from '../../../core/halpers/local_ex';
-import { DataSource } from '../../../core/model/enums';
 import { ShowMessageEnum } from '../../../core/error/failures';
+import { DataSource } from '../../../core/model/enums';
+import { sl } from '../../../core/service_locator';
 import { useHolderState } from '../../../core/state';
 import { useHolder } from '../../../core/state/use_holder';
 import { trans } from '../../../localization/trans';
+import { useAppTheme } from '../../../theme/theme_context';
+import { spacing } from '../../../theme/spacing';
 import { AppText } from '../../../widgets/app_text';
-import { FailureScreen, LoadingWidget, NoDataFound } from '../../../widgets/status_views';
+import { GeneralButton } from '../../../widgets/buttons';
+import { ShoppingBagIcon } from '../../../widgets/icons';
+import { FailureScreen, LoadingWidget } from '../../../widgets/status_views';
 import { useIsSignedIn } from '../../account/presentation/use_is_signed_in';
+import { PermissionDeniedWidget } from '../../favorites/presentation/status_widgets';
+import { TabsBloc } from '../../tabs/presentation/tabs_bloc';
+import type { BagProductModel } from '../data/models/bag_product_model';
+import { BagProductGridWidget } from './bag_product_grid_widget';
 import {
   BagProductCubit,
-  BagProductErrorState,
-  BagProductGetDataEvent,
-  BagProductLoadedState,
   BagProductEmptyState,
+  BagProductErrorState,
+  BagProductInitial,
+  BagProductLoadedState,
   BagProductLoadingState,
+  BagProductLoadMoreEvent,
+  RefreshBagProductEvent,
 } from './bag_product_cubit';
+import { BagProductsWidget } from './bag_products_widget';
 
-/** The bag tab: the customer's bag lines (quantities and checkout arrive with the bag). */
-export function BagScreen(): React.JSX.Element {
+/** The bag without lines. */
+export function EmptyCartWidget(): React.JSX.Element {
+  const { primaryColor, subTitleStyle } = useAppTheme();
+  return (
+    <View testID="bag-empty" style={styles.center}>
+      <ShoppingBagIcon size={90} color={primaryColor} />
+      <AppText style={[subTitleStyle, styles.dim]}>
+        {trans('dont_have_any_item_in_your_cart')}
+      </AppText>
+      <GeneralButton
+        testID="bag-start-exploring"
+        text={trans('start_exploring')}
+        width="100%"
+        radius={10}
+        onPress={() => sl.get(TabsBloc).setPage(0)}
+      />
+    </View>
+  );
+}
+
+/** The loaded bag as one list: the lines, then the offers row. */
+export function BagLinesView({
+  lines,
+  footer,
+}: {
+  lines: readonly BagProductModel[];
+  footer?: React.ReactElement;
+}): React.JSX.Element {
+  const cubit = useHolder(BagProductCubit);
+  return (
+    <FlatList
+      testID="bag-lines"
+      data={lines}
+      keyExtractor={(line) => String(line.id)}
+      onRefresh={() =>
+        cubit.add(new RefreshBagProductEvent(ShowMessageEnum.none, DataSource.remote))
+      }
+      refreshing={false}
+      renderItem={({ item }) => (
+        <View style={styles.rowGap}>
+          <BagProductGridWidget line={item} testID={`bag-lines-row-${item.id}`} />
+        </View>
+      )}
+      ListFooterComponent={footer ?? <BagProductsWidget />}
+    />
+  );
+}
+
+/** The bag's body: loads once when nothing is held, then folds the holder's states. */
+export function BagProductsList(): React.JSX.Element {
   const cubit = useHolder(BagProductCubit);
   const state = useHolderState(cubit);
-  const signedIn = useIsSignedIn();
-  const { titleStyle, subTitleStyle } = useAppTheme();
-  const reload = () =>
-    cubit.add(new BagProductGetDataEvent(ShowMessageEnum.none, DataSource.remote));
-  // Loaded whenever nothing is held, so a failed load is tried again when the tab is shown.
+  // A bag loaded at start-up is shown at once.
   useEffect(() => {
-    const held = cubit.state;
-    if (!signedIn || held instanceof BagProductLoadedState) return;
-    if (held instanceof BagProductLoadingState) return;
-    cubit.add(new BagProductGetDataEvent(ShowMessageEnum.none, DataSource.remote));
-  }, [cubit, signedIn]);
-  const emptyText = trans('noDataFound', { args: [trans('bags', { capital: false })] });
-  let body: React.JSX.Element;
-  // A guest has no bag to ask for.
-  if (!signedIn) body = <NoDataFound refresh={() => {}} text={emptyText} />;
-  else if (state instanceof BagProductEmptyState)
-    body = <NoDataFound refresh={reload} text={emptyText} />;
-  else if (state instanceof BagProductErrorState)
-    body = <FailureScreen failure={state.failure} refresh={reload} />;
-  else if (state instanceof BagProductLoadedState) {
-    body = (
-      <FlatList
-        testID="bag-lines"
-        data={state.data}
-        keyExtractor={(line) => String(line.id)}
-        renderItem={({ item }) => (
-          <View testID={`bag-lines-row-${item.id}`} style={styles.line}>
-            <AppText style={titleStyle}>{LocalEx.localedName(item.product)}</AppText>
-            <AppText style={subTitleStyle}>× {item.quantity}</AppText>
-          </View>
-        )}
-      />
-    );
-  } else body = <LoadingWidget />;
+    if (cubit.items.length === 0 && !(cubit.state instanceof BagProductLoadingState))
+      cubit.add(new BagProductLoadMoreEvent(ShowMessageEnum.none, DataSource.remote));
+  }, [cubit]);
+  const refresh = () =>
+    cubit.add(new RefreshBagProductEvent(ShowMessageEnum.none, DataSource.remote));
+  if (state instanceof BagProductErrorState)
+    return <FailureScreen failure={state.failure} refresh={refresh} />;
+  if (state instanceof BagProductEmptyState) return <EmptyCartWidget />;
+  if (state instanceof BagProductLoadedState) return <BagLinesView lines={state.data} />;
+  if (state instanceof BagProductLoadingState || state instanceof BagProductInitial)
+    return <LoadingWidget />;
+  return <View />;
+}
+
+/** The bag tab: the bag for a customer, the sign-in prompt for a guest. */
+export function BagScreen(): React.JSX.Element {
+  const signedIn = useIsSignedIn();
   return (
     <View testID="bag-screen" style={styles.fill}>
-      {body}
+      {signedIn ? <BagProductsList /> : <PermissionDeniedWidget testID="bag-permission-denied" />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  line: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  dim: { opacity: 0.6, textAlign: 'center', marginVertical: spacing.lg },
+  rowGap: { marginHorizontal: spacing.sm, marginVertical: spacing.xs },
 });

@@ -3,58 +3,56 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { OptionModel } from '../../../core/model/option_model';
 import type { ProductModel } from '../../../core/model/product_model';
-import { useHolderState } from '../../../core/state';
-import { useHolder } from '../../../core/state/use_holder';
 import { trans } from '../../../localization/trans';
-import { AppText } from '../../../widgets/app_text';
 import { GeneralButton } from '../../../widgets/buttons';
-import { openForCustomer } from '../../account/presentation/sign_in_gate';
-import type { BagProductModel } from '../data/models/bag_product_model';
-import { BagProductCubit } from './bag_product_cubit';
+import { BagProductModel } from '../data/models/bag_product_model';
+import { BagStepper } from './bag_stepper';
+import {
+  OneBagoriteAddEvent,
+  OneBagoriteLoadedStatus,
+  OneBagoriteLoadingStatus,
+} from './one_bagorite_bloc';
+import { useBagorite } from './use_bagorite';
 
-/** Whether a bag line holds this product with this option (or the product has no options). */
-export function isInBag(
-  line: BagProductModel,
-  product: ProductModel,
-  option: OptionModel | undefined,
-): boolean {
-  if (line.productId !== product.id) return false;
-  if (line.options.length === 0 || line.product.options.length === 0) return true;
-  return option !== undefined && line.options[0].id === option.id;
+/** The line a control adds: not stored yet, quantity 1, the chosen option or none. */
+export function ownLine(product: ProductModel, option?: OptionModel | null): BagProductModel {
+  return new BagProductModel(0, product, product.id, 1, option ? [option] : []);
 }
 
-/** The add-to-bag control of the product page. */
+/** The add-to-bag control of a product page: the add button, or the quantity once in the bag. */
 export function OneBagWidget({
   product,
   option,
+  testID = 'one-bag',
 }: {
   product: ProductModel;
   option?: OptionModel;
+  testID?: string;
 }): React.JSX.Element {
   const { width } = useWindowDimensions();
-  const bag = useHolder(BagProductCubit);
-  useHolderState(bag);
-  const inBag = bag.items.some((line) => isInBag(line, product, option));
+  const own = ownLine(product, option);
+  const { holder, status } = useBagorite(own, `${product.id}:${option?.id ?? ''}`);
+  let body: React.JSX.Element;
+  if (status instanceof OneBagoriteLoadedStatus || status instanceof OneBagoriteLoadingStatus) {
+    body = <BagStepper holder={holder} status={status} testID={testID} showStockOut />;
+  } else {
+    body = (
+      <GeneralButton
+        testID={`${testID}-add`}
+        text={trans('add_to_cart')}
+        radius={10}
+        width={Math.max(width - 150, 120)}
+        onPress={() => holder.add(new OneBagoriteAddEvent(status.line.copyWith({ quantity: 1 })))}
+      />
+    );
+  }
   return (
-    <View style={styles.box}>
-      {inBag ? (
-        <AppText testID={`one-bag-${product.id}-in-bag`} style={styles.inBag}>
-          {trans('inTheBag')}
-        </AppText>
-      ) : (
-        <GeneralButton
-          testID={`one-bag-${product.id}-add`}
-          text={trans('add_to_cart')}
-          width={Math.max(width - 150, 120)}
-          radius={10}
-          onPress={() => openForCustomer(() => {})}
-        />
-      )}
+    <View testID={testID} style={styles.box}>
+      {body}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { height: 50, justifyContent: 'center' },
-  inBag: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -1,5 +1,6 @@
 import type { ConnectionChecker } from '../../../core/network_checker/connection_checker';
 import type { Query } from '../../../core/data_source/remote_data_source/remote_data_source';
+import type { ProductModel } from '../../../core/model/product_model';
 import { FavoritesRepositoryAbs } from '../domain/favorites_repository';
 import type { FavoriteRemoteOperation } from './favorite_remote_operation';
 
@@ -15,5 +16,13 @@ export class FavoriteRepositoryImpl extends FavoritesRepositoryAbs {
 
   getFavs(params: Query) {
     return this.remote.getFavs(params);
+  }
+
+  add(query: Query, product: ProductModel) {
+    return this.remote.add(query, product);
+  }
+
+  remove(params: Query, product: ProductModel) {
+    return this.remote.remove(params, product);
   }
 }

@@ -90,16 +90,40 @@ describe('loading the favourites', () => {
     expect(footer.map((e) => e.status.pagination)).toEqual([Pagination.notMatch]);
   });
 
-  it('of 25 on the server, holds the 20 returned; the next load-more starts at 20', async () => {
+  it.each([
+    [0, ['0']],
+    [20, ['0', '20']],
+    [25, ['0', '20']],
+    [41, ['0', '20', '40']],
+  ])(
+    'of %i on the server, fetches blocks until a short one and holds them all',
+    async (n, starts) => {
+      const { cubit, queries } = overTheFakeStore();
+      favoritesOf(1).splice(0, Infinity, ...entries(n));
+      await send(cubit, new FavProductGetDataEvent());
+      expect(queries.map((q) => q._start)).toEqual(starts);
+      expect(queries.every((q) => q._limit === '20')).toBe(true);
+      expect(cubit.items.map((f) => f.product.id)).toEqual(entries(n).map((e) => e.product_id));
+    },
+  );
+
+  it('ends the load after one repeated block when the server ignores "_start"', async () => {
     const { cubit, queries } = overTheFakeStore();
-    favoritesOf(1).splice(0, Infinity, ...entries(25));
-    await send(cubit, new FavProductLoadMoreEvent());
+    answer({ data: entries(20) });
+    await send(cubit, new RefreshFavProductEvent());
+    expect(queries.map((q) => q._start)).toEqual(['0', '20']);
     expect(cubit.items).toHaveLength(20);
+  });
+
+  it('a load-more with entries held asks from the count held and appends', async () => {
+    const { cubit, queries } = overTheFakeStore();
+    favoritesOf(1).splice(0, Infinity, ...entries(3));
+    await send(cubit, new FavProductGetDataEvent());
+    favoritesOf(1).push(...entries(2, 4));
+    queries.length = 0;
     await send(cubit, new FavProductLoadMoreEvent());
-    expect(queries[1]).toEqual({ _start: '20', _limit: '20' });
-    // The block replaces the list, it is not appended.
-    expect(cubit.items.map((f) => f.product.id)).toEqual([21, 22, 23, 24, 25]);
-    expect(cubit.state.page).toBe(40);
+    expect(queries.map((q) => q._start)).toEqual(['3']);
+    expect(cubit.items.map((f) => f.product.id)).toEqual([1, 2, 3, 4, 5]);
   });
 
   it.each([

@@ -1,7 +1,9 @@
 import type { Query } from '../../../core/data_source/remote_data_source/remote_data_source';
-import { type Failure } from '../../../core/error/failures';
+import { type Failure, type ShowMessageEnum } from '../../../core/error/failures';
+import { type Either, right } from '../../../core/generics/either';
+import type { DataSource } from '../../../core/model/enums';
+import type { ProductModel } from '../../../core/model/product_model';
 import { listText } from '../../../core/model/json_readers';
-import type { ReponseList } from '../../../core/parser/response_list';
 import { sl } from '../../../core/service_locator';
 import { customerScope } from '../../../core/session/customer_scope';
 import { Bloc, type Emit } from '../../../core/state';
@@ -12,7 +14,7 @@ import {
   LoadingMoreStatus,
   Pagination,
 } from '../../loading_more/presentation/load_more_bloc';
-import type { FavoriteProductModel } from '../data/models/favorite_product_model';
+import { FavoriteProductModel } from '../data/models/favorite_product_model';
 import { GetFavsUsecase } from '../domain/usecases/get_favs_usecase';
 
 /** The favourites state: `page` is the offset the next load-more starts at. */
@@ -62,12 +64,27 @@ export class FavProductErrorState extends FavProductState {
 /** Every sender passes no messages and the remote source; neither changes what is done. */
 export abstract class FavProductEvent extends PagedListEvent {}
 
-/** Fetch the block at the held offset. */
+/** Fetch what follows the entries held (the whole list when none are held). */
 export class FavProductLoadMoreEvent extends FavProductEvent {}
 /** Fetch again from offset 0; a failure replaces the list. */
 export class RefreshFavProductEvent extends FavProductEvent {}
-/** Fetch the first block; entries already held stay shown until it arrives. */
+/** Fetch the whole list; entries already held stay shown until it arrives. */
 export class FavProductGetDataEvent extends FavProductEvent {}
+/** A product that has just become a favourite (`isFav` true) or stopped being one. */
+export class FavProductToggleEvent extends FavProductEvent {
+  constructor(
+    readonly product: ProductModel,
+    readonly isFav: boolean,
+    showMessage?: ShowMessageEnum,
+    dataSource?: DataSource,
+  ) {
+    super(showMessage, dataSource);
+  }
+
+  override get props(): readonly unknown[] {
+    return [...super.props, this.product, this.isFav];
+  }
+}
 
 const blockSize = 20;
 
@@ -77,6 +94,7 @@ export class FavProductCubit extends Bloc<FavProductEvent, FavProductState> {
     super(new FavProductInitial());
     this.on(RefreshFavProductEvent, this.onRefresh);
     this.on(FavProductLoadMoreEvent, this.onLoadMore);
+    this.on(FavProductToggleEvent, this.onToggle);
     this.on(FavProductGetDataEvent, this.onGetData);
     customerScope.register('favorites', () => this.emit(new FavProductInitial()));
   }
@@ -87,24 +105,48 @@ export class FavProductCubit extends Bloc<FavProductEvent, FavProductState> {
     return state instanceof FavProductLoadedState ? state.data : [];
   }
 
-  // Resolves with null when the customer has changed while the answer was on its way.
-  private async fetch(start: number, event: FavProductEvent) {
+  /**
+   * Blocks of 20 from `start` until a short block; a block with no entry not held yet ends it
+   * too, so a server that ignores "_start" can't make it loop. Null when the customer changed
+   * while the answers were on their way.
+   */
+  private async fetchFrom(
+    start: number,
+    held: readonly FavoriteProductModel[],
+    event: FavProductEvent,
+  ): Promise<Either<Failure, FavoriteProductModel[]> | null> {
     const scope = customerScope.current();
-    const params: Query = { _start: String(start), _limit: String(blockSize) };
-    const result = await this.getFavs.call({
-      params,
-      showMessage: event.showMessage,
-      dataSource: event.dataSource,
-    });
-    return customerScope.isCurrent(scope) ? result : null;
+    const seen = new Set(held.map((entry) => entry.product.id));
+    const found: FavoriteProductModel[] = [];
+    let offset = start;
+    for (;;) {
+      const params: Query = { _start: String(offset), _limit: String(blockSize) };
+      const result = await this.getFavs.call({
+        params,
+        showMessage: event.showMessage,
+        dataSource: event.dataSource,
+      });
+      if (!customerScope.isCurrent(scope)) return null;
+      if (result.isLeft) return result;
+      const block = result.value.data;
+      const fresh = block.filter((entry) => !seen.has(entry.product.id));
+      for (const entry of fresh) {
+        seen.add(entry.product.id);
+        found.push(entry);
+      }
+      offset += block.length;
+      if (block.length < blockSize || fresh.length === 0) return right(found);
+    }
   }
 
   private readonly onLoadMore = async (
     event: FavProductLoadMoreEvent,
     emit: Emit<FavProductState>,
   ): Promise<void> => {
-    if (this.items.length === 0) emit(new FavProductLoadingState());
-    const result = await this.fetch(this.state.page, event);
+    const held = this.items;
+    if (held.length === 0) emit(new FavProductLoadingState());
+    // Continues after what is held, never from 0 again.
+    const result = await this.fetchFrom(held.length, held, event);
     if (result === null) return;
     result.fold(
       (failure) => {
@@ -112,9 +154,12 @@ export class FavProductCubit extends Bloc<FavProductEvent, FavProductState> {
         if (this.items.length === 0) emit(new FavProductErrorState(failure));
         event.loadMore?.(errorLoadingMoreEvent(failure));
       },
-      (answer) => {
+      (found) => {
         event.loadMore?.(new LoadingMoreEvent(new LoadingMoreStatus(Pagination.notMatch)));
-        emit(this.mapPropsToState(answer, this.state.page));
+        const now = this.items;
+        const known = new Set(now.map((entry) => entry.product.id));
+        const added = found.filter((entry) => !known.has(entry.product.id));
+        emit(this.mapPropsToState([...now, ...added], this.state.page));
       },
     );
   };
@@ -124,11 +169,11 @@ export class FavProductCubit extends Bloc<FavProductEvent, FavProductState> {
     emit: Emit<FavProductState>,
   ): Promise<void> => {
     if (this.items.length === 0) emit(new FavProductLoadingState());
-    const result = await this.fetch(0, event);
+    const result = await this.fetchFrom(0, [], event);
     if (result === null) return;
     result.fold(
       (failure) => emit(new FavProductErrorState(failure)),
-      (answer) => emit(this.mapPropsToState(answer, 1)),
+      (found) => emit(this.mapPropsToState(found, 1)),
     );
   };
 
@@ -137,22 +182,37 @@ export class FavProductCubit extends Bloc<FavProductEvent, FavProductState> {
     emit: Emit<FavProductState>,
   ): Promise<void> => {
     if (this.items.length === 0) emit(new FavProductLoadingState());
-    const result = await this.fetch(0, event);
+    const result = await this.fetchFrom(0, [], event);
     if (result === null) return;
     result.fold(
       (failure) => {
         if (this.items.length === 0) emit(new FavProductErrorState(failure));
       },
-      (answer) => emit(this.mapPropsToState(answer, 0)),
+      (found) => emit(this.mapPropsToState(found, 0)),
     );
   };
 
-  // Each answer replaces the held list; nothing is appended.
-  private mapPropsToState(
-    answer: ReponseList<FavoriteProductModel>,
-    base: number,
-  ): FavProductState {
-    if (answer.data.length === 0 && this.items.length === 0) return FavProductEmptyState.instance;
-    return new FavProductLoadedState([...answer.data], base + blockSize, 15);
+  // Entries are matched by product id; an added one comes as a new list, so screens redraw.
+  private readonly onToggle = (event: FavProductToggleEvent, emit: Emit<FavProductState>) => {
+    const state = this.state;
+    const id = event.product.id;
+    if (event.isFav) {
+      const others = this.items.filter((entry) => entry.product.id !== id);
+      const next = [...others, new FavoriteProductModel(event.product)];
+      if (state instanceof FavProductLoadedState)
+        emit(new FavProductLoadedState(next, state.page, 16));
+      else emit(new FavProductLoadedState(next, state.page, state.perPage));
+      return;
+    }
+    const kept = this.items.filter((entry) => entry.product.id !== id);
+    if (state instanceof FavProductLoadedState)
+      emit(new FavProductLoadedState(kept, state.page, 16));
+    if (this.items.length === 0) emit(FavProductEmptyState.instance);
+  };
+
+  // Each load replaces the held list with what it gathered.
+  private mapPropsToState(found: readonly FavoriteProductModel[], base: number): FavProductState {
+    if (found.length === 0 && this.items.length === 0) return FavProductEmptyState.instance;
+    return new FavProductLoadedState([...found], base + blockSize, 15);
   }
 }

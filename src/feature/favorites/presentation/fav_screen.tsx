@@ -1,72 +1,66 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useHolderState } from '../../../core/state';
 import { useHolder } from '../../../core/state/use_holder';
 import { trans } from '../../../localization/trans';
-import { NoDataFound } from '../../../widgets/status_views';
 import { useIsSignedIn } from '../../account/presentation/use_is_signed_in';
-import { ProductListWidget } from '../../products/presentation/product_list_widget';
 import { PagedListView, type ListFold } from '../../loading_more/presentation/paged_list_view';
+import { ProductListWidget } from '../../products/presentation/product_list_widget';
 import type { FavoriteProductModel } from '../data/models/favorite_product_model';
 import {
   FavProductCubit,
   FavProductEmptyState,
   FavProductErrorState,
-  FavProductGetDataEvent,
   FavProductLoadedState,
-  FavProductLoadingState,
+  FavProductLoadMoreEvent,
   type FavProductState,
   RefreshFavProductEvent,
 } from './fav_product_cubit';
+import { EmptyFavoritesWidget, PermissionDeniedWidget } from './status_widgets';
 
-// Each further block replaces the list held, so the list is not paged on scroll.
+// Every load gathers the whole list, so the footer never asks for more.
 const fold = (state: FavProductState): ListFold<FavoriteProductModel> => {
   if (state instanceof FavProductLoadedState)
     return { kind: 'loaded', items: state.data, hasMore: false };
-  if (state instanceof FavProductEmptyState) return { kind: 'empty' };
   if (state instanceof FavProductErrorState) return { kind: 'error', failure: state.failure };
   return { kind: 'loading' };
 };
 
-const emptyText = () =>
-  trans('noDataFound', { args: [trans('favorite_products', { capital: false })] });
-
-/** The favourites tab: the customer's favourite products as product rows. */
-export function FavScreen(): React.JSX.Element {
+/** The customer's favourites, with pull-to-refresh. */
+export function FavProductsList(): React.JSX.Element {
   const cubit = useHolder(FavProductCubit);
-  const signedIn = useIsSignedIn();
-  // Loaded when the tab is shown and nothing is held, so a failed load is tried again.
+  const state = useHolderState(cubit);
+  // A list already held is shown as it is, without a request.
   useEffect(() => {
-    const state = cubit.state;
-    if (!signedIn || state instanceof FavProductLoadedState) return;
-    if (state instanceof FavProductLoadingState) return;
-    cubit.add(new FavProductGetDataEvent());
-  }, [cubit, signedIn]);
+    if (cubit.items.length === 0) cubit.add(new FavProductLoadMoreEvent());
+  }, [cubit]);
+  if (state instanceof FavProductEmptyState) return <EmptyFavoritesWidget />;
+  return (
+    <PagedListView
+      testID="fav-list"
+      holder={cubit}
+      fold={fold}
+      refresh={() => cubit.add(new RefreshFavProductEvent())}
+      keyOf={(entry) => String(entry.product.id)}
+      emptyText={trans('dont_have_any_item_in_the_favorite_list')}
+      renderItem={(entry) => (
+        <ProductListWidget product={entry.product} testID={`fav-product-${entry.product.id}`} />
+      )}
+    />
+  );
+}
+
+/** The favourites tab: the list for a customer, the sign-in prompt for a guest. */
+export function FavScreen(): React.JSX.Element {
+  const signedIn = useIsSignedIn();
   return (
     <View testID="fav-screen" style={styles.fill}>
-      {signedIn ? (
-        <PagedListView
-          testID="fav-list"
-          holder={cubit}
-          fold={fold}
-          refresh={() => cubit.add(new RefreshFavProductEvent())}
-          keyOf={(entry) => String(entry.product.id)}
-          emptyText={emptyText()}
-          renderItem={(entry) => (
-            <View style={styles.row}>
-              <ProductListWidget product={entry.product} />
-            </View>
-          )}
-        />
-      ) : (
-        // A guest has no favourites to ask for.
-        <NoDataFound refresh={() => {}} text={emptyText()} />
-      )}
+      {signedIn ? <FavProductsList /> : <PermissionDeniedWidget testID="fav-permission-denied" />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  row: { paddingHorizontal: 8, paddingVertical: 4 },
 });

@@ -1,58 +1,101 @@
-import React from 'react';
-import { Pressable } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { Halper } from '../../../core/halpers/halper';
 import type { ProductModel } from '../../../core/model/product_model';
 import { useHolderState } from '../../../core/state';
-import { useHolder } from '../../../core/state/use_holder';
 import { trans } from '../../../localization/trans';
 import { useAppTheme } from '../../../theme/theme_context';
-import { useIsSignedIn } from '../../account/presentation/use_is_signed_in';
-import { FavProductCubit, FavProductLoadedState } from './fav_product_cubit';
+import { isSignedIn } from '../../account/presentation/sign_in_gate';
+import { FavoriteBorderIcon, FavoriteIcon } from '../../../widgets/icons';
+import {
+  OneFavoriteAddEvent,
+  OneFavoriteBloc,
+  OneFavoriteInitStatus,
+  OneFavoriteLoadedStatus,
+  OneFavoriteLoadingStatus,
+  OneFavoriteRemoveEvent,
+} from './one_favorite_bloc';
 
-const filledHeart =
-  'M12 21.35l-1.45-1.32C5.4 15.36 2 12.28 2 8.5 2 5.42 4.42 3 7.5 3c1.74 0 3.41.81 4.5 2.09C13.09 3.81 14.76 3 16.5 3 19.58 3 22 5.42 22 8.5c0 3.78-3.4 6.86-8.55 11.54L12 21.35z';
-const outlinedHeart =
-  'M16.5 3c-1.74 0-3.41.81-4.5 2.09C10.91 3.81 9.24 3 7.5 3 4.42 3 2 5.42 2 8.5c0 3.78 3.4 6.86 8.55 11.54L12 21.35l1.45-1.32C18.6 15.36 22 12.28 22 8.5 22 5.42 19.58 3 16.5 3zm-4.4 15.55l-.1.1-.1-.1C7.14 14.24 4 11.39 4 8.5 4 6.5 5.5 5 7.5 5c1.54 0 3.04.99 3.57 2.36h1.87C13.46 5.99 14.96 5 16.5 5c2 0 3.5 1.5 3.5 3.5 0 2.89-3.14 5.74-7.9 10.05z';
+const fadeMs = 200;
 
-/** The heart of a product: filled when it is among the customer's favourites. */
+/** The heart of one product: filled when a favourite, outlined otherwise, a ring while it changes. */
 export function FavWidget({
   product,
   size,
+  testID = `fav-${product.id}`,
 }: {
   product: ProductModel;
   size: number;
+  testID?: string;
 }): React.JSX.Element {
-  const theme = useAppTheme();
-  const signedIn = useIsSignedIn();
-  const cubit = useHolder(FavProductCubit);
-  const isFav = useHolderState(
-    cubit,
-    (state) =>
-      state instanceof FavProductLoadedState && state.data.some((f) => f.product.id === product.id),
-  );
-  const filled = signedIn && isFav;
-  return (
-    <Pressable
-      testID={`fav-${product.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={trans('favorite')}
-      accessibilityState={{ selected: filled }}
-      hitSlop={6}
-      onPress={() => {
-        // Adding and removing come with the favourites' own calls; a guest signs in first.
-        if (!signedIn) Halper.push('PhoneNumberScreen', { fromInside: true });
-      }}
-    >
-      <Svg
-        testID={`fav-${product.id}-${filled ? 'filled' : 'outlined'}`}
-        width={size}
-        height={size}
-        viewBox="0 0 24 24"
+  const { primaryColor } = useAppTheme();
+  // A holder of its own per product, closed when replaced or unmounted.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const holder = useMemo(() => new OneFavoriteBloc(product), [product.id]);
+  useEffect(() => () => holder.close(), [holder]);
+  const status = useHolderState(holder);
+  const kind =
+    status instanceof OneFavoriteLoadedStatus
+      ? 'filled'
+      : status instanceof OneFavoriteLoadingStatus
+        ? 'loading'
+        : status instanceof OneFavoriteInitStatus
+          ? 'outlined'
+          : 'none';
+  const [opacity] = useState(() => new Animated.Value(1));
+  const shownKind = useRef(kind);
+  useEffect(() => {
+    if (shownKind.current === kind) return;
+    shownKind.current = kind;
+    opacity.setValue(0);
+    Animated.timing(opacity, { toValue: 1, duration: fadeMs, useNativeDriver: false }).start();
+  }, [kind, opacity]);
+
+  let body: React.ReactNode = null;
+  if (kind === 'loading') {
+    const ring = size / 1.5;
+    body = (
+      <View testID={`${testID}-loading`} style={{ width: ring, height: ring }}>
+        <ActivityIndicator size="small" color={primaryColor} />
+      </View>
+    );
+  } else if (kind !== 'none') {
+    const filled = kind === 'filled';
+    body = (
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={trans('favorites')}
+        accessibilityState={{ selected: filled }}
+        style={styles.tap}
+        onPress={() => {
+          // A guest is sent to sign in at once; nothing is asked of the store.
+          if (!filled && !isSignedIn()) {
+            Halper.push('PhoneNumberScreen', { fromInside: true });
+            return;
+          }
+          holder.add(
+            filled ? new OneFavoriteRemoveEvent(status.product) : new OneFavoriteAddEvent(product),
+          );
+        }}
       >
-        <Path fill={theme.colors.primary} d={filled ? filledHeart : outlinedHeart} />
-      </Svg>
-    </Pressable>
+        {filled ? (
+          <FavoriteIcon testID={`${testID}-filled`} size={size} color={primaryColor} />
+        ) : (
+          <FavoriteBorderIcon testID={`${testID}-outlined`} size={size} color={primaryColor} />
+        )}
+      </Pressable>
+    );
+  }
+  return (
+    <Animated.View style={[styles.box, { width: size, height: size, opacity }]}>
+      {body}
+    </Animated.View>
   );
 }
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center' },
+  tap: { borderRadius: 100, alignItems: 'center', justifyContent: 'center' },
+});

@@ -21,7 +21,11 @@ export function BagBottomWidget({
   return (
     <View testID="product-bottom-bar" style={[styles.bar, { backgroundColor: cardColor }]}>
       <View style={styles.bag}>
-        <OneBagWidget product={listProduct} option={option ?? undefined} />
+        <OneBagWidget
+          product={listProduct}
+          option={option ?? undefined}
+          testID={`one-bag-${listProduct.id}`}
+        />
       </View>
       <FavWidget product={listProduct} size={30} />
     </View>

@@ -1,3 +1,4 @@
+import { trans } from '../../../localization/trans';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 
@@ -176,7 +177,7 @@ describe('ProductDetalisScreen', () => {
     fireEvent.press(screen.getByTestId('product-option-0-0'));
     fireEvent.press(screen.getByTestId('product-option-1-1'));
     await settle();
-    expect(screen.getByTestId('flash-bar-failed')).toBeOnTheScreen();
+    expect(screen.getByText(trans('pleaseSelectAnotherOption'))).toBeOnTheScreen();
     expect(local()).toHaveTextContent(new RegExp(upper(product).toLocaleString('en-US')));
   });
 

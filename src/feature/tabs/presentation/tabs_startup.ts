@@ -13,6 +13,10 @@ import {
 import { LocalAppSettingsCubit } from '../../app_setting/presentation/local_app_settings_cubit';
 import { GetUpdateEvent, UpdateBloc } from '../../app_setting/presentation/update_bloc';
 import { BagProductCubit, BagProductGetDataEvent } from '../../bag/presentation/bag_product_cubit';
+import {
+  FavProductCubit,
+  FavProductGetDataEvent,
+} from '../../favorites/presentation/fav_product_cubit';
 import { NotificationHelper } from '../../notifications/data/notification_helper';
 import { TabsBloc } from './tabs_bloc';
 
@@ -69,6 +73,13 @@ export function startTabsShell(): void {
     crashReporter().setUserIdentifier(String(customer.id));
     sl.get(BagProductCubit).add(
       new BagProductGetDataEvent(ShowMessageEnum.none, DataSource.remote),
+    );
+  });
+  // With the bag, so hearts and the home wish-list row are right from the first screen.
+  step(() => {
+    if (!customer) return;
+    sl.get(FavProductCubit).add(
+      new FavProductGetDataEvent(ShowMessageEnum.none, DataSource.remote),
     );
   });
   step(() => {

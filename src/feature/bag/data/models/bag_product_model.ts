@@ -1,6 +1,7 @@
 import type { Equatable } from '../../../../core/generics/equatable';
 import { asObject, listText, readEach, requireList } from '../../../../core/model/json_readers';
 import { OptionModel } from '../../../../core/model/option_model';
+import type { JsonObject } from '../../../../core/parser/json';
 import { checkInt } from '../../../../core/utils/checkers';
 import { ProductModel } from '../../../../core/model/product_model';
 
@@ -32,6 +33,17 @@ export class BagProductModel implements Equatable {
   get getItemPrice(): number {
     if (this.options.length === 0) return this.product.getFinalPrice;
     return this.options[0].getFinalPrice(this.product.priceInUsd);
+  }
+
+  /** The body of adding and of changing a line; "user_id" is the signed-in customer's id. */
+  toMapServerCreate(userId: number): JsonObject {
+    return {
+      id: this.id,
+      quantity: this.quantity,
+      product_id: this.productId,
+      user_id: userId,
+      options: this.options.map((o) => o.id),
+    };
   }
 
   copyWith(args: { id?: number; quantity?: number }): BagProductModel {

@@ -1,9 +1,9 @@
 import type { Equatable } from '../../../../core/generics/equatable';
-import { asObject, textOr } from '../../../../core/model/json_readers';
+import { asObject } from '../../../../core/model/json_readers';
 import type { JsonObject } from '../../../../core/parser/json';
 import { checkBool } from '../../../../core/utils/checkers';
 
-/** The short {success, message} answer of removing a bag line, a favourite or an address. */
+/** The short answer of removing a bag line, marking or unmarking a favourite, deleting an address. */
 export class FavResponseModel implements Equatable {
   constructor(
     readonly success: boolean,
@@ -16,7 +16,11 @@ export class FavResponseModel implements Equatable {
 
   static fromMap(json: unknown): FavResponseModel {
     const map = asObject(json, 'answer');
-    return new FavResponseModel(checkBool(map.success), textOr(map, 'message', ''));
+    const message = map.message;
+    return new FavResponseModel(
+      checkBool(map.success),
+      message === undefined || message === null ? '' : String(message),
+    );
   }
 
   toMap(): JsonObject {

@@ -1,0 +1,90 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Halper } from '../../../core/halpers/halper';
+import { LocalEx } from '../../../core/halpers/local_ex';
+import { formatPrice } from '../../../core/utils/format_price';
+import { useAppTheme } from '../../../theme/theme_context';
+import { spacing } from '../../../theme/spacing';
+import { AppText } from '../../../widgets/app_text';
+import { ImageChecker } from '../../../widgets/image_checker';
+import { SwipeToDeleteRow } from '../../../widgets/swipe_to_delete_row';
+import type { BagProductModel } from '../data/models/bag_product_model';
+import { BagStepper, confirmRemoval } from './bag_stepper';
+import { useBagorite } from './use_bagorite';
+
+/** The picture of a line: its colour's picture when the chosen option names one. */
+export function lineThumb(line: BagProductModel): string | null | undefined {
+  const own = LocalEx.getMedia(line.product)?.thumb;
+  if (line.options.length === 0 || line.product.colorOptionImages.length === 0) return own;
+  const colour = line.options[0].name.split('-')[0].trim().toLowerCase();
+  const match = line.product.colorOptionImages.find(
+    (image) => image.value.trim().toLowerCase() === colour,
+  );
+  return match?.media[0]?.thumb ?? own;
+}
+
+function openProduct(line: BagProductModel): void {
+  // A bag line opens its product with the line's own options chosen.
+  Halper.push('ProductDetalisScreen', {
+    productId: line.productId,
+    options: line.options.map((o) => ({ id: o.id, name: o.name })),
+  });
+}
+
+/** One row of the bag: picture, name, options, unit price and the quantity stepper. */
+export function BagProductGridWidget({
+  line,
+  testID,
+}: {
+  line: BagProductModel;
+  testID: string;
+}): React.JSX.Element {
+  const { titleStyle, subTitleStyle, cardColor } = useAppTheme();
+  const { holder, status } = useBagorite(line, `${line.id}:${line.quantity}`);
+  return (
+    <SwipeToDeleteRow
+      testID={`${testID}-swipe-row`}
+      onDelete={async () => {
+        await confirmRemoval(holder, status.line);
+        return true;
+      }}
+    >
+      <Pressable
+        testID={testID}
+        style={[styles.row, { backgroundColor: cardColor }]}
+        onPress={() => openProduct(line)}
+      >
+        <ImageChecker
+          testID={`${testID}-image`}
+          url={lineThumb(line)}
+          width={72}
+          height={72}
+          radius={8}
+        />
+        <View style={styles.text}>
+          <AppText style={titleStyle} numberOfLines={1}>
+            {LocalEx.localedName(line.product)}
+          </AppText>
+          <AppText testID={`${testID}-options`} style={subTitleStyle}>
+            {line.options.map((o) => `${o.name} `).join('')}
+          </AppText>
+          <AppText testID={`${testID}-price`} style={subTitleStyle}>
+            {formatPrice(line.getItemPrice, { isUsd: line.product.priceInUsd })}
+          </AppText>
+        </View>
+        <BagStepper holder={holder} status={status} testID={testID} />
+      </Pressable>
+    </SwipeToDeleteRow>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: spacing.sm,
+    borderRadius: 8,
+  },
+  text: { flex: 1, marginHorizontal: spacing.md },
+});

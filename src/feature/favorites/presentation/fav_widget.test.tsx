@@ -1,0 +1,107 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import React from 'react';
+
+import { resetFavorites } from '../../../../fake_store/data/favorites';
+import { productJson } from '../../../../fake_store/data/products';
+import { api } from '../../../../fake_store/guard';
+import { startAppForTests, testCustomer } from '../../../../test/app_harness';
+import { isA, settled, untilState } from '../../../../test/holder_harness';
+import { server } from '../../../../test/msw_server';
+import { AppMessagePresenter } from '../../../alerts/message_presenter';
+import { Halper } from '../../../core/halpers/halper';
+import { ProductModel } from '../../../core/model/product_model';
+import { sl } from '../../../core/service_locator';
+import { customerScope } from '../../../core/session/customer_scope';
+import {
+  AccountBloc,
+  AccountLoadedState,
+  AccountLoginEvent,
+} from '../../account/presentation/account_bloc';
+import { FavProductCubit, FavProductGetDataEvent } from './fav_product_cubit';
+import { FavWidget } from './fav_widget';
+
+async function start(signedIn: boolean) {
+  await startAppForTests(signedIn ? { customer: testCustomer() } : {});
+  resetFavorites();
+  if (signedIn) {
+    const account = sl.get(AccountBloc);
+    account.add(new AccountLoginEvent());
+    await untilState(account, isA(AccountLoadedState));
+    sl.get(FavProductCubit).add(new FavProductGetDataEvent());
+    await settled(20);
+  }
+  const sent: string[] = [];
+  server.events.on('request:start', ({ request }) => {
+    if (request.method !== 'GET') sent.push(request.method);
+  });
+  const flash = jest.spyOn(AppMessagePresenter.prototype, 'failedFlashBar');
+  const push = jest.spyOn(Halper, 'push').mockImplementation(() => {});
+  return { sent, flash, push };
+}
+
+afterEach(() => {
+  server.events.removeAllListeners();
+  server.resetHandlers();
+  jest.restoreAllMocks();
+});
+
+const product = (id: number) => ProductModel.fromMap(productJson(id));
+
+async function tap(id: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(id));
+    await settled(20);
+  });
+}
+
+describe('the heart', () => {
+  it("opens sign-in for a guest's tap and sends nothing", async () => {
+    const { sent, push } = await start(false);
+    render(<FavWidget product={product(1)} size={25} testID="heart" />);
+    await tap('heart');
+    expect(sent).toEqual([]);
+    expect(push).toHaveBeenCalledWith('PhoneNumberScreen', { fromInside: true });
+    expect(screen.getByTestId('heart-outlined')).toBeTruthy();
+  });
+
+  it('fills both hearts of one product after one add, and lists it', async () => {
+    const { sent } = await start(true);
+    render(
+      <>
+        <FavWidget product={product(1)} size={25} testID="a" />
+        <FavWidget product={product(1)} size={30} testID="b" />
+      </>,
+    );
+    await tap('a');
+    expect(sent).toEqual(['POST']);
+    expect([screen.getByTestId('a-filled'), screen.getByTestId('b-filled')]).toHaveLength(2);
+    expect(sl.get(FavProductCubit).items.map((f) => f.product.id)).toContain(1);
+  });
+
+  it('stays filled after a failed remove and shows the flash bar', async () => {
+    const { flash } = await start(true);
+    server.use(
+      http.delete(api('v2/products/:id/favorites'), () =>
+        HttpResponse.json({ message: 'down' }, { status: 500 }),
+      ),
+    );
+    // Product 13 is one of the customer's seeded favourites.
+    render(<FavWidget product={product(13)} size={25} testID="heart" />);
+    expect(screen.getByTestId('heart-filled')).toBeTruthy();
+    await tap('heart');
+    expect(screen.getByTestId('heart-filled')).toBeTruthy();
+    expect(flash.mock.calls[0][0]).toMatch(/^Failed to remove Baby romper 13 from favorites/);
+  });
+
+  it('shows every heart outlined at sign-out', async () => {
+    await start(true);
+    render(<FavWidget product={product(13)} size={25} testID="heart" />);
+    expect(screen.getByTestId('heart-filled')).toBeTruthy();
+    await act(async () => {
+      customerScope.reset();
+      await settled();
+    });
+    expect(screen.getByTestId('heart-outlined')).toBeTruthy();
+  });
+});

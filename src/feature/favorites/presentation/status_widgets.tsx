@@ -1,0 +1,83 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Halper } from '../../../core/halpers/halper';
+import { sl } from '../../../core/service_locator';
+import { trans } from '../../../localization/trans';
+import { useAppTheme } from '../../../theme/theme_context';
+import { spacing } from '../../../theme/spacing';
+import { AppText } from '../../../widgets/app_text';
+import { GeneralButton } from '../../../widgets/buttons';
+import { FavoriteIcon, LockIcon } from '../../../widgets/icons';
+import { TabsBloc } from '../../tabs/presentation/tabs_bloc';
+
+function Halo({ color, children }: { color: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.halo}>
+      <View style={[styles.ring, styles.outer, { backgroundColor: color }]} />
+      <View style={[styles.ring, styles.inner, { backgroundColor: color }]} />
+      {children}
+    </View>
+  );
+}
+
+/** The favourites tab without favourites. */
+export function EmptyFavoritesWidget(): React.JSX.Element {
+  const { theme, subTitleStyle } = useThemeParts();
+  return (
+    <View testID="fav-empty" style={styles.center}>
+      <Halo color={theme.colors.secondary}>
+        <FavoriteIcon size={70} color={theme.colors.secondary} />
+      </Halo>
+      <AppText style={[subTitleStyle, styles.dim]}>
+        {trans('dont_have_any_item_in_the_favorite_list')}
+      </AppText>
+      <GeneralButton
+        testID="fav-start-exploring"
+        text={trans('start_exploring')}
+        radius={10}
+        onPress={() => sl.get(TabsBloc).setPage(0)}
+      />
+    </View>
+  );
+}
+
+/** The sign-in prompt of the bag and favourites tabs for a guest. */
+export function PermissionDeniedWidget({
+  testID = 'permission-denied',
+}: {
+  testID?: string;
+}): React.JSX.Element {
+  const { theme, subTitleStyle } = useThemeParts();
+  return (
+    <ScrollView testID={testID} contentContainerStyle={styles.top}>
+      <Halo color={theme.colors.primary}>
+        <LockIcon size={56} color={theme.colors.primary} />
+      </Halo>
+      <AppText style={[subTitleStyle, styles.dim]}>
+        {trans('you_must_signin_to_access_to_this_section')}
+      </AppText>
+      <GeneralButton
+        testID={`${testID}-login`}
+        text={`${trans('login')} / ${trans('register')}`}
+        radius={10}
+        onPress={() => Halper.push('PhoneNumberScreen', { fromInside: true })}
+      />
+    </ScrollView>
+  );
+}
+
+function useThemeParts() {
+  const theme = useAppTheme();
+  return { theme, subTitleStyle: theme.subTitleStyle };
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  top: { alignItems: 'center', paddingTop: 60, padding: spacing.xl },
+  dim: { opacity: 0.6, textAlign: 'center', marginVertical: spacing.lg },
+  halo: { width: 140, height: 140, alignItems: 'center', justifyContent: 'center' },
+  ring: { position: 'absolute', borderRadius: 200, opacity: 0.08 },
+  outer: { width: 140, height: 140 },
+  inner: { width: 100, height: 100 },
+});
