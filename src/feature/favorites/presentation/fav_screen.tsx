@@ -44,9 +44,7 @@ export function FavProductsList(): React.JSX.Element {
       refresh={() => cubit.add(new RefreshFavProductEvent())}
       keyOf={(entry) => String(entry.product.id)}
       emptyText={trans('dont_have_any_item_in_the_favorite_list')}
-      renderItem={(entry) => (
-        <ProductListWidget product={entry.product} testID={`fav-product-${entry.product.id}`} />
-      )}
+      renderItem={(entry) => <ProductListWidget product={entry.product} />}
     />
   );
 }
