@@ -17,10 +17,14 @@ async function main() {
   }
   const store = await startFakeStore(STORE_PORT);
   const web = await startStatic(path.join(__dirname, '..', 'dist'), APP_PORT);
-  const files = fs
-    .readdirSync(path.join(__dirname, 'tests'))
-    .filter((f) => f.endsWith('.e2e.js'))
-    .map((f) => path.join('e2e', 'tests', f));
+  // Given files run alone (`node e2e/run.js e2e/tests/search.e2e.js`); none runs them all.
+  const given = process.argv.slice(2);
+  const files = given.length
+    ? given
+    : fs
+        .readdirSync(path.join(__dirname, 'tests'))
+        .filter((f) => f.endsWith('.e2e.js'))
+        .map((f) => path.join('e2e', 'tests', f));
   const child = spawn(process.execPath, ['--test', '--test-concurrency=1', ...files], {
     stdio: 'inherit',
     env: {
