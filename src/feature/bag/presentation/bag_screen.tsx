@@ -28,6 +28,7 @@ import {
   BagProductLoadMoreEvent,
   RefreshBagProductEvent,
 } from './bag_product_cubit';
+import { BagProductsScreens } from './bag_products_screens';
 import { BagProductsWidget } from './bag_products_widget';
 
 /** The bag without lines. */
@@ -50,12 +51,14 @@ export function EmptyCartWidget(): React.JSX.Element {
   );
 }
 
-/** The loaded bag as one list: the lines, then the offers row. */
+/** The loaded bag as one list: what goes above, the lines, then the offers row or a footer. */
 export function BagLinesView({
   lines,
+  header,
   footer,
 }: {
   lines: readonly BagProductModel[];
+  header?: React.ReactElement;
   footer?: React.ReactElement;
 }): React.JSX.Element {
   const cubit = useHolder(BagProductCubit);
@@ -73,6 +76,7 @@ export function BagLinesView({
           <BagProductGridWidget line={item} testID={`bag-lines-row-${item.id}`} />
         </View>
       )}
+      ListHeaderComponent={header}
       ListFooterComponent={footer ?? <BagProductsWidget />}
     />
   );
@@ -92,7 +96,15 @@ export function BagProductsList(): React.JSX.Element {
   if (state instanceof BagProductErrorState)
     return <FailureScreen failure={state.failure} refresh={refresh} />;
   if (state instanceof BagProductEmptyState) return <EmptyCartWidget />;
-  if (state instanceof BagProductLoadedState) return <BagLinesView lines={state.data} />;
+  if (state instanceof BagProductLoadedState)
+    return (
+      <BagProductsScreens
+        data={state.data}
+        renderLines={(header, footer) => (
+          <BagLinesView lines={state.data} header={header} footer={footer} />
+        )}
+      />
+    );
   if (state instanceof BagProductLoadingState || state instanceof BagProductInitial)
     return <LoadingWidget />;
   return <View />;
