@@ -212,6 +212,18 @@ describe('a placed order', () => {
     expect([payment.promo_used, payment.promocode, payment.price]).toEqual([false, null, 54845.2]);
   });
 
+  it('is counted, with its figures, for its customer only', async () => {
+    const { placed } = await placeBuyersBag('WELCOME');
+    const mine = (await call(buyer, 'GET', 'orders')).json.data as Record<string, unknown>[];
+    const others = (await call(spare, 'GET', 'orders')).json.data as unknown[];
+    expect([mine.length, mine[0].orderId, mine[0].figures, others]).toEqual([
+      1,
+      placed.orderId,
+      placed.figures,
+      [],
+    ]);
+  });
+
   it("is not another customer's to read", async () => {
     const { placed } = await placeBuyersBag('');
     expect((await call(spare, 'GET', `v2/orders/${placed.orderId}`)).status).toBe(404);

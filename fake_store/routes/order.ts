@@ -13,6 +13,7 @@ import {
   orderProductJson,
   orderStatusesJson,
   ordersOf,
+  placedOrders,
   receivedPosts,
   storePlacedOrder,
   type ReceivedPost,
@@ -387,6 +388,17 @@ export const orderHandlers = [
       const known = promoCodeNamed(body.code);
       if (known === undefined) return invalid({ code: ['The promo code is invalid.'] });
       return HttpResponse.json(known);
+    }),
+  ),
+
+  // The orders the caller has placed, with the store's figures beside what the client sent:
+  // for browser checks, as the posts above have theirs.
+  http.get(
+    api('orders'),
+    guarded((_, caller) => {
+      if (caller.kind !== 'customer') return unauthorised();
+      const mine = placedOrders().filter((p) => p.customerId === caller.customerId);
+      return HttpResponse.json({ data: mine.map(({ order: _order, ...record }) => record) });
     }),
   ),
 
