@@ -22,7 +22,7 @@ async function call(
   method: 'GET' | 'POST',
   path: string,
   body?: unknown,
-): Promise<{ status: number; json: Record<string, unknown> & unknown[] }> {
+): Promise<{ status: number; json: Record<string, unknown> }> {
   const headers: Record<string, string> = {
     Accept: 'application/json',
     'Content-Type': 'application/json',
@@ -33,7 +33,7 @@ async function call(
     headers,
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  return { status: response.status, json: await response.json() };
+  return { status: response.status, json: (await response.json()) as Record<string, unknown> };
 }
 
 // The journey customer with its three-line bag and its address; the spare has an empty bag.
@@ -87,7 +87,7 @@ beforeEach(() => {
 describe('the fake store promo codes', () => {
   it('lists the codes as a bare list, a percentage one first', async () => {
     const { status, json } = await call(buyer, 'GET', 'promocodes');
-    const codes = (json as unknown[]).map((c) => CopuonResponse.fromMap(c));
+    const codes = (json as unknown as unknown[]).map((c) => CopuonResponse.fromMap(c));
     expect(status).toBe(200);
     expect(codes.map((c) => [c.code, c.discountType])).toEqual([
       ['SAVE10', PromoType.percentage],
