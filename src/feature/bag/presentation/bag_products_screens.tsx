@@ -354,6 +354,8 @@ export function BagProductsScreens({
   useHolderState(bloc);
 
   useEffect(() => {
+    // A guest's bag request would only meet the sign-in-again alert.
+    if (!isSignedIn()) return;
     cubit.add(new RefreshBagProductEvent(ShowMessageEnum.none, DataSource.remote));
     bloc.add(new GetFirstCouponEvent(controller));
   }, [bloc, controller, cubit]);

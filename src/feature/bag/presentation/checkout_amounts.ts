@@ -13,6 +13,7 @@ import {
 } from '../../../core/utils/money';
 import { AppSettingBloc } from '../../app_setting/presentation/app_setting_bloc';
 import type { BagProductModel } from '../data/models/bag_product_model';
+import { stockOf } from './one_bagorite_bloc';
 
 /** The bag's amounts in dinars; none where they can't be told yet. */
 export interface BagAmounts {
@@ -47,11 +48,6 @@ export function bagAmounts(
     total: total(lines, settings, promo),
     belowMinimum: isBelowMinimumOrder(lines, settings),
   };
-}
-
-/** A line's stock: its chosen option's when it has one, else its product's. */
-function stockOf(line: BagProductModel): number {
-  return line.options.length > 0 ? line.options[0].stock : line.product.stock;
 }
 
 /**
