@@ -11,15 +11,14 @@ import {
 
 import { getUserConfirm } from '../../../alerts/alerts';
 import { openBottomSheet } from '../../../alerts/bottom_sheet_store';
+import { MessagePresenterToken } from '../../../core/data_source/remote_data_source/ports';
 import { ShowMessageEnum } from '../../../core/error/failures';
 import { Halper } from '../../../core/halpers/halper';
 import { DataSource, PromoType } from '../../../core/model/enums';
-import { sl } from '../../../core/service_locator';
 import { useHolderState } from '../../../core/state';
 import { useHolder } from '../../../core/state/use_holder';
 import { type Amount, amountOf, formatAmount } from '../../../core/utils/money';
 import { trans } from '../../../localization/trans';
-import { showFailedFlashBar } from '../../../toast/flash_bar';
 import { AppColors } from '../../../theme/colors';
 import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
@@ -46,7 +45,7 @@ import {
   DeleteCouponEvent,
   GetFirstCouponEvent,
 } from './check_out_order_bloc';
-import { bagAmounts, pricingSettings } from './checkout_amounts';
+import { bagAmounts } from './checkout_amounts';
 import { InfoIcon } from './checkout_icons';
 import { DeliveryAddressBottomSheetWidget } from './delivery_address_bottom_sheet_widget';
 import { PromoCodeController } from './promo_code_controller';
@@ -77,8 +76,9 @@ export function useKeyboardShown(): boolean {
 
 /** The settings last loaded; redraws when they change. */
 function useSettings() {
-  useHolderState(useHolder(AppSettingBloc));
-  return pricingSettings();
+  const holder = useHolder(AppSettingBloc);
+  useHolderState(holder);
+  return holder.data;
 }
 
 /** Opens the address sheet; its add row closes it, adds an address and opens it again. */
@@ -302,21 +302,23 @@ function BuyNowBar({
   lines: readonly BagProductModel[];
 }): React.JSX.Element {
   const buying = useSingleFlight();
+  const settingsHolder = useHolder(AppSettingBloc);
+  const presenter = useHolder(MessagePresenterToken);
   const buy = async (): Promise<void> => {
     const state = bloc.state;
     if (state.address === null) {
-      void showFailedFlashBar(trans('Please_select_your_address'));
+      presenter.failedFlashBar(trans('Please_select_your_address'));
       return;
     }
-    const settings = pricingSettings();
+    const settings = settingsHolder.data;
     const amounts = bagAmounts(lines, settings, state.copuonResponse);
     if (settings === null || amounts.belowMinimum === null || amounts.total === null) {
-      void showFailedFlashBar(trans('cannotPriceYourOrderYet'));
-      sl.get(AppSettingBloc).add(new GetAppSettingEvent(DataSource.remote));
+      presenter.failedFlashBar(trans('cannotPriceYourOrderYet'));
+      settingsHolder.add(new GetAppSettingEvent(DataSource.remote));
       return;
     }
     if (amounts.belowMinimum) {
-      void showFailedFlashBar(
+      presenter.failedFlashBar(
         trans('Your_order_must_be_more_than') + formatAmount(amountOf(settings.minimumOrder)),
       );
       return;
