@@ -344,8 +344,11 @@ function BuyNowBar({
 export function BagProductsScreens({
   data,
   renderLines,
+  takeFreshLoad,
 }: {
   data: readonly BagProductModel[];
+  /** True, once, when the bag was loaded just now for this page: it needs no refresh. */
+  takeFreshLoad?: () => boolean;
   /** The bag's own list of lines, given the blocks to put above and below them. */
   renderLines: (header: React.ReactElement, footer: React.ReactElement) => React.ReactElement;
 }): React.JSX.Element {
@@ -358,8 +361,11 @@ export function BagProductsScreens({
   useEffect(() => {
     // A guest's bag request would only meet the sign-in-again alert.
     if (!isSignedIn()) return;
-    cubit.add(new RefreshBagProductEvent(ShowMessageEnum.none, DataSource.remote));
+    if (takeFreshLoad?.() !== true)
+      cubit.add(new RefreshBagProductEvent(ShowMessageEnum.none, DataSource.remote));
     bloc.add(new GetFirstCouponEvent(controller));
+    // Once, as the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc, controller, cubit]);
   useEffect(() => () => bloc.close(), [bloc]);
 

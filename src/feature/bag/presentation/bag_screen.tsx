@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ShowMessageEnum } from '../../../core/error/failures';
@@ -86,10 +86,15 @@ export function BagLinesView({
 export function BagProductsList(): React.JSX.Element {
   const cubit = useHolder(BagProductCubit);
   const state = useHolderState(cubit);
+  // Set when this view loads the bag itself: the checkout page that load brings up need not
+  // ask again at once.
+  const justLoaded = useRef(false);
   // A bag loaded at start-up is shown at once.
   useEffect(() => {
-    if (cubit.items.length === 0 && !(cubit.state instanceof BagProductLoadingState))
+    if (cubit.items.length === 0 && !(cubit.state instanceof BagProductLoadingState)) {
+      justLoaded.current = true;
       cubit.add(new BagProductLoadMoreEvent(ShowMessageEnum.none, DataSource.remote));
+    }
   }, [cubit]);
   const refresh = () =>
     cubit.add(new RefreshBagProductEvent(ShowMessageEnum.none, DataSource.remote));
@@ -100,6 +105,11 @@ export function BagProductsList(): React.JSX.Element {
     return (
       <BagProductsScreens
         data={state.data}
+        takeFreshLoad={() => {
+          const fresh = justLoaded.current;
+          justLoaded.current = false;
+          return fresh;
+        }}
         renderLines={(header, footer) => (
           <BagLinesView lines={state.data} header={header} footer={footer} />
         )}
