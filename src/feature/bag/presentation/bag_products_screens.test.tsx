@@ -8,6 +8,7 @@ import { productJson } from '../../../../fake_store/data/products';
 import { api } from '../../../../fake_store/guard';
 import { startAppForTests } from '../../../../test/app_harness';
 import {
+  buyer,
   countOf,
   promoCodesAre,
   recordRequests,
@@ -19,6 +20,13 @@ import { settled } from '../../../../test/holder_harness';
 import { server } from '../../../../test/msw_server';
 import { renderStack } from '../../../../test/screen_stack';
 import { Halper } from '../../../core/halpers/halper';
+import { sl } from '../../../core/service_locator';
+import { AccountModel } from '../../account/data/models/account_model';
+import {
+  AccountBloc,
+  AccountLogoutEvent,
+  AccountSetEvent,
+} from '../../account/presentation/account_bloc';
 import { BagProductModel } from '../data/models/bag_product_model';
 import { BagProductsScreens } from './bag_products_screens';
 import { BagScreen } from './bag_screen';
@@ -222,6 +230,23 @@ describe('the bag page', () => {
     expect(screen.queryByTestId('bag-buy-now')).toBeNull();
     await act(async () => listeners.keyboardDidHide());
     expect(screen.getByTestId('bag-buy-now')).toBeTruthy();
+  });
+
+  it('sign-out closes the page and its choices; the next customer starts afresh', async () => {
+    await openBag();
+    await pickHome();
+    expect(shown('bag-deliver-to-title')).toBe(' Home');
+    const account = sl.get(AccountBloc);
+    await act(async () => {
+      account.add(new AccountLogoutEvent());
+      await settled(30);
+    });
+    expect(screen.queryByTestId('bag-checkout')).toBeNull();
+    await act(async () => {
+      account.add(new AccountSetEvent(AccountModel.fromMap(buyer())));
+      await settled(60);
+    });
+    expect(shown('bag-deliver-to-title')).toBe(' Unknown');
   });
 
   it("sends a guest's tap on deliver-to to sign in", async () => {
