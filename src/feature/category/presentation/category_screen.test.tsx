@@ -66,7 +66,10 @@ async function openPicker(fields: CategoryModel[], subs: SubCategoryModel[]) {
     'TabsScreen',
     undefined,
   );
-  const picked = openCategoryPicker(fields, subs);
+  let picked!: ReturnType<typeof openCategoryPicker>;
+  act(() => {
+    picked = openCategoryPicker(fields, subs);
+  });
   await settle();
   // Wrapped, so that awaiting the opening doesn't wait for the choice.
   return { picked };
