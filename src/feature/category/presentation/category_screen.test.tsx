@@ -8,6 +8,7 @@ import { server } from '../../../../test/msw_server';
 import { renderStack, stackNames } from '../../../../test/screen_stack';
 import { SubCategoryModel } from '../../../core/model/sub_category_model';
 import { AppThemeProvider } from '../../../theme/theme_context';
+import type { FieldChoice } from '../../filters/filter_controller';
 import { CategoryModel } from '../data/models/category_model';
 import { CategoryRouteScreen, CategoryScreen } from './category_screen';
 import { openCategoryPicker } from './open_category_picker';
@@ -60,7 +61,7 @@ const previewTicked = (ids: number[]) =>
   ids.filter((id) => screen.queryByTestId(`sub-categories-list-row-${id}-checked`) !== null);
 
 /** The picker pushed over a stub screen, as the filter sheet opens it. */
-async function openPicker(fields: CategoryModel[], subs: SubCategoryModel[]) {
+async function openPicker(fields: readonly FieldChoice[], subs: SubCategoryModel[]) {
   await renderStack(
     { CategoryScreen: CategoryRouteScreen, SubCategoriesPreview: SubCategoriesPreviewRoute },
     'TabsScreen',
@@ -76,16 +77,22 @@ async function openPicker(fields: CategoryModel[], subs: SubCategoryModel[]) {
 }
 
 describe('the category picker', () => {
-  it('marks what it was opened with; Apply without changes hands back the same', async () => {
-    const { picked } = await openPicker([bags], [subOf(21), subOf(22)]);
-    expect(ticked()).toEqual([2]);
-    await press('categories-apply');
-    await expect(picked).resolves.toEqual({
-      subCategories: [subOf(21), subOf(22)],
-      categories: [bags],
-    });
-    expect(stackNames()).toEqual(['TabsScreen']);
-  });
+  it.each([
+    ['the categories themselves', () => [bags]],
+    ['bare ids, which come back as the held categories', () => [{ id: 2 }, { id: 99 }]],
+  ])(
+    'marks what it was opened with (%s); Apply without changes hands back the same',
+    async (_, fields) => {
+      const { picked } = await openPicker(fields(), [subOf(21), subOf(22)]);
+      expect(ticked()).toEqual([2]);
+      await press('categories-apply');
+      await expect(picked).resolves.toEqual({
+        subCategories: [subOf(21), subOf(22)],
+        categories: [bags],
+      });
+      expect(stackNames()).toEqual(['TabsScreen']);
+    },
+  );
 
   it('leaving by back after changes resolves with none and leaves the given lists alone', async () => {
     const fields = [bags];
