@@ -46,8 +46,9 @@ export function BagProductGridWidget({
     <SwipeToDeleteRow
       testID={`${testID}-swipe-row`}
       onDelete={async () => {
+        // The row slides back under the loading cover; it leaves once the bag drops the line.
         await confirmRemoval(holder, status.line);
-        return true;
+        return false;
       }}
     >
       <Pressable
