@@ -30,7 +30,7 @@ export const optionLineJson = (
 
 /** A customer with a bag longer than one block of 20. */
 export const longBagCustomerId = 60;
-/** Journey customers whose bag a browser journey changes; they start with an empty bag. */
+/** Journey customers whose bag a browser journey changes; only 61 starts with a line. */
 export const bagJourneyCustomerIds = [61, 62, 63] as const;
 
 const longBag = (): BagLineJson[] =>
@@ -56,6 +56,8 @@ const seed = (): Map<number, BagLineJson[]> =>
     [31, [bagLineJson(131, productJson(17))]],
     [2, [bagLineJson(103, productJson(15))]],
     [longBagCustomerId, longBag()],
+    // The add-and-change journey: one line already, so the badge is seen to grow and go back.
+    [61, [bagLineJson(6101, productJson(58))]],
   ]);
 
 let bags = seed();
