@@ -177,6 +177,33 @@ test('a customer adds an option to the bag, changes it within stock and removes 
   await context.close();
 });
 
+test('a bag row swiped away by the mouse asks first, then leaves; its product does not open', async () => {
+  // Customer 63 holds two lines.
+  const { context, page, calls } = await openApp(journeyCustomer(63, 'Bag Spare'));
+  await untilText(page, byTestId('bag-badge'), '2', 15000);
+  await page.click(byTestId('tab-2'));
+  const row = byTestId('bag-lines-row-6301');
+  const box = await (await page.waitForSelector(row, { timeout: 15000 })).boundingBox();
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.2, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + box.width * (0.2 + i * 0.05), y);
+  await page.mouse.up();
+  await page.waitForSelector(byTestId('dialog-confirm'), { timeout: 10000 });
+  await page.waitForTimeout(500);
+  assert.strictEqual(await page.$(byTestId('product-screen')), null, 'the swipe is no tap');
+  await page.click(byTestId('dialog-confirm'));
+  await page.waitForSelector(row, { state: 'detached', timeout: 10000 });
+  await untilText(page, byTestId('bag-badge'), '1');
+  assert.ok(await page.isVisible(byTestId('bag-lines-row-6302')));
+  assert.strictEqual(await page.$(byTestId('product-screen')), null);
+  assert.deepStrictEqual(
+    calls.filter((c) => !c.startsWith('GET')),
+    ['DELETE carts/6301'],
+  );
+  await context.close();
+});
+
 test("a tile's heart lists the product in the favourites tab; unhearting it empties the tab", async () => {
   // Customer 62 has no favourites.
   const { context, page, calls } = await openApp(journeyCustomer(62, 'Heart Tapper'));

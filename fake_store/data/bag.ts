@@ -30,7 +30,7 @@ export const optionLineJson = (
 
 /** A customer with a bag longer than one block of 20. */
 export const longBagCustomerId = 60;
-/** Journey customers whose bag a browser journey changes; only 61 starts with a line. */
+/** Journey customers whose bag a browser journey changes; 62 starts with an empty bag. */
 export const bagJourneyCustomerIds = [61, 62, 63] as const;
 
 const longBag = (): BagLineJson[] =>
@@ -58,6 +58,8 @@ const seed = (): Map<number, BagLineJson[]> =>
     [longBagCustomerId, longBag()],
     // The add-and-change journey: one line already, so the badge is seen to grow and go back.
     [61, [bagLineJson(6101, productJson(58))]],
+    // The swipe journey: two lines, one to swipe away.
+    [63, [bagLineJson(6301, productJson(58)), bagLineJson(6302, productJson(50))]],
   ]);
 
 let bags = seed();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { bagLineJson, bagOf, resetBags } from '../../../../fake_store/data/bag';
+import { bagLineJson, bagOf, optionLineJson, resetBags } from '../../../../fake_store/data/bag';
 import { mediaJson } from '../../../../fake_store/data/catalogue/media';
 import { productJson } from '../../../../fake_store/data/products';
 import { api } from '../../../../fake_store/guard';
@@ -10,6 +10,7 @@ import { isA, settled, untilState } from '../../../../test/holder_harness';
 import { server } from '../../../../test/msw_server';
 import { renderStack, stackNames } from '../../../../test/screen_stack';
 import { AppMessagePresenter } from '../../../alerts/message_presenter';
+import { navigationRef } from '../../../core/halpers/halper';
 import { sl } from '../../../core/service_locator';
 import {
   AccountBloc,
@@ -140,6 +141,18 @@ describe('the bag tab', () => {
     await openBag();
     expect(screen.getByTestId('bag-lines-row-302-price')).toHaveTextContent('19.99$');
     expect(screen.getByTestId('bag-lines-row-301-price')).toHaveTextContent('80,000IQD');
+  });
+
+  it("a tap on a row opens its product with the line's option chosen", async () => {
+    await start({ lines: [optionLineJson(304, 57, 902)], preload: true });
+    await openBag();
+    fireEvent.press(screen.getByTestId('bag-lines-row-304'));
+    await settle();
+    expect(stackNames()).toEqual(['TabsScreen', 'ProductDetalisScreen']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      productId: 57,
+      options: [{ id: 902, name: 'Blue-M' }],
+    });
   });
 
   it('fetches the offers row once across leaving and reopening the tab', async () => {
