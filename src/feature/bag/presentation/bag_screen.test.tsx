@@ -92,7 +92,7 @@ describe('the bag tab', () => {
     expect(sent).toEqual([]);
   });
 
-  it('shows a bag loaded at start-up at once, without loading it again', async () => {
+  it('shows a bag loaded at start-up at once, refreshing it once behind the lines', async () => {
     const { sent } = await start({ lines: [dinarLine(), dollarLine()], preload: true });
     await openBag();
     // On the first frame, before any answer could arrive.
@@ -100,7 +100,9 @@ describe('the bag tab', () => {
     expect(screen.getByTestId('bag-lines-row-302')).toBeTruthy();
     expect(screen.queryByTestId('loading-widget')).toBeNull();
     await settle();
-    expect(sent.filter((r) => r.startsWith('GET carts'))).toEqual([]);
+    // The checkout page reads the bag again as it opens; the lines stay meanwhile.
+    expect(sent.filter((r) => r.startsWith('GET carts'))).toEqual(['GET carts?_start=0']);
+    expect(screen.getByTestId('bag-lines-row-301')).toBeTruthy();
   });
 
   it('loads an empty bag: loading, then the empty view, whose button selects the home tab', async () => {

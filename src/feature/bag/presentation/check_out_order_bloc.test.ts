@@ -341,6 +341,8 @@ describe('an order without a clear answer', () => {
       },
     ],
     ['a dropped connection', () => HttpResponse.error()],
+    // Taken, perhaps, but unreadable: no refusal either.
+    ['an unreadable answer', () => new HttpResponse('<html>', { status: 200 })],
   ])('%s: the unsure alert, the bag read again, and nothing resent', async (_, answer) => {
     const { bag } = await startCheckout();
     setRequestTimeoutMs(50);
