@@ -8,7 +8,7 @@ describe('the unsure-order alert', () => {
   it.each([
     ['"my_orders"', 'dialog-my-orders', true],
     ['"ok"', 'dialog-ok', false],
-  ])('%s answers %s', async (_, button, mine) => {
+  ])('%s (%s) answers %s', async (_, button, mine) => {
     await startAppForTests();
     await renderStack({}, 'TabsScreen', undefined);
     let answer: Promise<boolean> | undefined;
