@@ -146,6 +146,20 @@ describe('the add-to-bag control', () => {
     if (!signedIn) expect(push).toHaveBeenCalledWith('PhoneNumberScreen', { fromInside: true });
   });
 
+  it.each([
+    ['add', [] as Record<string, unknown>[], 'one-bag-add', ['POST carts']],
+    ['raise', [bagLineJson(530, productJson(1))], 'one-bag-raise', ['PUT carts/530']],
+  ])('a double tap on %s sends one request', async (_, lines, button, requests) => {
+    const { sent } = await start(true, lines);
+    render(<OneBagWidget product={product(1)} />);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(button));
+      fireEvent.press(screen.getByTestId(button));
+      await settled(20);
+    });
+    expect(sent).toEqual(requests);
+  });
+
   it("shows the server's quantity after an add; a second control and the bag list follow", async () => {
     await start(true);
     // The server already holds the line (added elsewhere): it raises it and answers 2.
