@@ -99,19 +99,22 @@ test('a sub-category tab pages on scrolling, one request a page, and the other t
   });
   const of = (id) => searches.filter((s) => JSON.stringify(s.categories) === `[${id}]`);
   await page.click(byTestId('tab-1'));
-  await page.waitForSelector(byTestId('categories-row-12-open'), { timeout: 20000 });
-  await page.click(byTestId('categories-row-12-open'));
+  await page.waitForSelector(byTestId('mfield-tab-2'), { timeout: 20000 });
+  await page.click(byTestId('mfield-tab-2'));
+  await page.waitForSelector(byTestId('categories-row-35-open'), { timeout: 20000 });
+  await page.click(byTestId('categories-row-35-open'));
   await page.waitForSelector(byTestId('sub-category-screen'));
-  // Heels (104) shows first; Sneakers (105) holds 35 products, 15 a page.
-  await page.waitForSelector('[data-testid^="sub-category-products-104-list-row-"]', {
+  // Lamps (136) shows first and holds 36 products, 15 a page; Frames (137) is the other tab.
+  // Both pages stay mounted, so both lists load on opening.
+  const list = byTestId('sub-category-products-136-list');
+  await page.waitForSelector(`${list} [data-testid^="sub-category-products-136-list-row-"]`, {
     timeout: 20000,
   });
-  const heels = await page.$$('[data-testid^="sub-category-products-104-list-row-"]');
-  await page.click(byTestId('sub-category-tab-105'));
-  const list = byTestId('sub-category-products-105-list');
-  await page.waitForSelector(`${list} [data-testid^="sub-category-products-105-list-row-"]`, {
+  await page.waitForSelector('[data-testid^="sub-category-products-137-list-row-"]', {
+    state: 'attached',
     timeout: 20000,
   });
+  const frames = await page.$$('[data-testid^="sub-category-products-137-list-row-"]');
   const scrollToEnd = () =>
     page.$eval(list, (el) => {
       el.scrollTop = el.scrollHeight;
@@ -119,7 +122,7 @@ test('a sub-category tab pages on scrolling, one request a page, and the other t
     });
   for (const asked of [2, 3]) {
     const until = Date.now() + 20000;
-    while (of(105).length < asked && Date.now() < until) {
+    while (of(136).length < asked && Date.now() < until) {
       await scrollToEnd();
       await page.waitForTimeout(250);
     }
@@ -132,19 +135,19 @@ test('a sub-category tab pages on scrolling, one request a page, and the other t
   }
   await page.waitForTimeout(1500);
   assert.deepStrictEqual(
-    of(105).map((s) => s.page),
+    of(136).map((s) => s.page),
     ['0', '2', '3'],
   );
-  const rows = await page.$$('[data-testid^="sub-category-products-105-list-row-"]');
-  assert.strictEqual(rows.length, 35);
+  const rows = await page.$$('[data-testid^="sub-category-products-136-list-row-"]');
+  assert.strictEqual(rows.length, 36);
 
-  // The first tab kept its own list and asked for nothing more.
-  await page.click(byTestId('sub-category-tab-104'));
+  // The other tab kept its own list and asked for nothing more.
+  await page.click(byTestId('sub-category-tab-137'));
   await page.waitForTimeout(500);
   assert.strictEqual(
-    (await page.$$('[data-testid^="sub-category-products-104-list-row-"]')).length,
-    heels.length,
+    (await page.$$('[data-testid^="sub-category-products-137-list-row-"]')).length,
+    frames.length,
   );
-  assert.strictEqual(of(104).length, 1);
+  assert.strictEqual(of(137).length, 1);
   await context.close();
 });

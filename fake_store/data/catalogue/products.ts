@@ -203,19 +203,19 @@ const samples: Record<number, Partial<ProductSeed>> = {
   60: { stock: 0 },
 };
 
-// Sneakers (105) holds enough products for a sub-category list of three pages.
-const sneakersId = 105;
+// Lamps (136) holds enough products for a sub-category list of three pages.
+const lampsId = 136;
 
 export const productSeeds: readonly ProductSeed[] = [
   ...Array.from({ length: 60 }, (_, i) => ({ ...makeSeed(i + 1), ...samples[i + 1] })),
   ...Array.from({ length: 34 }, (_, i) => {
     const id = 61 + i;
     return {
-      ...makeSeed(id, sneakersId),
+      ...makeSeed(id, lampsId),
       names: {
-        en: `Canvas trainers ${id}`,
-        ar: `حذاء قماش ${ordinalAr(id)}`,
-        ku: `پێڵاوی قوماش ${ordinalAr(id)}`,
+        en: `Reading light ${id}`,
+        ar: `ضوء قراءة ${ordinalAr(id)}`,
+        ku: `چرای خوێندنەوە ${ordinalAr(id)}`,
       },
       isOffer: false,
       isBestSeller: false,
