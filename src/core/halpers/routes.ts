@@ -55,6 +55,9 @@ export type RootStackParamList = {
   BrandsScreen: { requestId?: number };
   SubCategoryScreen: { categoryId: number; initialIndex: number };
   ProductsScreen: ProductsRouteParams;
+  SortSheet: { sheetId: string };
+  FilterSheet: { sheetId: string };
+  FilterByPrice: { requestId: number };
 };
 
 export type RouteName = keyof RootStackParamList;
