@@ -32,6 +32,10 @@ import { PrivacyPolicy } from '../feature/store_pages/presentation/privacy_polic
 import { ReturnPolicy } from '../feature/store_pages/presentation/return_policy';
 import { BagScreen } from '../feature/bag/presentation/bag_screen';
 import { BrandsRouteScreen } from '../feature/brand/presentation/brands_screen';
+import { CategoryRouteScreen } from '../feature/category/presentation/category_screen';
+import { SubCategoriesPreviewRoute } from '../feature/category/presentation/sub_categories_preview';
+import { ColorRouteScreen } from '../feature/color/presentation/color_screen';
+import { SizesRouteScreen } from '../feature/size/presentation/sizes_screen';
 import { SubCategoryScreen } from '../feature/mfield/presentation/sub_category_screen';
 import { LanguagesScreen } from '../feature/onboarding/presentation/languages_screen';
 import { NotificationsScreen } from '../feature/notifications/presentation/notifications_screen';
@@ -120,6 +124,10 @@ function AppFrame(): React.JSX.Element {
             <Stack.Screen name="ReturnPolicy" component={ReturnPolicy} />
             <Stack.Screen name="FeedbackScreen" component={FeedbackScreen} />
             <Stack.Screen name="BrandsScreen" component={BrandsRouteScreen} />
+            <Stack.Screen name="CategoryScreen" component={CategoryRouteScreen} />
+            <Stack.Screen name="SubCategoriesPreview" component={SubCategoriesPreviewRoute} />
+            <Stack.Screen name="ColorScreen" component={ColorRouteScreen} />
+            <Stack.Screen name="SizesScreen" component={SizesRouteScreen} />
             <Stack.Screen name="SubCategoryScreen" component={SubCategoryScreen} />
             <Stack.Screen name="ProductsScreen" component={ProductsScreen} />
             <Stack.Screen name="SortSheet" component={SortSheetRoute} options={sheetOptions} />

@@ -53,6 +53,10 @@ export type RootStackParamList = {
   ReturnPolicy: undefined;
   FeedbackScreen: undefined;
   BrandsScreen: { requestId?: number };
+  CategoryScreen: { requestId: number };
+  SubCategoriesPreview: { requestId: number };
+  ColorScreen: { requestId: number };
+  SizesScreen: { requestId: number };
   SubCategoryScreen: { categoryId: number; initialIndex: number };
   ProductsScreen: ProductsRouteParams;
   SortSheet: { sheetId: string };

@@ -27,7 +27,9 @@ export interface CatalogueListFrameProps<T> {
   /** The screen's id; the list is `<testID>-list`, a row `<testID>-list-row-<key>`. */
   testID: string;
   /** The entry's text the search looks in. */
-  searchText: (item: T) => string;
+  searchText?: (item: T) => string;
+  /** Whether an entry is found by the search text, for entries found by more than one text. */
+  matches?: (item: T, search: string) => boolean;
   keyOf: (item: T, index: number) => string;
   renderItem: (item: T, key: string) => React.ReactElement;
   columns?: number;
@@ -83,6 +85,7 @@ function StateView<T>({
   listWord,
   testID,
   searchText,
+  matches,
   keyOf,
   renderItem,
   columns = 1,
@@ -101,7 +104,9 @@ function StateView<T>({
     );
   }
   if (!holder.isLoaded) return <LoadingWidget />;
-  const shown = holder.items.filter((item) => matchesSearch(searchText(item), search));
+  const found =
+    matches ?? ((item: T, text: string) => matchesSearch(searchText?.(item) ?? '', text));
+  const shown = holder.items.filter((item) => found(item, search));
   return (
     <FlatList
       testID={`${testID}-list`}

@@ -1,0 +1,45 @@
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useAppTheme } from '../../../theme/theme_context';
+import { AppText } from '../../../widgets/app_text';
+import { CheckBoxIcon, CheckBoxOutlineBlankIcon } from '../../../widgets/icons';
+import type { SizeModel } from '../data/models/size_model';
+
+/** A size's row: a check box and the name; a tap anywhere on the row toggles it. */
+export function SizeWidget({
+  size,
+  onTap,
+  isSelected,
+  testID,
+}: {
+  size: SizeModel;
+  onTap: () => void;
+  isSelected: boolean;
+  testID: string;
+}): React.JSX.Element {
+  const theme = useAppTheme();
+  const Box = isSelected ? CheckBoxIcon : CheckBoxOutlineBlankIcon;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityLabel={size.name}
+      accessibilityState={{ checked: isSelected }}
+      onPress={onTap}
+      style={styles.row}
+    >
+      <Box
+        testID={isSelected ? `${testID}-checked` : `${testID}-unchecked`}
+        size={24}
+        color={theme.colors.primary}
+      />
+      <AppText style={[theme.titleStyle, styles.name]}>{size.name}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', padding: 12, borderRadius: 8, gap: 8 },
+  name: { flexShrink: 1 },
+});
