@@ -31,10 +31,7 @@ export function BottomSheetFrame({
       />
       <View
         testID={testID}
-        style={[
-          styles.sheet,
-          { backgroundColor: theme.colors.bottomSheet, paddingBottom: bottom },
-        ]}
+        style={[styles.sheet, { backgroundColor: theme.colors.bottomSheet, paddingBottom: bottom }]}
       >
         {children}
       </View>
