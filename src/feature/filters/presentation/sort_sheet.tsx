@@ -48,6 +48,8 @@ export function SortWidget({
             testID={`sort-sheet-${sortTestId(option.sort)}`}
             accessibilityRole="radio"
             accessibilityState={{ checked }}
+            // The web build reads only the aria form.
+            aria-checked={checked}
             onPress={() => setSelected(option)}
             style={styles.row}
           >
