@@ -87,3 +87,64 @@ test('the popular brands’ "see all" opens the brand grid, loaded once', async 
   await page.waitForSelector(byTestId('products-screen'), { timeout: 20000 });
   await context.close();
 });
+
+test('a sub-category tab pages on scrolling, one request a page, and the other tab keeps its list', async () => {
+  const { context, page } = await openHome();
+  const searches = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (r.method() !== 'POST' || url.pathname !== '/api/product/search') return;
+    const body = JSON.parse(r.postData() ?? '{}');
+    searches.push({ categories: body.categories, page: url.searchParams.get('page') });
+  });
+  const of = (id) => searches.filter((s) => JSON.stringify(s.categories) === `[${id}]`);
+  await page.click(byTestId('tab-1'));
+  await page.waitForSelector(byTestId('categories-row-12-open'), { timeout: 20000 });
+  await page.click(byTestId('categories-row-12-open'));
+  await page.waitForSelector(byTestId('sub-category-screen'));
+  // Heels (104) shows first; Sneakers (105) holds 35 products, 15 a page.
+  await page.waitForSelector('[data-testid^="sub-category-products-104-list-row-"]', {
+    timeout: 20000,
+  });
+  const heels = await page.$$('[data-testid^="sub-category-products-104-list-row-"]');
+  await page.click(byTestId('sub-category-tab-105'));
+  const list = byTestId('sub-category-products-105-list');
+  await page.waitForSelector(`${list} [data-testid^="sub-category-products-105-list-row-"]`, {
+    timeout: 20000,
+  });
+  const scrollToEnd = () =>
+    page.$eval(list, (el) => {
+      el.scrollTop = el.scrollHeight;
+      el.dispatchEvent(new Event('scroll'));
+    });
+  for (const asked of [2, 3]) {
+    const until = Date.now() + 20000;
+    while (of(105).length < asked && Date.now() < until) {
+      await scrollToEnd();
+      await page.waitForTimeout(250);
+    }
+    // The footer takes the page's outcome a second after it arrives.
+    await page.waitForTimeout(1500);
+  }
+  for (let i = 0; i < 4; i++) {
+    await scrollToEnd();
+    await page.waitForTimeout(250);
+  }
+  await page.waitForTimeout(1500);
+  assert.deepStrictEqual(
+    of(105).map((s) => s.page),
+    ['0', '2', '3'],
+  );
+  const rows = await page.$$('[data-testid^="sub-category-products-105-list-row-"]');
+  assert.strictEqual(rows.length, 35);
+
+  // The first tab kept its own list and asked for nothing more.
+  await page.click(byTestId('sub-category-tab-104'));
+  await page.waitForTimeout(500);
+  assert.strictEqual(
+    (await page.$$('[data-testid^="sub-category-products-104-list-row-"]')).length,
+    heels.length,
+  );
+  assert.strictEqual(of(104).length, 1);
+  await context.close();
+});

@@ -39,7 +39,7 @@ const rowIds = (page, list) =>
     list,
   );
 
-test('my orders: paging to the end, an order, its tracking, and rating a past one', async (t) => {
+test('my orders: paging to the end, an order, its tracking, and rating a past one', async () => {
   const context = await contextWith(browser(), { settings: {}, customer: rater });
   const page = await context.newPage();
   const pages = [];
@@ -54,13 +54,7 @@ test('my orders: paging to the end, an order, its tracking, and rating a past on
   await page.click(byTestId('tab-4'));
   await page.waitForSelector(byTestId('settings-screen'));
   // The profile tab's row to the orders.
-  const entry = await page.$('[data-testid*="my-orders"], [data-testid*="my_orders"]');
-  if (entry === null) {
-    t.skip('the profile tab has no "my_orders" row in this build');
-    await context.close();
-    return;
-  }
-  await entry.click();
+  await page.click(byTestId('settings-orders'));
   await page.waitForSelector(byTestId('order-current-list-row-1125'));
   assert.deepStrictEqual((await rowIds(page, 'order-current-list')).length, 10);
 

@@ -93,8 +93,8 @@ test('scrolling to the end asks for each next page once and nothing past the las
   const { context, page, lists } = await openHome();
   await page.click(byTestId('home-search'));
   await page.waitForSelector('[data-testid^="products-grid-row-"]', { timeout: 20000 });
-  // 60 seeded products, 15 a page: pages 2, 3 and 4 follow the first.
-  for (const asked of [2, 3, 4]) {
+  // 94 seeded products, 15 a page: pages 2 to 7 follow the first.
+  for (const asked of [2, 3, 4, 5, 6, 7]) {
     const until = Date.now() + 20000;
     while (lists.length < asked && Date.now() < until) {
       await scrollGridToEnd(page);
@@ -111,7 +111,7 @@ test('scrolling to the end asks for each next page once and nothing past the las
   await settle(page);
   assert.deepStrictEqual(
     lists.map((l) => l.page),
-    ['0', '2', '3', '4'],
+    ['0', '2', '3', '4', '5', '6', '7'],
   );
   await context.close();
 });

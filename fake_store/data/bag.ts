@@ -28,6 +28,11 @@ export const optionLineJson = (
   return bagLineJson(id, product, { options: [option], ...overrides });
 };
 
+/** The checkout journey's customer: a dollar line, a discounted line and an option line. */
+export const checkoutCustomerId = 90;
+/** A spare checkout customer with an empty bag and one address, for refused orders. */
+export const checkoutSpareCustomerId = 91;
+
 /** A customer with a bag longer than one block of 20. */
 export const longBagCustomerId = 60;
 /** Journey customers whose bag a browser journey changes; they start with an empty bag. */
@@ -56,7 +61,21 @@ const seed = (): Map<number, BagLineJson[]> =>
     [31, [bagLineJson(131, productJson(17))]],
     [2, [bagLineJson(103, productJson(15))]],
     [longBagCustomerId, longBag()],
+    [
+      checkoutCustomerId,
+      [
+        // 19.99 dollars, so the dinar amounts carry a fraction.
+        bagLineJson(901, productJson(50)),
+        // A dollar price with a discount of its own: 12 in place of 14.5.
+        bagLineJson(902, productJson(5)),
+        // An option with its own price and discount (9,000 then 7,500) on a discounted product.
+        optionLineJson(903, 12, 18),
+      ],
+    ],
   ]);
+
+/** Every seeded bag by customer id, fresh from the seed (what a reset puts back). */
+export const seededBags = (): ReadonlyMap<number, BagLineJson[]> => seed();
 
 let bags = seed();
 let lastLineId = 9000;

@@ -23,6 +23,10 @@ export const journeyCustomers: readonly JourneyCustomer[] = [
   { id: 70, token: 'orders-token-customer-70', name: 'Order Rater', phone: '7500000070' },
   // The address-book journey: two seeded addresses, then one added, edited and deleted.
   { id: 80, token: 'address-token-customer-80', name: 'Address Keeper', phone: '7500000080' },
+  // The checkout journey: a bag of a dollar line, a discounted line and an option line, and one
+  // address; then a spare with an empty bag and an address, for orders the store refuses.
+  { id: 90, token: 'checkout-token-customer-90', name: 'Checkout Buyer', phone: '7500000090' },
+  { id: 91, token: 'checkout-token-customer-91', name: 'Checkout Spare', phone: '7500000091' },
   // The profile tab: sign-out and the next customer (a favourite and a notification each),
   // the profile edit, the feedback and the account deletion.
   { id: 40, token: 'profile-token-customer-40', name: 'Leaving Customer', phone: '7500000040' },

@@ -265,7 +265,76 @@ export function receivedPosts(): ReturnType<typeof emptyPosts> {
   return posts;
 }
 
-export function resetOrders(): void {
+/** An order the store took at checkout, with its own figures beside what the client sent. */
+export interface PlacedOrder {
+  customerId: number;
+  orderId: number;
+  /** The store's own amounts in dinars, as exact decimal texts (e.g. "29585.2"). */
+  figures: {
+    subtotal: string;
+    discountBase: string;
+    discount: string;
+    deliveryFee: string;
+    total: string;
+  };
+  /** Each line as the store priced it, in the order sent. */
+  lines: {
+    productId: number;
+    optionIds: number[];
+    quantity: number;
+    inUsd: boolean;
+    /** In the product's own currency. */
+    unitPrice: string;
+    unitPriceInDinars: string;
+    /** Quantity × unit price, in dinars. */
+    amount: string;
+  }[];
+  /** The code used, as the client sent it; "" for none. */
+  code: string;
+  /** What the client sent that the store does not take: kept only to compare. */
+  client: {
+    userId: unknown;
+    deliveryFee: unknown;
+    linePrices: unknown[];
+  };
+  /** The order as "v2/orders" and "v2/orders/{id}" answer it. */
+  order: OrderJson;
+}
+
+let placed: PlacedOrder[] = [];
+let lastPlacedId = 5000;
+
+/** The id of an order the store takes; never one a seed uses. */
+export function nextPlacedOrderId(): number {
+  lastPlacedId += 1;
+  return lastPlacedId;
+}
+
+/** Stores a placed order: it heads its customer's list, the newest of the current orders. */
+export function storePlacedOrder(record: PlacedOrder): void {
+  placed.push(record);
+  orders.set(record.customerId, [record.order, ...ordersOf(record.customerId)]);
+}
+
+/** Every order placed since the last reset, oldest first. */
+export function placedOrders(): readonly PlacedOrder[] {
+  return placed;
+}
+
+export function lastPlacedOrderOf(customerId: number): PlacedOrder | undefined {
+  const mine = placed.filter((p) => p.customerId === customerId);
+  return mine[mine.length - 1];
+}
+
+/** Forgets every placed order, also in the customers' lists. */
+export function resetPlacedOrders(): void {
   orders = seed();
+  placed = [];
+  lastPlacedId = 5000;
+}
+
+/** Puts the seeded orders back and forgets every post and placed order. */
+export function resetOrders(): void {
   posts = emptyPosts();
+  resetPlacedOrders();
 }

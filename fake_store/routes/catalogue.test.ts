@@ -40,7 +40,7 @@ const mainFieldJsonStub = { name: 'x', name_en: 'x', name_ar: 'x', name_ku: 'x',
 describe('the seeded catalogue', () => {
   it('reads whole through the app’s readers', () => {
     const products = productSeeds.map((p) => ProductModel.fromMap(productListJson(p, seedOrigin)));
-    expect(products).toHaveLength(60);
+    expect(products).toHaveLength(productSeeds.length);
     brandSeeds.forEach((b) => BrandModel.fromMap(brandJson(b, seedOrigin)));
     for (const f of mainFieldSeeds) HomeModel.fromMap(homeJson(f.id, seedOrigin));
   });

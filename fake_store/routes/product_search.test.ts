@@ -109,11 +109,13 @@ describe('the fake store product search', () => {
     const one = await search(fullBody, '1');
     expect(zero.data.map((p) => p.id)).toEqual(one.data.map((p) => p.id));
     expect(none.data.map((p) => p.id)).toEqual(one.data.map((p) => p.id));
-    expect(one.meta).toMatchObject({ currentPage: 1, perPage: productsPerPage, total: 60 });
-    const last = await search(fullBody, '4');
-    expect(last.data).toHaveLength(60 - 3 * productsPerPage);
-    expect(last.meta).toMatchObject({ currentPage: 4, lastPage: 4, total: 60 });
-    expect((await search(fullBody, '5')).data).toEqual([]);
+    const total = productSeeds.length;
+    const lastPage = Math.ceil(total / productsPerPage);
+    expect(one.meta).toMatchObject({ currentPage: 1, perPage: productsPerPage, total });
+    const last = await search(fullBody, String(lastPage));
+    expect(last.data).toHaveLength(total - (lastPage - 1) * productsPerPage);
+    expect(last.meta).toMatchObject({ currentPage: lastPage, lastPage, total });
+    expect((await search(fullBody, String(lastPage + 1))).data).toEqual([]);
   });
 });
 

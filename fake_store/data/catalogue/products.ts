@@ -72,9 +72,9 @@ const roundTo = (v: number, step: number) => Math.round(v / step) * step;
 let nextOption = 0;
 let nextReview = 0;
 
-function makeSeed(id: number): ProductSeed {
+function makeSeed(id: number, subCategoryId?: number): ProductSeed {
   const subs = allSubCategories();
-  const place = subs[(id * 7) % subs.length];
+  const place = subs.find((s) => s.sub.id === subCategoryId) ?? subs[(id * 7) % subs.length];
   const [en, ar, ku] = productNames[(id - 1) % productNames.length];
   const priceInUsd = id % 5 === 0;
   const price = roundTo(5000 + ((id * 7750) % 90000), 250);
@@ -203,10 +203,25 @@ const samples: Record<number, Partial<ProductSeed>> = {
   60: { stock: 0 },
 };
 
-export const productSeeds: readonly ProductSeed[] = Array.from({ length: 60 }, (_, i) => ({
-  ...makeSeed(i + 1),
-  ...samples[i + 1],
-}));
+// Sneakers (105) holds enough products for a sub-category list of three pages.
+const sneakersId = 105;
+
+export const productSeeds: readonly ProductSeed[] = [
+  ...Array.from({ length: 60 }, (_, i) => ({ ...makeSeed(i + 1), ...samples[i + 1] })),
+  ...Array.from({ length: 34 }, (_, i) => {
+    const id = 61 + i;
+    return {
+      ...makeSeed(id, sneakersId),
+      names: {
+        en: `Canvas trainers ${id}`,
+        ar: `حذاء قماش ${ordinalAr(id)}`,
+        ku: `پێڵاوی قوماش ${ordinalAr(id)}`,
+      },
+      isOffer: false,
+      isBestSeller: false,
+    };
+  }),
+];
 
 export function productSeed(id: number): ProductSeed | undefined {
   return productSeeds.find((p) => p.id === id);

@@ -31,6 +31,8 @@ const pushed: RouteName[] = [
   'ReturnPolicy',
   'FeedbackScreen',
   'LanguagesScreen',
+  'OrderScreen',
+  'AddressScreen',
 ];
 
 // The tab in the theme the settings hold, as the app's root draws it.
@@ -151,24 +153,14 @@ describe('SettingScreen rows', () => {
     ['settings-privacy', 'PrivacyPolicy', undefined],
     ['settings-contact', 'ContactUs', undefined],
     ['profile-edit', 'SettingsWidget', undefined],
+    ['settings-orders', 'OrderScreen', undefined],
+    ['settings-addresses', 'AddressScreen', undefined],
   ])('%s opens %s', async (testID, name, params) => {
     await open({ signedIn: true });
     await press(testID);
     const route = navigationRef.getCurrentRoute();
     expect(route?.name).toBe(name);
     expect(route?.params).toEqual(params);
-  });
-
-  it('settings-orders opens nothing while its screen is not in the route table', async () => {
-    await open({ signedIn: true });
-    await press('settings-orders');
-    expect(navigationRef.getCurrentRoute()?.name).toBe('TabsScreen');
-  });
-
-  it('settings-addresses opens the address book once its screen is in the route table', async () => {
-    await open({ signedIn: true });
-    await press('settings-addresses');
-    expect(navigationRef.getCurrentRoute()?.name).toBe('AddressScreen');
   });
 
   it('the theme row names the mode it switches to, and switches by the theme in force', async () => {

@@ -1,10 +1,9 @@
-import { StackActions } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { failedAlert, getUserConfirm, successAlert } from '../../../alerts/alerts';
 import { FailureMessage } from '../../../core/error/failures';
-import { Halper, navigationRef } from '../../../core/halpers/halper';
+import { Halper } from '../../../core/halpers/halper';
 import { h } from '../../../core/halpers/responsive';
 import { useHolderState } from '../../../core/state';
 import { useHolder } from '../../../core/state/use_holder';
@@ -32,16 +31,6 @@ import { AccountRemoteSrc } from '../data/account_remote_src';
 import { AccountBloc, AccountLoadedState, AccountLogoutEvent } from './account_bloc';
 import { ProfileAvatarWidget } from './profile_avatar_widget';
 import { SettingBtn } from './setting_btn';
-
-/**
- * Opens a screen that another feature registers; until its route is in the table a tap opens
- * nothing.
- */
-function pushWhenRegistered(name: string): void {
-  if (navigationRef.getRootState()?.routeNames.includes(name as never)) {
-    navigationRef.dispatch(StackActions.push(name));
-  }
-}
 
 interface Row {
   id: string;
@@ -107,14 +96,14 @@ export function SettingScreen(): React.JSX.Element {
             text: trans('my_orders'),
             icon: BagOutlineIcon,
             arrow: true,
-            onPress: () => pushWhenRegistered('OrderScreen'),
+            onPress: () => Halper.push('OrderScreen'),
           },
           {
             id: 'addresses',
             text: trans('delivery_addresses'),
             icon: LocationIcon,
             arrow: true,
-            onPress: () => pushWhenRegistered('AddressScreen'),
+            onPress: () => Halper.push('AddressScreen'),
           },
         ]
       : []),
