@@ -2,9 +2,9 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Halper } from '../../../core/halpers/halper';
 import { trans } from '../../../localization/trans';
 import { useAppTheme } from '../../../theme/theme_context';
+import { closeSheet } from './show_sheets';
 
 /**
  * A modal sheet over the screen that opened it: the dimmed rest of the screen closes it, and
@@ -27,7 +27,8 @@ export function BottomSheetFrame({
         accessibilityRole="button"
         accessibilityLabel={trans('goBack')}
         style={[StyleSheet.absoluteFill, styles.backdrop]}
-        onPress={Halper.back}
+        // Only the sheet: a second tap while it goes must not close the screen below.
+        onPress={() => closeSheet()}
       />
       <View
         testID={testID}

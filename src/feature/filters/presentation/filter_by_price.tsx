@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { closeKeyBoard, Halper } from '../../../core/halpers/halper';
@@ -36,6 +36,8 @@ export function FilterByPrice({
   const { scaffoldBackgroundColor } = useContextEx();
   const [min, setMin] = useState(priceFilterModel.min);
   const [max, setMax] = useState(priceFilterModel.max);
+  // The page is going after the first "Apply"; a second tap must not close the sheet below too.
+  const applied = useRef(false);
   return (
     <View
       testID="price-screen"
@@ -92,6 +94,8 @@ export function FilterByPrice({
         showClear
         clearColor={scaffoldBackgroundColor}
         onApply={() => {
+          if (applied.current) return;
+          applied.current = true;
           onChange(priceFromFields(min, max));
           Halper.back();
         }}

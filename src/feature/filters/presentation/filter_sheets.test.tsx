@@ -4,7 +4,7 @@ import React from 'react';
 import { startAppForTests } from '../../../../test/app_harness';
 import { server } from '../../../../test/msw_server';
 import { renderStack, stackNames } from '../../../../test/screen_stack';
-import { navigationRef } from '../../../core/halpers/halper';
+import { Halper, navigationRef } from '../../../core/halpers/halper';
 import { BrandModel } from '../../../core/model/brand_model';
 import { SubCategoryModel } from '../../../core/model/sub_category_model';
 import * as brandPicker from '../../brand/presentation/open_brands';
@@ -60,14 +60,15 @@ async function press(testID: string) {
 
 const postCount = async (n: number) => waitFor(() => expect(bodies).toHaveLength(n));
 
-/** Each list kind, shown as its screen shows it; `bar` is the id of its sort-and-filter bar. */
+/**
+ * Each list kind, shown as its screen shows it over the tabs; returns the id of its
+ * sort-and-filter bar.
+ */
 async function showList(kind: 'search' | 'offers' | 'brand' | 'sub-category'): Promise<string> {
   if (kind === 'sub-category') {
     const Tab = () => <SubCategoryProductsScreen subCategory={sub} />;
-    await renderStack({ SubCategoryScreen: Tab, ...sheets }, 'SubCategoryScreen', {
-      categoryId: 1,
-      initialIndex: 0,
-    });
+    await renderStack({ SubCategoryScreen: Tab, ...sheets }, 'TabsScreen', undefined);
+    await act(async () => Halper.push('SubCategoryScreen', { categoryId: 1, initialIndex: 0 }));
     await postCount(1);
     return 'sub-category-products-122-sort-and-filter';
   }
@@ -84,7 +85,8 @@ async function showList(kind: 'search' | 'offers' | 'brand' | 'sub-category'): P
     isOfferOnReset: kind === 'offers' ? true : null,
     autofocus: false,
   });
-  await renderStack({ ProductsScreen, ...sheets }, 'ProductsScreen', params);
+  await renderStack({ ProductsScreen, ...sheets }, 'TabsScreen', undefined);
+  await act(async () => Halper.push('ProductsScreen', params));
   await postCount(1);
   return 'sort-and-filter';
 }
@@ -124,11 +126,11 @@ describe('the filter sheet of each list kind', () => {
     ],
   ])('%s: its rows, and "clear" keeps what the list is of', async (_, kind, rows, kept) => {
     const bar = await showList(kind);
-    const listRoute = stackNames()[0];
+    const listStack = stackNames();
     await sortByPriceDown(bar);
     await postCount(2);
     expect(bodies[1].sort).toBe('price:desc');
-    expect(stackNames()).toEqual([listRoute]);
+    expect(stackNames()).toEqual(listStack);
 
     await press(`${bar}-filter`);
     const shown = ['categories', 'brands', 'sizes', 'colors', 'price'].filter(
@@ -146,7 +148,7 @@ describe('the filter sheet of each list kind', () => {
       ...kept,
     });
     // Apply closes the sheet, and the list shows the first page again.
-    expect(stackNames()).toEqual([listRoute]);
+    expect(stackNames()).toEqual(listStack);
   });
 });
 
@@ -164,7 +166,7 @@ describe('the sort sheet', () => {
     expect(marked()).toEqual(['price-asc']);
     // Closed by a tap beside the sheet: nothing stored, nothing asked.
     await press('sort-sheet-backdrop');
-    expect(stackNames()).toEqual(['ProductsScreen']);
+    expect(stackNames()).toEqual(['TabsScreen', 'ProductsScreen']);
     await press('sort-and-filter-sort');
     expect(marked()).toEqual(['id-desc']);
     await act(async () => navigationRef.goBack());
@@ -175,21 +177,24 @@ describe('the sort sheet', () => {
     await press('sort-sheet-apply');
     await postCount(2);
     expect(bodies[1].sort).toBe('price:asc');
-    expect(stackNames()).toEqual(['ProductsScreen']);
+    expect(stackNames()).toEqual(['TabsScreen', 'ProductsScreen']);
   });
 
-  it('a second tap on "Apply" while the sheet goes reloads once and stays on the list', async () => {
+  it.each([
+    ['"Apply"', 'sort-sheet-apply', 2],
+    ['the dimmed area', 'sort-sheet-backdrop', 1],
+  ])('a second tap on %s while the sheet goes stays on the list', async (_, id, posts) => {
     await showList('search');
     await press('sort-and-filter-sort');
-    const apply = screen.getByTestId('sort-sheet-apply');
+    const target = screen.getByTestId(id);
     await act(async () => {
-      fireEvent.press(apply);
-      fireEvent.press(apply);
+      fireEvent.press(target);
+      fireEvent.press(target);
     });
-    await postCount(2);
+    await postCount(posts);
     await act(async () => {});
-    expect(bodies).toHaveLength(2);
-    expect(stackNames()).toEqual(['ProductsScreen']);
+    expect(bodies).toHaveLength(posts);
+    expect(stackNames()).toEqual(['TabsScreen', 'ProductsScreen']);
   });
 });
 
@@ -262,6 +267,21 @@ describe('the price page', () => {
     await waitFor(() => expect(stackNames()).toEqual(['TabsScreen', 'FilterSheet']));
     expect(controller.priceFilterModel).toEqual(expected);
     expect(onApply).not.toHaveBeenCalled();
+  });
+
+  it('a second tap on "Apply" closes the page only', async () => {
+    const controller = new FilterController();
+    await renderStack({ ...sheets, FilterByPrice: FilterByPriceRoute }, 'TabsScreen', undefined);
+    await act(async () => showFilterBottomSheet(controller, null, null, jest.fn(), true, true));
+    await press('filter-sheet-price');
+    await press('price-preset-3');
+    const apply = screen.getByTestId('price-apply');
+    await act(async () => {
+      fireEvent.press(apply);
+      fireEvent.press(apply);
+    });
+    await waitFor(() => expect(stackNames()).toEqual(['TabsScreen', 'FilterSheet']));
+    expect(controller.priceFilterModel).toEqual(new PriceFilterModel('50000', '100000', ''));
   });
 });
 
