@@ -53,6 +53,8 @@ const config: ExpoConfig = {
     contactViberUrl: env('STORE_CONTACT_VIBER_URL', defaults.contactViberUrl),
     careEmail: env('STORE_CARE_EMAIL', defaults.careEmail),
     salesEmail: env('STORE_SALES_EMAIL', defaults.salesEmail),
+    // The number the order success page gives for cancelling an order, in local dialling form.
+    businessPhone: env('STORE_BUSINESS_PHONE', defaults.businessPhone),
     // The hosted platform's per-build options; none are committed.
     hostedPlatform: {
       android: {

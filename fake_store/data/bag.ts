@@ -35,7 +35,7 @@ export const checkoutSpareCustomerId = 91;
 
 /** A customer with a bag longer than one block of 20. */
 export const longBagCustomerId = 60;
-/** Journey customers whose bag a browser journey changes; they start with an empty bag. */
+/** Journey customers whose bag a browser journey changes; 62 starts with an empty bag. */
 export const bagJourneyCustomerIds = [61, 62, 63] as const;
 
 const longBag = (): BagLineJson[] =>
@@ -61,6 +61,10 @@ const seed = (): Map<number, BagLineJson[]> =>
     [31, [bagLineJson(131, productJson(17))]],
     [2, [bagLineJson(103, productJson(15))]],
     [longBagCustomerId, longBag()],
+    // The add-and-change journey: one line already, so the badge is seen to grow and go back.
+    [61, [bagLineJson(6101, productJson(58))]],
+    // The swipe journey: two lines, one to swipe away.
+    [63, [bagLineJson(6301, productJson(58)), bagLineJson(6302, productJson(50))]],
     [
       checkoutCustomerId,
       [

@@ -31,6 +31,7 @@ import { ContactUs } from '../feature/store_pages/presentation/contact_us';
 import { PrivacyPolicy } from '../feature/store_pages/presentation/privacy_policy';
 import { ReturnPolicy } from '../feature/store_pages/presentation/return_policy';
 import { BagScreen } from '../feature/bag/presentation/bag_screen';
+import { OrderSuccessScreen } from '../feature/bag/presentation/order_success_screen';
 import { BrandsRouteScreen } from '../feature/brand/presentation/brands_screen';
 import { CategoryRouteScreen } from '../feature/category/presentation/category_screen';
 import { SubCategoriesPreviewRoute } from '../feature/category/presentation/sub_categories_preview';
@@ -113,6 +114,7 @@ function AppFrame(): React.JSX.Element {
             <Stack.Screen name="NotificationsScreen" component={NotificationsScreen} />
             <Stack.Screen name="PlacePicker" component={PlacePickerScreen} />
             <Stack.Screen name="OrderScreen" component={OrderScreen} />
+            <Stack.Screen name="OrderSuccessScreen" component={OrderSuccessScreen} />
             <Stack.Screen name="OrderDetalisScreen" component={OrderDetalisScreen} />
             <Stack.Screen name="AddressScreen" component={AddressScreen} />
             <Stack.Screen name="ProductDetalisScreen" component={ProductDetalisScreen} />

@@ -44,6 +44,8 @@ export type RootStackParamList = {
   PhotosGalleryPage: { urls: string[]; index: number };
   PlacePicker: { requestId: number };
   OrderScreen: undefined;
+  /** The amounts of the order just placed, as the bag page computed them, in dinars. */
+  OrderSuccessScreen: { total: number; subtotal: number; discount: number; deliveryFee: number };
   OrderDetalisScreen: { orderId: number; view: 'Detalis' | 'Reivew' | 'Track' };
   AddressScreen: undefined;
   SettingsWidget: undefined;

@@ -29,6 +29,8 @@ export interface AppConfigValues {
   contactViberUrl: string;
   careEmail: string;
   salesEmail: string;
+  /** The store's number for cancelling an order, in local dialling form. */
+  businessPhone: string;
 }
 
 type Key = keyof AppConfigValues;
@@ -92,6 +94,7 @@ export function appConfig(): AppConfigValues {
     contactViberUrl: pick('contactViberUrl'),
     careEmail: pick('careEmail'),
     salesEmail: pick('salesEmail'),
+    businessPhone: pick('businessPhone'),
   });
   return cached;
 }

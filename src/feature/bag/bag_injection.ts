@@ -10,6 +10,11 @@ import {
   RemoveBagUsecase,
   UpdteBagUsecase,
 } from './domain/usecases/bag_line_usecases';
+import {
+  CheckCoponUsecase,
+  CheckOrderUsecase,
+  GetCoponUsecase,
+} from './domain/usecases/checkout_usecases';
 import { GetBagsUsecase } from './domain/usecases/get_bags_usecase';
 import { BagProductCubit } from './presentation/bag_product_cubit';
 
@@ -33,4 +38,8 @@ export function registerBag(): void {
   lazy(AddBagUsecase, () => new AddBagUsecase(sl.get(BagRepositoryAbs)));
   lazy(UpdteBagUsecase, () => new UpdteBagUsecase(sl.get(BagRepositoryAbs)));
   lazy(RemoveBagUsecase, () => new RemoveBagUsecase(sl.get(BagRepositoryAbs)));
+  lazy(GetCoponUsecase, () => new GetCoponUsecase(sl.get(BagRepositoryAbs)));
+  lazy(CheckCoponUsecase, () => new CheckCoponUsecase(sl.get(BagRepositoryAbs)));
+  // Registered for completeness; the checkout builds its own for each order.
+  lazy(CheckOrderUsecase, () => new CheckOrderUsecase(sl.get(BagRepositoryAbs)));
 }

@@ -1,4 +1,4 @@
-import { ShowMessageEnum } from '../../../core/error/failures';
+import { ShowLoading, ShowMessageEnum } from '../../../core/error/failures';
 import type {
   Query,
   RemoteDataSourceAbs,
@@ -8,8 +8,13 @@ import { LocalEx } from '../../../core/halpers/local_ex';
 import { ParseBody } from '../../../core/parser/parse_body';
 import type { ReponseList } from '../../../core/parser/response_list';
 import { trans, type TransKey } from '../../../localization/trans';
+import { right } from '../../../core/generics/either';
+import { OrderDetalisModel } from '../../order/data/models/order_detalis_model';
 import { BagCrudResponse } from './models/bag_crud_response';
 import { BagProductModel } from './models/bag_product_model';
+import { CopuonResponse } from './models/copuon_response';
+import type { CouponRequestModel } from './models/coupon_request_model';
+import type { CreateOrderModel } from './models/create_order_model';
 import { FavResponseModel } from './models/fav_response_model';
 import { failureHalf, refuseUnsuccessful } from './models/refused_answer';
 
@@ -96,6 +101,51 @@ export class BagRemoteOperation {
         { errorMsg: texts.failure, successMsg: texts.success },
       ),
       texts,
+    );
+  }
+
+  /** The store's first listed promo code, or none when it lists none; shows nothing. */
+  async getOrderCopon(params: Query): Result<CopuonResponse | null> {
+    const result = await this.networkOperation.getData(
+      'promocodes',
+      CopuonResponse.fromMap,
+      ParseBody.dir,
+      params,
+      ShowMessageEnum.none,
+      { errorMsg: trans('failedToCheckCopon'), successMsg: trans('succefullyCheckCopon') },
+    );
+    if (result.isLeft) return result;
+    const codes = result.value.data;
+    return right(codes.length === 0 ? null : codes[0]);
+  }
+
+  /** Checks a code the customer typed; both outcomes show as flash bars. */
+  checkOrderCopon(params: Query, request: CouponRequestModel): Result<CopuonResponse | null> {
+    return this.networkOperation.create(
+      request.toMap(),
+      'v2/promo-codes/check',
+      CopuonResponse.fromMap,
+      ShowMessageEnum.showBothToast,
+      {
+        showLoading: ShowLoading.show,
+        errorMsg: trans('failedToCheckCopon'),
+        successMsg: trans('succefullyCheckCopon'),
+        queryParameters: params,
+      },
+    );
+  }
+
+  /**
+   * Places the order. Only its success is shown here: whether a failure means "refused" or
+   * "maybe placed" is for the checkout to tell the customer.
+   */
+  createOrder(order: CreateOrderModel, params: Query): Result<OrderDetalisModel | null> {
+    return this.networkOperation.create(
+      order.toMap(),
+      'orders',
+      OrderDetalisModel.fromMap,
+      ShowMessageEnum.showSuccessToast,
+      { showLoading: ShowLoading.show, name: 'orders', queryParameters: params },
     );
   }
 }

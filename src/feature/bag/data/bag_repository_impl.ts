@@ -3,6 +3,8 @@ import type { Query } from '../../../core/data_source/remote_data_source/remote_
 import { BagRepositoryAbs } from '../domain/bag_repository';
 import type { BagRemoteOperation } from './bag_remote_operation';
 import type { BagProductModel } from './models/bag_product_model';
+import type { CouponRequestModel } from './models/coupon_request_model';
+import type { CreateOrderModel } from './models/create_order_model';
 
 /** Hands every call to the bag's remote operation unchanged. */
 export class BagRepositoryImpl extends BagRepositoryAbs {
@@ -28,5 +30,17 @@ export class BagRepositoryImpl extends BagRepositoryAbs {
 
   removeFromCart(params: Query, line: BagProductModel) {
     return this.remote.removeFromCart(params, line);
+  }
+
+  getOrderCopon(params: Query) {
+    return this.remote.getOrderCopon(params);
+  }
+
+  checkOrderCopon(params: Query, request: CouponRequestModel) {
+    return this.remote.checkOrderCopon(params, request);
+  }
+
+  createOrder(order: CreateOrderModel, params: Query) {
+    return this.remote.createOrder(order, params);
   }
 }

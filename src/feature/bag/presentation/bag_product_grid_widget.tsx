@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Halper } from '../../../core/halpers/halper';
 import { LocalEx } from '../../../core/halpers/local_ex';
@@ -8,7 +8,7 @@ import { useAppTheme } from '../../../theme/theme_context';
 import { spacing } from '../../../theme/spacing';
 import { AppText } from '../../../widgets/app_text';
 import { ImageChecker } from '../../../widgets/image_checker';
-import { SwipeToDeleteRow } from '../../../widgets/swipe_to_delete_row';
+import { SwipeToDeleteRow, useSwipeGuard } from '../../../widgets/swipe_to_delete_row';
 import type { BagProductModel } from '../data/models/bag_product_model';
 import { BagStepper, confirmRemoval } from './bag_stepper';
 import { useBagorite } from './use_bagorite';
@@ -46,15 +46,12 @@ export function BagProductGridWidget({
     <SwipeToDeleteRow
       testID={`${testID}-swipe-row`}
       onDelete={async () => {
+        // The row slides back under the loading cover; it leaves once the bag drops the line.
         await confirmRemoval(holder, status.line);
-        return true;
+        return false;
       }}
     >
-      <Pressable
-        testID={testID}
-        style={[styles.row, { backgroundColor: cardColor }]}
-        onPress={() => openProduct(line)}
-      >
+      <RowPress testID={testID} line={line} style={[styles.row, { backgroundColor: cardColor }]}>
         <ImageChecker
           testID={`${testID}-image`}
           url={lineThumb(line)}
@@ -74,8 +71,34 @@ export function BagProductGridWidget({
           </AppText>
         </View>
         <BagStepper holder={holder} status={status} testID={testID} />
-      </Pressable>
+      </RowPress>
     </SwipeToDeleteRow>
+  );
+}
+
+/** The row's tap area; the click that ends a swipe (in a browser) opens nothing. */
+function RowPress({
+  testID,
+  line,
+  style,
+  children,
+}: {
+  testID: string;
+  line: BagProductModel;
+  style: StyleProp<ViewStyle>;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  const guard = useSwipeGuard();
+  return (
+    <Pressable
+      testID={testID}
+      style={style}
+      onPress={() => {
+        if (!guard.swiping()) openProduct(line);
+      }}
+    >
+      {children}
+    </Pressable>
   );
 }
 

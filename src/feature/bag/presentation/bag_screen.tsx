@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ShowMessageEnum } from '../../../core/error/failures';
@@ -28,6 +28,7 @@ import {
   BagProductLoadMoreEvent,
   RefreshBagProductEvent,
 } from './bag_product_cubit';
+import { BagProductsScreens } from './bag_products_screens';
 import { BagProductsWidget } from './bag_products_widget';
 
 /** The bag without lines. */
@@ -50,12 +51,14 @@ export function EmptyCartWidget(): React.JSX.Element {
   );
 }
 
-/** The loaded bag as one list: the lines, then the offers row. */
+/** The loaded bag as one list: what goes above, the lines, then the offers row or a footer. */
 export function BagLinesView({
   lines,
+  header,
   footer,
 }: {
   lines: readonly BagProductModel[];
+  header?: React.ReactElement;
   footer?: React.ReactElement;
 }): React.JSX.Element {
   const cubit = useHolder(BagProductCubit);
@@ -73,6 +76,7 @@ export function BagLinesView({
           <BagProductGridWidget line={item} testID={`bag-lines-row-${item.id}`} />
         </View>
       )}
+      ListHeaderComponent={header}
       ListFooterComponent={footer ?? <BagProductsWidget />}
     />
   );
@@ -82,17 +86,35 @@ export function BagLinesView({
 export function BagProductsList(): React.JSX.Element {
   const cubit = useHolder(BagProductCubit);
   const state = useHolderState(cubit);
+  // Set when this view loads the bag itself: the checkout page that load brings up need not
+  // ask again at once.
+  const justLoaded = useRef(false);
   // A bag loaded at start-up is shown at once.
   useEffect(() => {
-    if (cubit.items.length === 0 && !(cubit.state instanceof BagProductLoadingState))
+    if (cubit.items.length === 0 && !(cubit.state instanceof BagProductLoadingState)) {
+      justLoaded.current = true;
       cubit.add(new BagProductLoadMoreEvent(ShowMessageEnum.none, DataSource.remote));
+    }
   }, [cubit]);
   const refresh = () =>
     cubit.add(new RefreshBagProductEvent(ShowMessageEnum.none, DataSource.remote));
   if (state instanceof BagProductErrorState)
     return <FailureScreen failure={state.failure} refresh={refresh} />;
   if (state instanceof BagProductEmptyState) return <EmptyCartWidget />;
-  if (state instanceof BagProductLoadedState) return <BagLinesView lines={state.data} />;
+  if (state instanceof BagProductLoadedState)
+    return (
+      <BagProductsScreens
+        data={state.data}
+        takeFreshLoad={() => {
+          const fresh = justLoaded.current;
+          justLoaded.current = false;
+          return fresh;
+        }}
+        renderLines={(header, footer) => (
+          <BagLinesView lines={state.data} header={header} footer={footer} />
+        )}
+      />
+    );
   if (state instanceof BagProductLoadingState || state instanceof BagProductInitial)
     return <LoadingWidget />;
   return <View />;

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
+import { View } from 'react-native';
 
 import { bagLineJson, bagOf, optionLineJson, resetBags } from '../../../../fake_store/data/bag';
 import { productJson } from '../../../../fake_store/data/products';
@@ -145,23 +146,45 @@ describe('the add-to-bag control', () => {
     if (!signedIn) expect(push).toHaveBeenCalledWith('PhoneNumberScreen', { fromInside: true });
   });
 
-  it("shows the server's quantity after an add, and the bag list follows a change", async () => {
+  it.each([
+    ['add', [] as Record<string, unknown>[], 'one-bag-add', ['POST carts']],
+    ['raise', [bagLineJson(530, productJson(1))], 'one-bag-raise', ['PUT carts/530']],
+  ])('a double tap on %s sends one request', async (_, lines, button, requests) => {
+    const { sent } = await start(true, lines);
+    render(<OneBagWidget product={product(1)} />);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(button));
+      fireEvent.press(screen.getByTestId(button));
+      await settled(20);
+    });
+    expect(sent).toEqual(requests);
+  });
+
+  it("shows the server's quantity after an add; a second control and the bag list follow", async () => {
     await start(true);
     // The server already holds the line (added elsewhere): it raises it and answers 2.
     bagOf(1).push(optionLineJson(510, 57, 902, { quantity: 1 }));
     const p = p57();
-    const first = render(<OneBagWidget product={p} option={option(p, 902)} testID="first" />);
-    await act(async () => {
-      fireEvent.press(first.getByTestId('first-add'));
-      await settled(20);
-    });
-    expect(first.getByTestId('first-quantity')).toHaveTextContent('2');
+    const o = option(p, 902);
+    const controls = (second: boolean) => (
+      <View>
+        <OneBagWidget product={p} option={o} testID="first" />
+        {second ? <OneBagWidget product={p} option={o} testID="second" /> : null}
+      </View>
+    );
+    const view = render(controls(false));
+    await tap('first-add');
+    expect(screen.getByTestId('first-quantity')).toHaveTextContent('2');
     expect(sl.get(BagProductCubit).bagCount).toBe(1);
+    // A second control of the line, built from the bag now held, follows the first.
     await act(async () => {
-      fireEvent.press(first.getByTestId('first-lower'));
-      await settled(20);
+      view.rerender(controls(true));
+      await settled();
     });
-    expect(first.getByTestId('first-quantity')).toHaveTextContent('1');
+    expect(screen.getByTestId('second-quantity')).toHaveTextContent('2');
+    await tap('first-lower');
+    expect(screen.getByTestId('first-quantity')).toHaveTextContent('1');
+    expect(screen.getByTestId('second-quantity')).toHaveTextContent('1');
     expect(sl.get(BagProductCubit).items.map((l) => l.quantity)).toEqual([1]);
   });
 

@@ -89,9 +89,10 @@ export class OneBagoriteBloc extends Bloc<OneBagoriteEvent, OneBagoriteStatus> {
 
   constructor(readonly own: BagProductModel) {
     super(new OneBagoriteInitStatus(own));
-    this.on(OneBagoriteAddEvent, this.onAdd);
-    this.on(OneBagoriteRemoveEvent, this.onRemove);
-    this.on(OneBagoriteUpdateEvent, this.onUpdate);
+    // A second tap while a write runs is dropped: two taps must not add or raise twice.
+    this.on(OneBagoriteAddEvent, this.onAdd, 'droppable');
+    this.on(OneBagoriteRemoveEvent, this.onRemove, 'droppable');
+    this.on(OneBagoriteUpdateEvent, this.onUpdate, 'droppable');
     this.on(OneBagoriteSinkEvent, this.onSink);
     const held = sl.get(BagProductCubit).items.find((line) => matchesLine(line, own));
     if (held) this.emit(new OneBagoriteLoadedStatus(held));

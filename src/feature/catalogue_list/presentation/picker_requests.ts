@@ -22,12 +22,13 @@ export class PickerRequests<S, R> {
     });
   }
 
-  request(requestId: number): PickerRequest<S, R> | undefined {
-    return this.waiting.get(requestId);
+  request(requestId: number | undefined): PickerRequest<S, R> | undefined {
+    return requestId === undefined ? undefined : this.waiting.get(requestId);
   }
 
-  /** Settles an opening once; later calls do nothing. */
-  settle(requestId: number, result: R | null): void {
+  /** Settles an opening once; later calls, and calls without an opening, do nothing. */
+  settle(requestId: number | undefined, result: R | null): void {
+    if (requestId === undefined) return;
     const request = this.waiting.get(requestId);
     if (!request) return;
     this.waiting.delete(requestId);
@@ -35,10 +36,13 @@ export class PickerRequests<S, R> {
   }
 }
 
-/** A route screen's opening: settles it with none when the screen goes without "Apply". */
+/**
+ * A route screen's opening: settles it with none when the screen goes without "Apply". A route
+ * pushed without an opening (none waits under its id) gets none and picks from an empty choice.
+ */
 export function usePickerRequest<S, R>(
   requests: PickerRequests<S, R>,
-  requestId: number,
+  requestId: number | undefined,
 ): PickerRequest<S, R> | undefined {
   useEffect(() => () => requests.settle(requestId, null), [requests, requestId]);
   return requests.request(requestId);

@@ -86,7 +86,8 @@ export function CategoryScreen({
 
 /** The route: the picker of an opening waiting in `openCategoryPicker`. */
 export function CategoryRouteScreen({ route }: ScreenProps<'CategoryScreen'>): React.JSX.Element {
-  const { requestId } = route.params;
+  // Params may be missing on a route pushed by hand (the browser tests' hook).
+  const requestId = route.params?.requestId;
   const request = usePickerRequest(categoryPickerRequests, requestId);
   return (
     <CategoryScreen

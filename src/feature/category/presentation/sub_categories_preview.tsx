@@ -99,7 +99,8 @@ export function SubCategoriesPreview({
 export function SubCategoriesPreviewRoute({
   route,
 }: ScreenProps<'SubCategoriesPreview'>): React.JSX.Element {
-  const { requestId } = route.params;
+  // Params may be missing on a route pushed by hand (the browser tests' hook).
+  const requestId = route.params?.requestId;
   const request = usePickerRequest(previewRequests, requestId);
   if (!request) {
     // Nothing waits under this id any more: there is nothing to pick, only the way back.

@@ -61,7 +61,8 @@ export function ColorScreen({
 
 /** The route: the picker of an opening waiting in `openColorPicker`. */
 export function ColorRouteScreen({ route }: ScreenProps<'ColorScreen'>): React.JSX.Element {
-  const { requestId } = route.params;
+  // Params may be missing on a route pushed by hand (the browser tests' hook).
+  const requestId = route.params?.requestId;
   const request = usePickerRequest(colorPickerRequests, requestId);
   return (
     <ColorScreen

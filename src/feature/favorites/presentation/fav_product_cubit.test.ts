@@ -12,7 +12,9 @@ import { setLoginStatusAlertShown } from '../../../core/data_source/remote_data_
 import { RemoveDataSourceImp } from '../../../core/data_source/remote_data_source/remote_data_source_imp';
 import { ShowMessageEnum } from '../../../core/error/failures';
 import { DataSource } from '../../../core/model/enums';
+import { ProductModel } from '../../../core/model/product_model';
 import { sl } from '../../../core/service_locator';
+import { customerScope } from '../../../core/session/customer_scope';
 import { type LoadingMoreEvent, Pagination } from '../../loading_more/presentation/load_more_bloc';
 import { FavoriteRemoteOperation } from '../data/favorite_remote_operation';
 import { FavoriteRepositoryImpl } from '../data/favorite_repository_impl';
@@ -27,6 +29,7 @@ import {
   FavProductLoadingState,
   FavProductLoadMoreEvent,
   type FavProductState,
+  FavProductToggleEvent,
   RefreshFavProductEvent,
 } from './fav_product_cubit';
 
@@ -107,6 +110,16 @@ describe('loading the favourites', () => {
     },
   );
 
+  it('drops an answer that arrives after sign-out', async () => {
+    const { cubit, states } = overTheFakeStore();
+    cubit.add(new FavProductGetDataEvent());
+    await Promise.resolve();
+    customerScope.reset();
+    await settled();
+    expect(cubit.state).toBeInstanceOf(FavProductInitial);
+    expect(states.some((s) => s instanceof FavProductLoadedState)).toBe(false);
+  });
+
   it('ends the load after one repeated block when the server ignores "_start"', async () => {
     const { cubit, queries } = overTheFakeStore();
     answer({ data: entries(20) });
@@ -170,6 +183,16 @@ describe('with favourites held', () => {
     store.states.length = 0;
     return store;
   }
+
+  it('an added favourite comes as a new state with a new list, so a shown tab redraws', async () => {
+    const { cubit, states } = await loaded();
+    const before = cubit.items;
+    cubit.add(new FavProductToggleEvent(ProductModel.fromMap(productJson(5)), true));
+    await settled();
+    expect(kinds(states)).toEqual([FavProductLoadedState]);
+    expect(cubit.items).not.toBe(before);
+    expect(cubit.items.map((f) => f.product.id)).toEqual([13, 14, 5]);
+  });
 
   it('a refresh asks from 0, shows no loading and lands on page 21', async () => {
     const { cubit, queries, states } = await loaded();

@@ -65,6 +65,17 @@ describe('the heart', () => {
     expect(screen.getByTestId('heart-outlined')).toBeTruthy();
   });
 
+  it('a double tap sends one add', async () => {
+    const { sent } = await start(true);
+    render(<FavWidget product={product(1)} size={25} testID="heart" />);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('heart'));
+      fireEvent.press(screen.getByTestId('heart'));
+      await settled(20);
+    });
+    expect(sent).toEqual(['POST']);
+  });
+
   it('fills both hearts of one product after one add, and lists it', async () => {
     const { sent } = await start(true);
     render(

@@ -75,8 +75,9 @@ export class OneFavoriteBloc extends Bloc<OneFavoriteEvent, OneFavoriteStatus> {
     const favs = sl.get(FavProductCubit).items;
     if (favs.some((entry) => entry.product.id === own.id))
       this.emit(new OneFavoriteLoadedStatus(own));
-    this.on(OneFavoriteAddEvent, this.onAdd);
-    this.on(OneFavoriteRemoveEvent, this.onRemove);
+    // A second tap while a write runs is dropped, so a double tap marks once.
+    this.on(OneFavoriteAddEvent, this.onAdd, 'droppable');
+    this.on(OneFavoriteRemoveEvent, this.onRemove, 'droppable');
     this.on(OneFavoriteSinkEvent, this.onSink);
     this.stopBus = listController.listen((message) => this.add(new OneFavoriteSinkEvent(message)));
     // Every heart outlined at once when the customer signs out.

@@ -60,7 +60,8 @@ export function SizesScreen({
 
 /** The route: the picker of an opening waiting in `openSizesPicker`. */
 export function SizesRouteScreen({ route }: ScreenProps<'SizesScreen'>): React.JSX.Element {
-  const { requestId } = route.params;
+  // Params may be missing on a route pushed by hand (the browser tests' hook).
+  const requestId = route.params?.requestId;
   const request = usePickerRequest(sizesPickerRequests, requestId);
   return (
     <SizesScreen
