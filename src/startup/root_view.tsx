@@ -41,6 +41,9 @@ import { SubCategoryScreen } from '../feature/mfield/presentation/sub_category_s
 import { LanguagesScreen } from '../feature/onboarding/presentation/languages_screen';
 import { NotificationsScreen } from '../feature/notifications/presentation/notifications_screen';
 import { ProductsScreen } from '../feature/products/presentation/products_screen';
+import { FilterByPriceRoute } from '../feature/filters/presentation/filter_by_price';
+import { FilterSheetRoute } from '../feature/filters/presentation/filter_page';
+import { SortSheetRoute } from '../feature/filters/presentation/sort_sheet';
 import { OnboardingScreen } from '../feature/onboarding/presentation/onboarding_screen';
 import { OrderDetalisScreen } from '../feature/order/presentation/order_detalis_screen';
 import { OrderScreen } from '../feature/order/presentation/order_screen';
@@ -62,6 +65,13 @@ export function appHolder<T>(token: Token<T>): T {
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The sort and filter sheets: drawn over the screen that opened them, which stays in view.
+const sheetOptions = {
+  presentation: 'transparentModal',
+  animation: 'slide_from_bottom',
+  contentStyle: { backgroundColor: 'transparent' },
+} as const;
 
 /** The bag opened over the tabs: the bag tab's view under a back bar. */
 function PushedBagScreen(): React.JSX.Element {
@@ -122,6 +132,9 @@ function AppFrame(): React.JSX.Element {
             <Stack.Screen name="SizesScreen" component={SizesRouteScreen} />
             <Stack.Screen name="SubCategoryScreen" component={SubCategoryScreen} />
             <Stack.Screen name="ProductsScreen" component={ProductsScreen} />
+            <Stack.Screen name="SortSheet" component={SortSheetRoute} options={sheetOptions} />
+            <Stack.Screen name="FilterSheet" component={FilterSheetRoute} options={sheetOptions} />
+            <Stack.Screen name="FilterByPrice" component={FilterByPriceRoute} />
           </Stack.Navigator>
         </NavigationContainer>
       </View>

@@ -61,6 +61,9 @@ export type RootStackParamList = {
   SizesScreen: { requestId: number };
   SubCategoryScreen: { categoryId: number; initialIndex: number };
   ProductsScreen: ProductsRouteParams;
+  SortSheet: { sheetId: string };
+  FilterSheet: { sheetId: string };
+  FilterByPrice: { requestId: number };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -146,7 +146,8 @@ export class FilterController {
     this.notify();
   }
 
-  setSearch(search: string): void {
+  /** None takes the search text away ("search" is then sent as null). */
+  setSearch(search: string | null): void {
     this.search = search;
     this.notify();
   }

@@ -27,7 +27,8 @@ import {
   MFieldStateError,
   RefreshMFieldEvent,
 } from '../../mfield/presentation/mfield_bloc';
-import { catalogueLinks } from '../../products/presentation/catalogue_links';
+import { FilterController } from '../../filters/filter_controller';
+import { openHomeFilter } from './home_filter';
 import { MainMFieldPage } from './main_mfield_page';
 import { SearchBarWidget } from './search_bar_widget';
 import { Halper } from '../../../core/halpers/halper';
@@ -132,6 +133,8 @@ export function HomeScreen(): React.JSX.Element {
   const mFieldBloc = useHolder(MFieldBloc);
   const state = useHolderState(mFieldBloc);
   const [selected, setSelected] = useState(0);
+  // The filter icon's choice, kept for as long as the home screen lives.
+  const [filterController] = useState(() => new FilterController());
   const listRef = useRef<FlatList<MFieldModel>>(null);
   const fields = mFieldBloc.items;
 
@@ -165,7 +168,7 @@ export function HomeScreen(): React.JSX.Element {
       <AppBarComponent
         onNotificationsPress={() => openForCustomer(() => Halper.push('NotificationsScreen'))}
       />
-      <SearchBarWidget onFilterTap={() => catalogueLinks.openFilter()} />
+      <SearchBarWidget onFilterTap={() => openHomeFilter(filterController)} />
       {fields.length > 0 ? (
         <TabBar fields={fields} selected={current} onSelect={select} />
       ) : (

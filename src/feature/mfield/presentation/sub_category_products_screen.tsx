@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LocalEx } from '../../../core/halpers/local_ex';
@@ -9,7 +9,9 @@ import { useAppTheme } from '../../../theme/theme_context';
 import { AppText } from '../../../widgets/app_text';
 import { FilterController } from '../../filters/filter_controller';
 import { GetProductssUsecase } from '../../products/domain/usecases/get_productss_usecase';
-import { ProductCubit } from '../../products/presentation/product_cubit';
+import { closeSheet } from '../../filters/presentation/show_sheets';
+import { SortAndFilterWidget } from '../../filters/presentation/sort_and_filter_widget';
+import { ProductCubit, RefreshProductEvent } from '../../products/presentation/product_cubit';
 import { ProductsList } from '../../products/presentation/products_list';
 
 /** One sub-category's products, with a list and a filter of its own that live with the page. */
@@ -22,11 +24,24 @@ export function SubCategoryProductsScreen({
   const usecase = useHolder(GetProductssUsecase);
   const [productCubit] = useState(() => new ProductCubit(usecase));
   const [filterController] = useState(() => new FilterController({ categoriesP: [subCategory] }));
+  const apply = useCallback(() => {
+    if (closeSheet()) productCubit.add(new RefreshProductEvent(filterController, true));
+  }, [productCubit, filterController]);
   return (
     <View testID={`sub-category-products-${subCategory.id}`} style={styles.fill}>
       <AppText numberOfLines={1} style={[theme.textTheme.titleMedium, styles.title]}>
         {LocalEx.localedName(subCategory)}
       </AppText>
+      {/* No categories row: this list stays on its own sub-category. */}
+      <SortAndFilterWidget
+        testID={`sub-category-products-${subCategory.id}-sort-and-filter`}
+        filterController={filterController}
+        onApply={apply}
+        showCategories={false}
+        showBrands
+        isOfferOnReset={null}
+        offerIdOnReset={null}
+      />
       <ProductsList
         cubit={productCubit}
         filterController={filterController}

@@ -85,7 +85,12 @@ export function SubCategoryScreenView({
   const [selected, setSelected] = useState(0);
   const [width, setWidth] = useState(0);
   const pager = useRef<ScrollView>(null);
-  const onLayout = useCallback((e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width), []);
+  // A screen pushed over this one hides it and reports a width of 0: the pages, with their
+  // lists and filters, must outlive that.
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
+    const next = e.nativeEvent.layout.width;
+    if (next > 0) setWidth(next);
+  }, []);
   const onEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width > 0) setSelected(Math.round(e.nativeEvent.contentOffset.x / width));
   };

@@ -63,5 +63,4 @@ export const catalogueLinks = {
       autofocus: true,
     });
   },
-  openFilter(): void {},
 };

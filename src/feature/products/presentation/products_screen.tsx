@@ -11,6 +11,8 @@ import { useAppTheme } from '../../../theme/theme_context';
 import { AppText } from '../../../widgets/app_text';
 import { BackAppBar } from '../../../widgets/back_app_bar';
 import { FilterController } from '../../filters/filter_controller';
+import { closeSheet } from '../../filters/presentation/show_sheets';
+import { SortAndFilterWidget } from '../../filters/presentation/sort_and_filter_widget';
 import { AutocompleteBasicExample } from '../../search/presentation/autocomplete_basic_example';
 import { LocalSearchBloc } from '../../search/presentation/local_search_bloc';
 import { filterRegistry } from './filter_registry';
@@ -41,7 +43,7 @@ function LastSearchLine(): React.JSX.Element | null {
 
 /** A product list: a search, an offer, the special offers, a brand or any filter. */
 export function ProductsScreen({ route }: ScreenProps<'ProductsScreen'>): React.JSX.Element {
-  const { filterId, title, hasLastSearch, autofocus } = route.params;
+  const { filterId, title, hasLastSearch, autofocus, showBrands, isOfferOnReset } = route.params;
   // The opener's own controller; one opened without it (a restored route) starts unfiltered.
   const [filterController] = useState(
     () => filterRegistry.take(filterId) ?? new FilterController(),
@@ -61,6 +63,11 @@ export function ProductsScreen({ route }: ScreenProps<'ProductsScreen'>): React.
     [cubit, filterController],
   );
 
+  // The sheets have changed the controller: close the one on top, then start again at page 1.
+  const apply = useCallback(() => {
+    if (closeSheet()) cubit.add(new RefreshProductEvent(filterController, true));
+  }, [cubit, filterController]);
+
   return (
     <View testID="products-screen" style={styles.fill}>
       <BackAppBar testID="products" titleText={titleText(title)} />
@@ -68,6 +75,16 @@ export function ProductsScreen({ route }: ScreenProps<'ProductsScreen'>): React.
         <View style={styles.search}>
           <AutocompleteBasicExample autofocus={autofocus} onSearch={search} />
         </View>
+      ) : null}
+      {filterController.offerId === null ? (
+        <SortAndFilterWidget
+          filterController={filterController}
+          onApply={apply}
+          showCategories
+          showBrands={showBrands}
+          isOfferOnReset={isOfferOnReset}
+          offerIdOnReset={null}
+        />
       ) : null}
       {hasLastSearch ? <LastSearchLine /> : null}
       <View style={styles.fill}>

@@ -1,0 +1,53 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { trans } from '../../../localization/trans';
+import { useAppTheme } from '../../../theme/theme_context';
+import { closeSheet } from './show_sheets';
+
+/**
+ * A modal sheet over the screen that opened it: the dimmed rest of the screen closes it, and
+ * the sheet grows with its content up to the whole height.
+ */
+export function BottomSheetFrame({
+  testID,
+  children,
+}: {
+  /** The sheet is `<testID>`, the dimmed area `<testID>-backdrop`. */
+  testID: string;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  const theme = useAppTheme();
+  const { top, bottom } = useSafeAreaInsets();
+  return (
+    <View style={[styles.fill, styles.end, { paddingTop: top }]}>
+      <Pressable
+        testID={`${testID}-backdrop`}
+        accessibilityRole="button"
+        accessibilityLabel={trans('goBack')}
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        // Only the sheet: a second tap while it goes must not close the screen below.
+        onPress={() => closeSheet()}
+      />
+      <View
+        testID={testID}
+        style={[styles.sheet, { backgroundColor: theme.colors.bottomSheet, paddingBottom: bottom }]}
+      >
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  end: { justifyContent: 'flex-end' },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  sheet: {
+    maxHeight: '100%',
+    borderTopStartRadius: 12,
+    borderTopEndRadius: 12,
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,71 @@
+import { Halper, navigationRef } from '../../../core/halpers/halper';
+import type { RouteName } from '../../../core/halpers/routes';
+import type { FilterController } from '../filter_controller';
+import { HeldSheets } from './held_sheets';
+
+/** What the sort sheet works on. */
+export interface SortSheetRequest {
+  readonly filterController: FilterController;
+  readonly onApply: () => void;
+}
+
+/** What the filter sheet works on, and which of its rows and buttons it shows. */
+export interface FilterSheetRequest {
+  readonly filterController: FilterController;
+  readonly onApply: () => void;
+  readonly isOfferOnReset: boolean | null;
+  readonly offerIdOnReset: number | null;
+  readonly showBrands: boolean;
+  readonly showCategories: boolean;
+  readonly showClearBtn: boolean;
+}
+
+export const sortSheets = new HeldSheets<SortSheetRequest>('sort');
+export const filterSheets = new HeldSheets<FilterSheetRequest>('filter');
+
+const sheetRoutes: readonly RouteName[] = ['SortSheet', 'FilterSheet'];
+
+/**
+ * The sort sheet over `filterController`. It changes the controller only at "Apply", then runs
+ * `onApply`; closing the sheet is left to `onApply`.
+ */
+export function showSortBottomSheet(filterController: FilterController, onApply: () => void): void {
+  Halper.push('SortSheet', { sheetId: sortSheets.put({ filterController, onApply }) });
+}
+
+/**
+ * The filter sheet over `filterController`: its rows change the controller as each picker hands
+ * its choice back; "Apply" (and "clear", after the reset) runs `onApply`, which closes the sheet.
+ */
+export function showFilterBottomSheet(
+  filterController: FilterController,
+  isOfferOnReset: boolean | null,
+  offerIdOnReset: number | null,
+  onApply: () => void,
+  showBrands: boolean,
+  showCategories: boolean,
+  { showClearBtn = true }: { showClearBtn?: boolean } = {},
+): void {
+  const sheetId = filterSheets.put({
+    filterController,
+    onApply,
+    isOfferOnReset,
+    offerIdOnReset,
+    showBrands,
+    showCategories,
+    showClearBtn,
+  });
+  Halper.push('FilterSheet', { sheetId });
+}
+
+/**
+ * Closes the sort or filter sheet on top; returns whether there was one. An apply action acts
+ * only when it did, so a second tap while the sheet goes does not run it twice.
+ */
+export function closeSheet(): boolean {
+  if (!navigationRef.isReady()) return false;
+  const top = navigationRef.getCurrentRoute();
+  if (!top || !sheetRoutes.includes(top.name as RouteName)) return false;
+  navigationRef.goBack();
+  return true;
+}
