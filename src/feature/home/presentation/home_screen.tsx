@@ -1,13 +1,13 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
   StyleSheet,
   View,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useLaidOutWidth } from '../../../widgets/use_laid_out_width';
 
 import { ShowMessageEnum } from '../../../core/error/failures';
 import { LocalEx } from '../../../core/halpers/local_ex';
@@ -89,8 +89,7 @@ function Pager({
   listRef: React.RefObject<FlatList<MFieldModel> | null>;
 }): React.JSX.Element {
   const language = useActiveLanguage();
-  const [width, setWidth] = useState(0);
-  const onLayout = useCallback((e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width), []);
+  const [width, onLayout] = useLaidOutWidth();
   const onEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width > 0) onSettle(Math.round(e.nativeEvent.contentOffset.x / width));
   };

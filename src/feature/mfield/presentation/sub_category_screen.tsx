@@ -1,13 +1,13 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
   StyleSheet,
   View,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useLaidOutWidth } from '../../../widgets/use_laid_out_width';
 
 import { LocalEx } from '../../../core/halpers/local_ex';
 import type { ScreenProps } from '../../../core/halpers/routes';
@@ -83,14 +83,8 @@ export function SubCategoryScreenView({
   const subs = category.categories;
   const language = useActiveLanguage();
   const [selected, setSelected] = useState(0);
-  const [width, setWidth] = useState(0);
+  const [width, onLayout] = useLaidOutWidth();
   const pager = useRef<ScrollView>(null);
-  // A screen pushed over this one hides it and reports a width of 0: the pages, with their
-  // lists and filters, must outlive that.
-  const onLayout = useCallback((e: LayoutChangeEvent) => {
-    const next = e.nativeEvent.layout.width;
-    if (next > 0) setWidth(next);
-  }, []);
   const onEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width > 0) setSelected(Math.round(e.nativeEvent.contentOffset.x / width));
   };

@@ -1,24 +1,13 @@
-import React, { useState } from 'react';
+import React from 'react';
 
-import { Halper } from '../../../core/halpers/halper';
 import type { ScreenProps } from '../../../core/halpers/routes';
 import { useHolder } from '../../../core/state/use_holder';
-import { CatalogueListFrame } from '../../catalogue_list/presentation/catalogue_list_frame';
+import { NamedPickerFrame } from '../../catalogue_list/presentation/named_picker_frame';
 import { usePickerRequest } from '../../catalogue_list/presentation/picker_requests';
 import type { SizeModel } from '../data/models/size_model';
 import { sizesPickerRequests } from './open_sizes_picker';
 import { SizeCubit } from './size_cubit';
 import { SizeWidget } from './size_widget';
-
-/** Two sizes with the same name are one choice. */
-const sameSize = (a: SizeModel, b: SizeModel) => a.name === b.name;
-
-/** Taps a size in or out of a selection; the first size of the same name goes. */
-export function toggleSize(selection: readonly SizeModel[], size: SizeModel): SizeModel[] {
-  const at = selection.findIndex((s) => sameSize(s, size));
-  if (at < 0) return [...selection, size];
-  return selection.filter((_, i) => i !== at);
-}
 
 /** The size picker over a copy of `selectedSizes`; the choice goes back only through "Apply". */
 export function SizesScreen({
@@ -29,31 +18,17 @@ export function SizesScreen({
   onApply: (sizes: SizeModel[]) => void;
 }): React.JSX.Element {
   const sizes = useHolder(SizeCubit);
-  const [selection, setSelection] = useState<SizeModel[]>(() => [...selectedSizes]);
   return (
-    <CatalogueListFrame<SizeModel>
+    <NamedPickerFrame<SizeModel>
       holder={sizes}
       title="sizes"
-      listWord="sizes"
       testID="sizes"
-      searchText={(s) => s.name}
-      keyOf={(s) => s.name}
+      selected={selectedSizes}
+      onApply={onApply}
       gap={4}
-      renderItem={(size, key) => (
-        <SizeWidget
-          testID={`sizes-list-row-${key}-toggle`}
-          size={size}
-          isSelected={selection.some((s) => sameSize(s, size))}
-          onTap={() => setSelection((s) => toggleSize(s, size))}
-        />
+      renderItem={(size, testID, isSelected, onTap) => (
+        <SizeWidget testID={testID} size={size} isSelected={isSelected} onTap={onTap} />
       )}
-      picker={{
-        onApply: () => {
-          onApply(selection);
-          Halper.back();
-        },
-        onClear: () => setSelection([]),
-      }}
     />
   );
 }
