@@ -25,15 +25,21 @@ async function main() {
         .readdirSync(path.join(__dirname, 'tests'))
         .filter((f) => f.endsWith('.e2e.js'))
         .map((f) => path.join('e2e', 'tests', f));
-  const child = spawn(process.execPath, ['--test', '--test-concurrency=1', ...files], {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      E2E_APP_URL: `http://127.0.0.1:${APP_PORT}/`,
-      E2E_STORE_URL: `http://127.0.0.1:${STORE_PORT}/api/`,
-      E2E_MAPS_URL: `http://127.0.0.1:${STORE_PORT}/maps/api`,
+  // Two files at a time: each journey that changes data has a seeded customer of its own, so
+  // files don't meet in the fake store. E2E_CONCURRENCY=1 runs them one by one.
+  const child = spawn(
+    process.execPath,
+    ['--test', '--test-concurrency=' + (process.env.E2E_CONCURRENCY || '2'), ...files],
+    {
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        E2E_APP_URL: `http://127.0.0.1:${APP_PORT}/`,
+        E2E_STORE_URL: `http://127.0.0.1:${STORE_PORT}/api/`,
+        E2E_MAPS_URL: `http://127.0.0.1:${STORE_PORT}/maps/api`,
+      },
     },
-  });
+  );
   child.on('exit', (code) => {
     store.close();
     web.close();
