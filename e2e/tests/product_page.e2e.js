@@ -105,7 +105,7 @@ test('chips change both prices and the picture; a missing choice warns and falls
   const back = [await text(page, 'product-price-local'), await text(page, 'product-price-usd')];
   assert.notDeepStrictEqual(back, silverXs);
 
-  await page.click(top('product-tab-specification'));
+  await page.click(top('product-tab-description'));
   assert.ok(await page.isVisible(top('product-description')));
   assert.ok(!(await page.isVisible(top('product-facts'))));
   await page.click(top('product-tab-details'));

@@ -212,7 +212,7 @@ describe('ProductDetalisScreen', () => {
     expect([...pageRequests()].sort()).toEqual([...expected].sort());
 
     fireEvent.press(screen.getByTestId('product-option-0-1'));
-    fireEvent.press(screen.getByTestId('product-tab-specification'));
+    fireEvent.press(screen.getByTestId('product-tab-description'));
     fireEvent.press(screen.getByTestId('product-tab-details'));
     act(() => setActiveLanguage('ar'));
     await settle();
@@ -230,7 +230,7 @@ describe('ProductDetalisScreen', () => {
         '"display":"none"',
       );
     expect([hidden('product-facts'), hidden('product-description')]).toEqual([false, true]);
-    fireEvent.press(screen.getByTestId('product-tab-specification'));
+    fireEvent.press(screen.getByTestId('product-tab-description'));
     expect([hidden('product-facts'), hidden('product-description')]).toEqual([true, false]);
     expect(
       screen.getByTestId('product-fact-productNumber-value', { includeHiddenElements: true }),
@@ -239,7 +239,7 @@ describe('ProductDetalisScreen', () => {
 
   it('opens a related product on top, and back returns to the first as it was left', async () => {
     await open(3);
-    fireEvent.press(screen.getByTestId('product-tab-specification'));
+    fireEvent.press(screen.getByTestId('product-tab-description'));
     const related = productSeeds.find((p) => screen.queryByTestId(`related-products-row-${p.id}`))!;
     fireEvent.press(screen.getByTestId(`related-products-row-${related.id}`));
     await settle();
@@ -251,7 +251,7 @@ describe('ProductDetalisScreen', () => {
     await settle();
     expect(stackNames()).toEqual(['ProductDetalisScreen']);
     expect(screen.getByTestId('product-name')).toHaveTextContent(seed(3).names.en);
-    expect(screen.getByTestId('product-tab-specification').props.accessibilityState.selected).toBe(
+    expect(screen.getByTestId('product-tab-description').props.accessibilityState.selected).toBe(
       true,
     );
   });

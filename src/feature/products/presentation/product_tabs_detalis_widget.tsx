@@ -36,7 +36,11 @@ export function SpecWidget({
   );
 }
 
-const tabs = ['details', 'specification'] as const;
+// The second tab shows the description; its label is the store's own text key.
+const tabs = [
+  { id: 'details', label: 'details' },
+  { id: 'description', label: 'specification' },
+] as const;
 
 /** The facts and the description, under two tabs; both stay drawn, one is shown. */
 export function ProductTabsDetalisWidget({
@@ -50,10 +54,10 @@ export function ProductTabsDetalisWidget({
   return (
     <View testID="product-tabs">
       <View style={styles.bar}>
-        {tabs.map((key, i) => (
+        {tabs.map((tab, i) => (
           <Pressable
-            key={key}
-            testID={`product-tab-${key}`}
+            key={tab.id}
+            testID={`product-tab-${tab.id}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: shown === i }}
             onPress={() => setShown(i)}
@@ -70,7 +74,7 @@ export function ProductTabsDetalisWidget({
                   : { color: theme.subTitleStyle.color },
               ]}
             >
-              {trans(key)}
+              {trans(tab.label)}
             </AppText>
           </Pressable>
         ))}
