@@ -2,7 +2,7 @@ import { CopuonResponse } from '../../src/feature/bag/data/models/copuon_respons
 import { OrderDetalisModel } from '../../src/feature/order/data/models/order_detalis_model';
 import { OrderModel } from '../../src/feature/order/data/models/order_model';
 import { PromoType } from '../../src/core/model/enums';
-import { issueToken } from '../auth';
+import { storeCall } from '../../test/store_call';
 import { bagOf, resetBags, seededBags, type BagLineJson } from '../data/bag';
 import {
   lastPlacedOrderOf,
@@ -15,26 +15,7 @@ import { overLargeAmount } from '../data/promo_codes';
 import { settingsData } from '../data/settings';
 import { exactText, priceOrder, type PricedProduct, type PricedOption } from '../pricing';
 
-const root = 'https://store.test/api/';
-
-async function call(
-  customerId: number | null,
-  method: 'GET' | 'POST',
-  path: string,
-  body?: unknown,
-): Promise<{ status: number; json: Record<string, unknown> }> {
-  const headers: Record<string, string> = {
-    Accept: 'application/json',
-    'Content-Type': 'application/json',
-  };
-  if (customerId !== null) headers.Authorization = `Bearer ${issueToken(customerId)}`;
-  const response = await fetch(root + path, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, json: (await response.json()) as Record<string, unknown> };
-}
+const call = storeCall;
 
 // The journey customer with its three-line bag and its address; the spare has an empty bag.
 const buyer = 90;

@@ -1,29 +1,10 @@
 import { OrderDetalisModel } from '../../src/feature/order/data/models/order_detalis_model';
 import { OrderModel } from '../../src/feature/order/data/models/order_model';
 import { ReponseList } from '../../src/core/parser/response_list';
-import { issueToken } from '../auth';
+import { storeCall } from '../../test/store_call';
 import { ordersOf, receivedPosts, resetOrders } from '../data/orders';
 
-const root = 'https://store.test/api/';
-
-async function call(
-  customerId: number | null,
-  method: 'GET' | 'POST',
-  path: string,
-  body?: unknown,
-): Promise<{ status: number; json: Record<string, unknown> }> {
-  const headers: Record<string, string> = {
-    Accept: 'application/json',
-    'Content-Type': 'application/json',
-  };
-  if (customerId !== null) headers.Authorization = `Bearer ${issueToken(customerId)}`;
-  const response = await fetch(root + path, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, json: (await response.json()) as Record<string, unknown> };
-}
+const call = storeCall;
 
 const ids = (json: Record<string, unknown>) =>
   (json.data as { id: number }[]).map((order) => order.id);
