@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
@@ -64,3 +64,16 @@ export async function renderStack<K extends RouteName>(
 /** The names of the routes in the stack, bottom first. */
 export const stackNames = (): string[] =>
   navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+
+/** Lets the screens, their holders and the stub server answer: twenty turns of the loop. */
+export const settle = async (): Promise<void> => {
+  for (let i = 0; i < 20; i++) await act(() => new Promise((r) => setTimeout(r, 0)));
+};
+
+/** Presses the view of `testID` and lets what it started settle. */
+export const press = async (testID: string): Promise<void> => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+  await settle();
+};

@@ -5,7 +5,7 @@ import React from 'react';
 import { api, guarded } from '../../../../fake_store/guard';
 import { startAppForTests } from '../../../../test/app_harness';
 import { server } from '../../../../test/msw_server';
-import { renderStack, stackNames } from '../../../../test/screen_stack';
+import { press, renderStack, settle, stackNames } from '../../../../test/screen_stack';
 import { SubCategoryModel } from '../../../core/model/sub_category_model';
 import { AppThemeProvider } from '../../../theme/theme_context';
 import type { FieldChoice } from '../../filters/filter_controller';
@@ -43,17 +43,6 @@ beforeEach(async () => {
     ),
   );
 });
-
-const settle = async () => {
-  for (let i = 0; i < 20; i++) await act(() => new Promise((r) => setTimeout(r, 0)));
-};
-
-const press = async (testID: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-  await settle();
-};
 
 const row = (id: number) => `categories-list-row-${id}-open`;
 const ticked = () => [1, 2, 3].filter((id) => screen.queryByTestId(`${row(id)}-checked`) !== null);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { Circle, Stop } from 'react-native-svg';
@@ -6,7 +6,7 @@ import { Circle, Stop } from 'react-native-svg';
 import { api, guarded } from '../../../../fake_store/guard';
 import { startAppForTests } from '../../../../test/app_harness';
 import { server } from '../../../../test/msw_server';
-import { renderStack, stackNames } from '../../../../test/screen_stack';
+import { press, renderStack, settle, stackNames } from '../../../../test/screen_stack';
 import { AppThemeProvider } from '../../../theme/theme_context';
 import { ColorsModel } from '../data/models/colors_model';
 import { swatchOf } from './color_swatch';
@@ -113,15 +113,6 @@ const served = [
 const [red, grey] = served.map((c) => ColorsModel.fromMap(c));
 const otherGrey = colour('Grey', '#808080');
 
-const settle = async () => {
-  for (let i = 0; i < 20; i++) await act(() => new Promise((r) => setTimeout(r, 0)));
-};
-const press = async (testID: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-  await settle();
-};
 const toggle = (name: string) => `colors-list-row-${name}-toggle`;
 const marked = () =>
   served.map((c) => c.name).filter((n) => screen.queryByTestId(`${toggle(n)}-ring`));

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { api, guarded } from '../../../../fake_store/guard';
 import { startAppForTests } from '../../../../test/app_harness';
 import { server } from '../../../../test/msw_server';
-import { renderStack, stackNames } from '../../../../test/screen_stack';
+import { press, renderStack, settle, stackNames } from '../../../../test/screen_stack';
 import { SizeModel } from '../data/models/size_model';
 import { openSizesPicker } from './open_sizes_picker';
 import { SizesRouteScreen } from './sizes_screen';
@@ -14,15 +14,6 @@ const served = [{ name: 'S' }, { name: 'M' }, { name: 'One Size' }, {}];
 const names = ['S', 'M', 'One Size', ''];
 const [small, medium, oneSize, unnamed] = served.map((s) => SizeModel.fromMap(s));
 
-const settle = async () => {
-  for (let i = 0; i < 20; i++) await act(() => new Promise((r) => setTimeout(r, 0)));
-};
-const press = async (testID: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-  await settle();
-};
 const toggle = (name: string) => `sizes-list-row-${name}-toggle`;
 const marked = () => names.filter((n) => screen.queryByTestId(`${toggle(n)}-checked`));
 
