@@ -101,6 +101,53 @@ describe('ConnectionCubit', () => {
     expect(cubit.state.connected).toBe(false);
   });
 
+  describe('after a probe that found no way out', () => {
+    /** Starts watching, names a network and lets the probe that follows it fail. */
+    async function failWhileSwitching(type: string, isConnected: boolean) {
+      cubit.startListen();
+      monitor.change(type, isConnected);
+      await jest.advanceTimersByTimeAsync(1000);
+      probe.probes.at(-1)!.answer.resolve(false);
+      await jest.advanceTimersByTimeAsync(0);
+      return probe.probes.length;
+    }
+
+    it('probes again while the network is up, and follows it when the way out opens', async () => {
+      const before = await failWhileSwitching('cellular', true);
+      // No change event comes: the cubit asks again by itself, later each time.
+      await jest.advanceTimersByTimeAsync(2999);
+      expect(probe.probes).toHaveLength(before);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(probe.probes).toHaveLength(before + 1);
+      probe.probes.at(-1)!.answer.resolve(false);
+      await jest.advanceTimersByTimeAsync(4999);
+      expect(probe.probes).toHaveLength(before + 1);
+      await jest.advanceTimersByTimeAsync(1);
+      probe.probes.at(-1)!.answer.resolve(true);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(cubit.state.connected).toBe(true);
+      await jest.advanceTimersByTimeAsync(120_000);
+      expect(probe.probes).toHaveLength(before + 2);
+    });
+
+    it.each([
+      ['no network', 'none', false],
+      ['a network without a link', 'wifi', false],
+    ])('waits for the next change on %s', async (_, type, isConnected) => {
+      const before = await failWhileSwitching(type, isConnected);
+      await jest.advanceTimersByTimeAsync(120_000);
+      expect(probe.probes).toHaveLength(before);
+      expect(cubit.state.connected).toBe(false);
+    });
+
+    it('a change meanwhile replaces the waiting probe rather than adding one', async () => {
+      const before = await failWhileSwitching('cellular', true);
+      monitor.change('wifi', true);
+      await jest.advanceTimersByTimeAsync(3000);
+      expect(probe.probes).toHaveLength(before + 1);
+    });
+  });
+
   it('startListen again replaces the watch instead of adding one', () => {
     cubit.startListen();
     cubit.startListen();

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { recoredError } from '../error/record_error';
 import type { Equatable } from '../generics/equatable';
 import { Cubit } from '../state';
-import type { ConnectivityMonitor } from '../../platform/netinfo';
+import type { ConnectivityMonitor, NetworkChange } from '../../platform/netinfo';
 import { PlayServicesAvailability, type PlayServices } from '../../platform/play_services';
 import type { ConnectionChecker } from './connection_checker';
 
@@ -33,10 +33,24 @@ const servicesUsable = new Set([
 
 export const probeDelayMs = 1000;
 
+/**
+ * Waits before probing again after a probe that found no way out while the network is up: a
+ * probe made while the network switches fails, and no change event may follow it.
+ */
+export const reprobeDelaysMs: readonly number[] = [2_000, 4_000, 8_000, 16_000, 30_000];
+
+/** A network the platform names as down; nothing will answer a probe until it changes. */
+const isDown = (change: NetworkChange | null): boolean =>
+  change !== null && (change.isConnected === false || change.type === 'none');
+
 export class ConnectionCubit extends Cubit<ConnectionStatus> {
   private subscription: (() => void) | null = null;
   // Each probe takes the next number; only the newest probe's answer is emitted.
   private probes = 0;
+  // The last network the platform named; null until its first change.
+  private network: NetworkChange | null = null;
+  private reprobe: ReturnType<typeof setTimeout> | null = null;
+  private failedInARow = 0;
 
   constructor(
     private readonly checker: ConnectionChecker,
@@ -65,8 +79,31 @@ export class ConnectionCubit extends Cubit<ConnectionStatus> {
     } catch {
       connected = false;
     }
-    if (probe === this.probes) this.emit(this.state.copyWith({ connected }));
+    if (probe === this.probes) {
+      this.emit(this.state.copyWith({ connected }));
+      this.afterProbe(connected);
+    }
     return connected;
+  }
+
+  /** After the newest probe: while the network is up but unreachable, try again later. */
+  private afterProbe(connected: boolean): void {
+    this.cancelReprobe();
+    if (connected || this.isClosed || isDown(this.network)) {
+      this.failedInARow = 0;
+      return;
+    }
+    const delay = reprobeDelaysMs[Math.min(this.failedInARow, reprobeDelaysMs.length - 1)];
+    this.failedInARow += 1;
+    this.reprobe = setTimeout(() => {
+      this.reprobe = null;
+      void this.checkIsConnected();
+    }, delay);
+  }
+
+  private cancelReprobe(): void {
+    if (this.reprobe !== null) clearTimeout(this.reprobe);
+    this.reprobe = null;
   }
 
   /** Probes now and again after every change of network; replaces an earlier watch. */
@@ -75,7 +112,10 @@ export class ConnectionCubit extends Cubit<ConnectionStatus> {
     this.subscription?.();
     this.subscription = null;
     try {
-      this.subscription = this.monitor.onChange(() => {
+      this.subscription = this.monitor.onChange((change) => {
+        this.network = change;
+        this.failedInARow = 0;
+        this.cancelReprobe();
         this.emit(this.state.copyWith({ connected: false }));
         void this.checkIsConnected();
       });
@@ -85,6 +125,7 @@ export class ConnectionCubit extends Cubit<ConnectionStatus> {
   }
 
   override close(): void {
+    this.cancelReprobe();
     this.subscription?.();
     this.subscription = null;
     super.close();
