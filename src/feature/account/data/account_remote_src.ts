@@ -1,4 +1,10 @@
-import { FailureMessage, ShowLoading, ShowMessageEnum } from '../../../core/error/failures';
+import {
+  ErrorFailure,
+  FailureMessage,
+  ShowLoading,
+  ShowMessageEnum,
+} from '../../../core/error/failures';
+import { left } from '../../../core/generics/either';
 import { recoredError } from '../../../core/error/record_error';
 import { MessagePresenterToken } from '../../../core/data_source/remote_data_source/ports';
 import { sl } from '../../../core/service_locator';
@@ -26,16 +32,27 @@ function showFlashBar(success: boolean, text: string): void {
   }
 }
 
+function showFailedAlert(text: string): void {
+  try {
+    sl.get(MessagePresenterToken).failedAlert(text).catch(recoredError);
+  } catch (error) {
+    recoredError(error);
+  }
+}
+
 /** The account calls of the store's REST API. */
 export class AccountRemoteSrc {
   constructor(readonly networkOperation: RemoteDataSourceAbs) {}
 
-  /** How the phone's owner signs in; an unregistered phone is a silent failure with status 404. */
-  isPhoneExist(phone: string): Result<CheckPhoneModel | null> {
-    return this.networkOperation.create(
+  /**
+   * How the phone's owner signs in; an unregistered phone is a silent failure with status 404.
+   * An answer that can't be read, an empty one too, is the unexpected-error failure, told.
+   */
+  async isPhoneExist(phone: string): Result<CheckPhoneModel | null> {
+    const result = await this.networkOperation.create(
       { phone },
       '/v2/auth/registered',
-      CheckPhoneModel.fromMap,
+      CheckPhoneModel.fromAnswer,
       ShowMessageEnum.showFailedAlert,
       {
         errorMsg: trans('failedTOCheckPhoneNumber'),
@@ -45,6 +62,14 @@ export class AccountRemoteSrc {
         showPopup: (message) => message.statusCode !== 404,
       },
     );
+    if (result.isLeft || result.value !== null) return result;
+    const message = new FailureMessage({
+      message: trans('failedTOCheckPhoneNumber'),
+      reason: trans('unKnownErrorPleaseRetryLater'),
+      statusCode: 0,
+    });
+    showFailedAlert(message.toString());
+    return left(new ErrorFailure(message));
   }
 
   login(request: LoginRequestModel): Result<AccountModel | null> {

@@ -103,6 +103,25 @@ describe('the phone step', () => {
   });
 
   it.each([
+    ['an empty object', () => HttpResponse.json({})],
+    ['the answer under "data"', () => HttpResponse.json({ data: null })],
+    ['a null "success"', () => HttpResponse.json({ success: null, login_method: 'password' })],
+    ['a method that is a number', () => HttpResponse.json({ success: true, login_method: 2 })],
+    ['an empty body', () => new HttpResponse(null, { status: 200 })],
+  ])('a check answered with %s tells the unexpected error', async (_, answer) => {
+    server.use(http.post(api('v2/auth/registered'), answer));
+    await open();
+    typePhone(seededPhones.demo);
+    await press('phone-number-login');
+    await settled();
+    expect(screen.getByTestId('dialog-message')).toHaveTextContent(
+      `${trans('failedTOCheckPhoneNumber')}\n${trans('unKnownErrorPleaseRetryLater')}`,
+    );
+    expect(stackNames()).toEqual(['PhoneNumberScreen']);
+    expect(screen.queryByTestId('phone-number-password')).toBeNull();
+  });
+
+  it.each([
     ['nine digits', '750123456'],
     ['a number not beginning with 7', '8501234567'],
   ])('%s is refused under the field without a request', async (_, phone) => {

@@ -26,4 +26,18 @@ export class CheckPhoneModel implements Equatable {
       enumByName(LoginMetohd, map.login_method),
     );
   }
+
+  /**
+   * The whole answer of the registered check. An answer that doesn't say "success" (`{}`, a
+   * payload under "data") or names its method by another type gives nothing to act on, so it
+   * is unreadable rather than a quiet "not now".
+   */
+  static fromAnswer(json: unknown): CheckPhoneModel {
+    const map = asObject(json, 'answer');
+    if (typeof map.success !== 'boolean') throw new ShapeError('"success" is not a boolean');
+    const method = map.login_method;
+    if (method !== undefined && method !== null && typeof method !== 'string')
+      throw new ShapeError('"login_method" is not a text');
+    return CheckPhoneModel.fromMap(map);
+  }
 }
