@@ -163,6 +163,45 @@ describe('PlacePicker on the map', () => {
     expect(address()).toHaveTextContent(riverWalk);
   });
 
+  it('keeps a picked place when the map reports its move after the animation call returned', async () => {
+    await openPicker();
+    fakeMap.moveDelayMs = 1000;
+    await type('river');
+    await advance(500);
+    await settle();
+    await act(async () => fireEvent.press(screen.getByTestId('place-prediction-0')));
+    await settle();
+    await advance(1000);
+    expect(fakeMap.camera?.target).toMatchObject({ latitude: 36.2011, longitude: 43.9587 });
+    await advance(2000);
+    expect(sent('geocode')).toHaveLength(0);
+    expect(address()).toHaveTextContent(riverWalk);
+  });
+
+  it.each([
+    ['a 500 with an empty object', () => HttpResponse.json({}, { status: 500 }), 'unKnown'],
+    ['a 401 page', () => new HttpResponse('Unauthorized', { status: 401 }), 'unKnown'],
+    ['an empty object', () => HttpResponse.json({}), 'unKnown'],
+    ['null', () => HttpResponse.json(null), 'unKnown'],
+    ['a refusal', () => HttpResponse.json({ status: 'NOT_FOUND' }), 'unKnown'],
+    ['a broken connection', () => HttpResponse.error(), 'internet'],
+  ])('tells a details answer of %s and keeps the selection', async (_, answer, kind) => {
+    const { showFailure } = await openPicker();
+    await dragAndSettle(36.196, 43.9702);
+    server.use(http.get('*/maps/api/place/details/json', answer));
+    await type('river');
+    await advance(500);
+    await settle();
+    await act(async () => fireEvent.press(screen.getByTestId('place-prediction-0')));
+    await settle();
+    expect(showFailure).toHaveBeenCalledTimes(1);
+    expect(showFailure).toHaveBeenCalledWith(
+      kind === 'internet' ? 'internetConnectionError' : 'unKnownErrorPleaseRetryLater',
+    );
+    expect(fakeMap.animations).toEqual([]);
+    expect(address()).toHaveTextContent(parkLane);
+  });
+
   it('asks for the position once for two my-location taps within 2 s', async () => {
     await openPicker();
     const before = location.calls.position;
@@ -353,6 +392,23 @@ describe('the search bar', () => {
       expect(screen.getByTestId('place-prediction-0')).toHaveTextContent(shown);
       expect(screen.queryByTestId('place-prediction-1')).toBeNull();
     }
+  });
+
+  it('shows an empty panel below the app bar for an answer without predictions', async () => {
+    server.use(
+      http.get('*/maps/api/place/autocomplete/json', () =>
+        HttpResponse.json({ status: 'ZERO_RESULTS', predictions: [] }),
+      ),
+    );
+    await openPicker();
+    await type('nowhere');
+    await advance(500);
+    await settle();
+    expect(screen.getByTestId('place-search-overlay')).toHaveStyle({ top: 56 });
+    expect(screen.getByTestId('place-predictions')).toBeTruthy();
+    expect(screen.queryByTestId('place-prediction-0')).toBeNull();
+    expect(screen.queryByTestId('place-search-searching')).toBeNull();
+    expect(screen.queryByTestId('place-search-failed')).toBeNull();
   });
 
   it.each([['denied'], ['overlimit']])(

@@ -8,6 +8,8 @@ import { nativeMapType, zoomOfRegion, zoomToAltitude } from './native_map_camera
 export type { MapCamera, MapController, MapLatLng, MapType, MapViewProps } from './map_view_types';
 
 const animationMs = 500;
+/** How long a move's call waits for the map's idle beyond the animation; none comes for no move. */
+export const idleMarginMs = 500;
 
 /** The phones' map, on the native map SDK. */
 export function MapView(props: MapViewProps): React.JSX.Element {
@@ -23,21 +25,32 @@ export function MapView(props: MapViewProps): React.JSX.Element {
     tilt: 0,
   });
 
+  // The wait of the latest animated move: ended by the map's own idle, or by the margin.
+  const pendingMove = useRef<(() => void) | null>(null);
+
   const controller = useMemo<MapController>(
     () => ({
-      animateCamera: async (to) => {
-        ref.current?.animateCamera(
-          {
-            center: to.target,
-            zoom: to.zoom,
-            altitude: zoomToAltitude(to.zoom),
-            heading: to.bearing,
-            pitch: to.tilt,
-          },
-          { duration: animationMs },
-        );
-        await new Promise((resolve) => setTimeout(resolve, animationMs));
-      },
+      animateCamera: (to) =>
+        new Promise<void>((resolve) => {
+          pendingMove.current?.();
+          const done = () => {
+            clearTimeout(timer);
+            if (pendingMove.current === done) pendingMove.current = null;
+            resolve();
+          };
+          const timer = setTimeout(done, animationMs + idleMarginMs);
+          pendingMove.current = done;
+          ref.current?.animateCamera(
+            {
+              center: to.target,
+              zoom: to.zoom,
+              altitude: zoomToAltitude(to.zoom),
+              heading: to.bearing,
+              pitch: to.tilt,
+            },
+            { duration: animationMs },
+          );
+        }),
     }),
     [],
   );
@@ -82,6 +95,7 @@ export function MapView(props: MapViewProps): React.JSX.Element {
         onRegionChangeComplete={(region) => {
           moving.current = false;
           props.onCameraIdle(camera(region));
+          pendingMove.current?.();
         }}
       />
     </View>

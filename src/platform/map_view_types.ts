@@ -15,7 +15,7 @@ export interface MapCamera {
 }
 
 export interface MapController {
-  /** Moves the camera; settles once the move has been asked for and has had time to run. */
+  /** Moves the camera; settles once the map has come to rest there, or soon when it reports no move. */
   animateCamera(camera: MapCamera): Promise<void>;
 }
 

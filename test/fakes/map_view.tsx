@@ -5,19 +5,23 @@ import type { MapCamera, MapController, MapViewProps } from '../../src/platform/
 
 /**
  * The map view under Jest: it draws nothing and the test drives its events. With
- * `animateMoves` the controller's moves report start, move and idle as the native view does.
+ * `animateMoves` the controller's moves report start, move and idle as the native view does;
+ * with `moveDelayMs` as well the call returns at once and the map reports the move that much
+ * later, as a native map may.
  */
 export const fakeMap = {
   props: null as MapViewProps | null,
   camera: null as MapCamera | null,
   animations: [] as MapCamera[],
   animateMoves: true,
+  moveDelayMs: null as number | null,
 
   reset(): void {
     this.props = null;
     this.camera = null;
     this.animations = [];
     this.animateMoves = true;
+    this.moveDelayMs = null;
   },
 
   get live(): MapViewProps {
@@ -29,9 +33,13 @@ export const fakeMap = {
     animateCamera: async (to: MapCamera) => {
       fakeMap.animations.push(to);
       if (!fakeMap.animateMoves) return;
-      fakeMap.moveStarted();
-      fakeMap.moved(to);
-      fakeMap.idle();
+      const report = () => {
+        fakeMap.moveStarted();
+        fakeMap.moved(to);
+        fakeMap.idle();
+      };
+      if (fakeMap.moveDelayMs === null) report();
+      else setTimeout(report, fakeMap.moveDelayMs);
     },
   } as MapController,
 

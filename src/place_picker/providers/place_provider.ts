@@ -49,6 +49,10 @@ const mapTypeOrder: readonly MapType[] = ['none', 'normal', 'satellite', 'terrai
 export const pinSearchDebounceMs = 750;
 export const myLocationCooldownMs = 2000;
 export const pickedPlaceZoom = 16;
+/** How long after the animation call a picked place's move may still start. */
+export const predictionMoveMarginMs = 1500;
+// A native map reports the centre it reached, which may differ from the asked one by rounding.
+const predictionTargetSlackDeg = 1e-4;
 
 export interface PlaceProviderDeps {
   readonly serviceRoot?: string;
@@ -79,12 +83,14 @@ export class PlaceProvider extends StateHolder<PlaceState> {
 
   private debounceTimer: ReturnType<typeof setTimeout> | null = null;
   private cooldownTimer: ReturnType<typeof setTimeout> | null = null;
+  private predictionMoveTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly closing = new AbortController();
   private disposed = false;
   // Each request that sets the selection, and each camera move, takes the next ticket: only the
   // answer holding the latest one is applied.
   private selectionTicket = 0;
   private predictionMoveSeen = false;
+  private predictionTarget: LatLng | null = null;
   private readonly getLocation: () => Promise<MyLatLng | null>;
   private readonly showFailure: NonNullable<PlaceProviderDeps['showFailure']>;
 
@@ -168,7 +174,10 @@ export class PlaceProvider extends StateHolder<PlaceState> {
   onCameraMoveStarted(): void {
     this.previousCameraPosition = this.cameraPosition;
     this.selectionTicket += 1;
-    if (this.isMovingToPrediction) this.predictionMoveSeen = true;
+    if (this.isMovingToPrediction) {
+      this.predictionMoveSeen = true;
+      this.cancelPredictionMoveWait();
+    }
     this.cancelDebounce();
     this.set({ pinState: PinState.Dragging, placeSearchingState: SearchingState.Searching });
   }
@@ -181,8 +190,12 @@ export class PlaceProvider extends StateHolder<PlaceState> {
     this.cameraPosition = camera;
     if (this.isMovingToPrediction) {
       this.isMovingToPrediction = false;
-      this.set({ pinState: PinState.Idle, placeSearchingState: SearchingState.Idle });
-      return;
+      this.cancelPredictionMoveWait();
+      // Only the move to the picked place keeps its details; a drag elsewhere is searched.
+      if (this.isAtPrediction(camera)) {
+        this.set({ pinState: PinState.Idle, placeSearchingState: SearchingState.Idle });
+        return;
+      }
     }
     if (this.state.pinState === PinState.Dragging) {
       this.armDebounce(pinSearchDebounceMs, () => {
@@ -232,7 +245,8 @@ export class PlaceProvider extends StateHolder<PlaceState> {
     );
     if (ticket !== this.selectionTicket || this.disposed) return;
     if (outcome.kind !== 'success') {
-      if (outcome.kind !== 'failed') this.tellFailure(outcome.kind);
+      // The customer tapped a place: a refusal is told like a reply that can't be read.
+      this.tellFailure(outcome.kind === 'failed' ? 'unreadable' : outcome.kind);
       this.set({ placeSearchingState: SearchingState.Idle });
       return;
     }
@@ -240,11 +254,40 @@ export class PlaceProvider extends StateHolder<PlaceState> {
     if (this.mapController) {
       this.isMovingToPrediction = true;
       this.predictionMoveSeen = false;
+      this.predictionTarget = outcome.value.geometry.location;
       await this.moveTo(outcome.value.geometry.location);
-      // The camera was there already: no move, so no idle will clear the mark.
-      if (this.isMovingToPrediction && !this.predictionMoveSeen) this.isMovingToPrediction = false;
+      if (this.isMovingToPrediction && !this.predictionMoveSeen) this.awaitPredictionMove();
     }
-    if (!this.isMovingToPrediction) this.set({ placeSearchingState: SearchingState.Idle });
+    // A move under way ends with its own idle.
+    if (!this.isMovingToPrediction || !this.predictionMoveSeen)
+      this.set({ placeSearchingState: SearchingState.Idle });
+  }
+
+  /**
+   * The move was asked for but the map hasn't reported it yet: a native map may start it after
+   * the animation call has returned. Its idle clears the mark; when no move starts within the
+   * margin (the camera was there already), the mark is cleared here.
+   */
+  private awaitPredictionMove(): void {
+    this.cancelPredictionMoveWait();
+    this.predictionMoveTimer = setTimeout(() => {
+      this.predictionMoveTimer = null;
+      if (!this.predictionMoveSeen) this.isMovingToPrediction = false;
+    }, predictionMoveMarginMs);
+  }
+
+  private isAtPrediction(camera: MapCamera): boolean {
+    const target = this.predictionTarget;
+    if (target === null) return false;
+    return (
+      Math.abs(camera.target.latitude - target.latitude) <= predictionTargetSlackDeg &&
+      Math.abs(camera.target.longitude - target.longitude) <= predictionTargetSlackDeg
+    );
+  }
+
+  private cancelPredictionMoveWait(): void {
+    if (this.predictionMoveTimer !== null) clearTimeout(this.predictionMoveTimer);
+    this.predictionMoveTimer = null;
   }
 
   /** The my-location button: one press per cooldown. */
@@ -290,6 +333,7 @@ export class PlaceProvider extends StateHolder<PlaceState> {
     this.disposed = true;
     this.cancelDebounce();
     if (this.cooldownTimer !== null) clearTimeout(this.cooldownTimer);
+    this.cancelPredictionMoveWait();
     this.closing.abort();
     this.close();
   }
