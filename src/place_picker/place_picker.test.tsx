@@ -205,9 +205,9 @@ describe('PlacePicker on the map', () => {
   it('asks for the position once for two my-location taps within 2 s', async () => {
     await openPicker();
     const before = location.calls.position;
-    await act(async () => fireEvent.press(screen.getByTestId('place-my-location')));
+    await act(async () => fireEvent.press(screen.getByTestId('place-map-my-location')));
     await advance(1500);
-    await act(async () => fireEvent.press(screen.getByTestId('place-my-location')));
+    await act(async () => fireEvent.press(screen.getByTestId('place-map-my-location')));
     await settle();
     expect(location.calls.position - before).toBe(1);
     expect(fakeMap.animations.at(-1)).toMatchObject({
@@ -215,7 +215,7 @@ describe('PlacePicker on the map', () => {
       zoom: 16,
     });
     await advance(500);
-    await act(async () => fireEvent.press(screen.getByTestId('place-my-location')));
+    await act(async () => fireEvent.press(screen.getByTestId('place-map-my-location')));
     await settle();
     expect(location.calls.position - before).toBe(2);
   });
@@ -425,6 +425,21 @@ describe('the search bar', () => {
       expect(screen.queryByTestId('place-search-overlay')).toBeNull();
     },
   );
+});
+
+describe('what a screen reader hears', () => {
+  it.each([
+    ['place-picker-back', 'button', 'Back'],
+    ['place-search-clear', 'button', 'Clear'],
+    ['place-map-layers', 'button', 'Map type'],
+    ['place-map-my-location', 'button', 'My location'],
+    ['place-search-input', undefined, 'Search for a place'],
+  ])('%s is a %s named "%s"', async (id, role, label) => {
+    await openPicker();
+    await type('park');
+    const view = screen.getByTestId(id);
+    expect([view.props.accessibilityRole, view.props.accessibilityLabel]).toEqual([role, label]);
+  });
 });
 
 describe('leaving the picker', () => {

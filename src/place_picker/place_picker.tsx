@@ -97,6 +97,8 @@ export function PlacePicker(props: PlacePickerProps): React.JSX.Element {
   const back = (
     <Pressable
       testID="place-picker-back"
+      accessibilityRole="button"
+      accessibilityLabel={trans('goBack')}
       style={styles.back}
       hitSlop={8}
       onPress={() => {

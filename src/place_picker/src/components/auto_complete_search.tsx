@@ -80,6 +80,7 @@ export function AutoCompleteSearch({
         <TextInput
           ref={field}
           testID="place-search-input"
+          accessibilityLabel={trans('searchPlace')}
           style={[styles.field, { color: theme.textTheme.bodyLarge.color, fontFamily: theme.font }]}
           value={term}
           onChangeText={(text) => search.onSearchInputChange(text)}
@@ -94,6 +95,8 @@ export function AutoCompleteSearch({
         ) : (
           <Pressable
             testID="place-search-clear"
+            accessibilityRole="button"
+            accessibilityLabel={trans('clear')}
             style={styles.clear}
             onPress={() => search.clearText()}
             hitSlop={8}

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { useHolderState } from '../../../core/state';
+import { trans } from '../../../localization/trans';
 import { MapView } from '../../../platform/map_view';
 import { useAppTheme } from '../../../theme/theme_context';
 import { AppText } from '../../../widgets/app_text';
@@ -237,11 +238,23 @@ function MapButtons({
   const iconColor = theme.dark ? '#ffffff' : '#000000';
   return (
     <View style={[styles.buttons, { top }]}>
-      <Pressable testID="place-map-type" style={[styles.mapButton, fill]} onPress={onToggleMapType}>
+      <Pressable
+        testID="place-map-layers"
+        accessibilityRole="button"
+        accessibilityLabel={trans('mapType')}
+        style={[styles.mapButton, fill]}
+        onPress={onToggleMapType}
+      >
         <LayersIcon size={20} color={iconColor} />
       </Pressable>
       <View style={styles.cardGap} />
-      <Pressable testID="place-my-location" style={[styles.mapButton, fill]} onPress={onMyLocation}>
+      <Pressable
+        testID="place-map-my-location"
+        accessibilityRole="button"
+        accessibilityLabel={trans('myLocation')}
+        style={[styles.mapButton, fill]}
+        onPress={onMyLocation}
+      >
         <MyLocationIcon size={20} color={iconColor} />
       </Pressable>
     </View>
