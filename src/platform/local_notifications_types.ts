@@ -51,6 +51,9 @@ export interface LocalNotifications {
 
 export const LocalNotificationsToken = new InjectionToken<LocalNotifications>('LocalNotifications');
 
+/** The longest a notification waits for its picture, as long as a maps call may take. */
+export const pictureDownloadTimeoutMs = 15_000;
+
 /** Saves a notification's picture; null when there is none to show. */
 export interface PictureDownload {
   download(url: string): Promise<string | null>;

@@ -1,4 +1,5 @@
 import type { PictureDownload } from '../../src/platform/local_notifications_types';
+import { FilePictureDownload } from '../../src/platform/picture_download';
 import type { PushMessage, PushMessaging, Unsubscribe } from '../../src/platform/push_messaging';
 
 type Listener<T> = (value: T) => void;
@@ -78,21 +79,30 @@ export class FakePushMessaging implements PushMessaging {
 }
 
 /**
- * Picture downloads over a map of answers by URL, written to one file as the device does:
- * only a 2xx answer replaces the file. `gate` holds a URL's answer until the test lets it go.
+ * A picture host and the device's one picture file, with the app's own download rule between
+ * them. `answers` holds what each URL answers (none: the connection fails); `gates` holds a
+ * URL's answer until the test lets it go.
  */
-export class FakePictureDownload implements PictureDownload {
+export class FakePictureHost {
   static readonly path = 'file:///documents/image.png';
   file: string | null = null;
-  readonly answers = new Map<string, { status: number; bytes: string }>();
+  readonly answers = new Map<string, { status: number; bytes: string; type?: string }>();
   readonly gates = new Map<string, Promise<void>>();
-
-  async download(url: string): Promise<string | null> {
-    await this.gates.get(url);
-    const answer = this.answers.get(url);
-    if (!answer) throw new Error('connection refused');
-    if (answer.status < 200 || answer.status > 299) return null;
-    this.file = answer.bytes;
-    return FakePictureDownload.path;
-  }
+  readonly download: PictureDownload = new FilePictureDownload(
+    async (url) => {
+      await this.gates.get(url);
+      const answer = this.answers.get(url);
+      if (!answer) throw new TypeError('Network request failed');
+      return new Response(new TextEncoder().encode(answer.bytes), {
+        status: answer.status,
+        headers: { 'content-type': answer.type ?? 'image/png' },
+      });
+    },
+    () => ({
+      uri: FakePictureHost.path,
+      write: (bytes) => {
+        this.file = new TextDecoder().decode(bytes);
+      },
+    }),
+  );
 }

@@ -1,7 +1,7 @@
 import { issueToken } from '../../../../fake_store/auth';
 import { customerOf, resetCustomers } from '../../../../fake_store/data/customers';
 import { installDataSourcePorts } from '../../../../test/fakes/data_source_ports';
-import { FakePictureDownload, FakePushMessaging } from '../../../../test/fakes/push_messaging';
+import { FakePictureHost, FakePushMessaging } from '../../../../test/fakes/push_messaging';
 import { settled } from '../../../../test/holder_harness';
 import { server } from '../../../../test/msw_server';
 import { RemoveDataSourceImp } from '../../../core/data_source/remote_data_source/remote_data_source_imp';
@@ -14,6 +14,7 @@ import {
   LocalNotificationsToken,
   MemoryLocalNotifications,
   PictureDownloadToken,
+  type PictureDownload,
 } from '../../../platform/local_notifications_types';
 import {
   LocalPushMessaging,
@@ -33,7 +34,9 @@ import {
 
 let push: FakePushMessaging;
 let local: MemoryLocalNotifications;
-let pictures: FakePictureDownload;
+let pictures: FakePictureHost;
+// The download the app is given: the real rule over the fake host, unless a test swaps it.
+let downloads: PictureDownload;
 let reporter: LocalCrashReporter;
 let signedIn: number | null;
 let posts: { path: string; body: unknown }[];
@@ -48,7 +51,7 @@ beforeEach(() => {
   NotificationHelper.resetForTests();
   push = new FakePushMessaging();
   local = new MemoryLocalNotifications();
-  pictures = new FakePictureDownload();
+  pictures = new FakePictureHost();
   reporter = new LocalCrashReporter();
   setCrashReporter(reporter);
   signedIn = null;
@@ -57,7 +60,10 @@ beforeEach(() => {
   registered = allTargets;
   sl.registerLazySingleton(PushMessagingToken, () => push);
   sl.registerLazySingleton(LocalNotificationsToken, () => local);
-  sl.registerLazySingleton(PictureDownloadToken, () => pictures);
+  downloads = pictures.download;
+  sl.registerLazySingleton(PictureDownloadToken, () => ({
+    download: (url) => downloads.download(url),
+  }));
   sl.registerLazySingleton(SignedInCustomerIdToken, () => () => signedIn);
   sl.registerLazySingleton(ProductListParamsToken, () => (filter) => ({
     filter,
@@ -212,7 +218,7 @@ describe('showing a foreground message', () => {
         title: 'Sale',
         body: 'Half off',
         channelId: 'push_notification',
-        picturePath: FakePictureDownload.path,
+        picturePath: FakePictureHost.path,
         payload: JSON.stringify(offer),
       }),
     ]);
@@ -221,8 +227,10 @@ describe('showing a foreground message', () => {
 
   it.each([
     ['a 404 answer', { status: 404, bytes: 'not found page' }],
+    ['a 2xx page that is no picture', { status: 200, bytes: '<html>', type: 'text/html' }],
     ['a failed download', undefined],
   ])('%s shows the notification without the picture and keeps the old file', async (_, answer) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
     pictures.file = 'OLD';
     if (answer) pictures.answers.set('https://cdn.test/gone.png', answer);
     await helper().showNotification(message(offer, 'https://cdn.test/gone.png'));
@@ -280,6 +288,30 @@ describe('showing a foreground message', () => {
     releaseFirst();
     await Promise.all([first, second]);
     expect(seen).toEqual(['{"n":"1"} ONE', '{"n":"2"} TWO']);
+  });
+
+  it('a picture host that never answers holds back neither its message nor the next one', async () => {
+    jest.useFakeTimers();
+    try {
+      downloads = { download: () => new Promise<string | null>(() => {}) };
+      const seen: [string, string | null][] = [];
+      const show = local.show.bind(local);
+      local.show = async (n) => {
+        seen.push([n.payload, n.picturePath]);
+        await show(n);
+      };
+      void helper().showNotification(message({ n: '1' }, 'https://stalled.test/1.png'));
+      void helper().showNotification(message({ n: '2' }));
+      await jest.advanceTimersByTimeAsync(14_999);
+      expect(seen).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(seen).toEqual([
+        ['{"n":"1"}', null],
+        ['{"n":"2"}', null],
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a failing device notification is recorded, and the next message is still shown', async () => {

@@ -12,6 +12,7 @@ import { trans } from '../../../localization/trans';
 import {
   LocalNotificationsToken,
   PictureDownloadToken,
+  pictureDownloadTimeoutMs,
 } from '../../../platform/local_notifications_types';
 import { PushMessagingToken, type PushMessage } from '../../../platform/push_messaging';
 import { AccountRemoteSrc } from '../../account/data/account_remote_src';
@@ -171,12 +172,22 @@ export class NotificationHelper {
     }
   }
 
+  /**
+   * The saved picture, or none. Messages wait for one another, so a picture host that never
+   * answers must not hold back the later ones: past the limit the message goes without it.
+   */
   private async downloadAndSaveFile(url: string): Promise<string | null> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<null>((resolve) => {
+      timer = setTimeout(() => resolve(null), pictureDownloadTimeoutMs);
+    });
     try {
-      return await sl.get(PictureDownloadToken).download(url);
+      return await Promise.race([sl.get(PictureDownloadToken).download(url), late]);
     } catch (error) {
       console.warn('picture download failed', String(error));
       return null;
+    } finally {
+      clearTimeout(timer);
     }
   }
 
