@@ -24,6 +24,14 @@ function payloadOf(response: NotificationsModule.NotificationResponse | null): s
   return typeof value === 'string' ? value : null;
 }
 
+/** One tap on one shown notification. */
+const tapKey = (response: NotificationsModule.NotificationResponse): string =>
+  [
+    response.notification.request.identifier,
+    response.notification.date,
+    response.actionIdentifier,
+  ].join('|');
+
 const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
 
 /**
@@ -31,6 +39,18 @@ const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0'
  * there, so a picture is attached on iOS only.
  */
 export class ExpoLocalNotifications implements LocalNotifications {
+  // Taps already handed on: the launching one may reach the listener and the last response.
+  private readonly handled = new Set<string>();
+  private launchRead = false;
+
+  /** True the first time a tap is seen. */
+  private firstTime(response: NotificationsModule.NotificationResponse): boolean {
+    const key = tapKey(response);
+    if (this.handled.has(key)) return false;
+    this.handled.add(key);
+    return true;
+  }
+
   async createChannel(channel: NotificationChannel): Promise<void> {
     if (Platform.OS !== 'android') return;
     const Notifications = load();
@@ -59,7 +79,9 @@ export class ExpoLocalNotifications implements LocalNotifications {
         shouldSetBadge: true,
       }),
     });
-    Notifications.addNotificationResponseReceivedListener((response) => onTap(payloadOf(response)));
+    Notifications.addNotificationResponseReceivedListener((response) => {
+      if (this.firstTime(response)) onTap(payloadOf(response));
+    });
   }
 
   async requestPermission(ask: NotificationPermissionAsk): Promise<boolean> {
@@ -99,9 +121,18 @@ export class ExpoLocalNotifications implements LocalNotifications {
     });
   }
 
+  /**
+   * The tap that launched the app, once: the library keeps its last response until cleared, so
+   * it is cleared as it is read, and a tap the listener has handled already is not handed on.
+   */
   async launchPayload(): Promise<string | null> {
+    if (this.launchRead) return null;
+    this.launchRead = true;
     const Notifications = load();
-    return payloadOf(await Notifications.getLastNotificationResponseAsync());
+    const response = Notifications.getLastNotificationResponse();
+    if (response === null) return null;
+    Notifications.clearLastNotificationResponse();
+    return this.firstTime(response) ? payloadOf(response) : null;
   }
 }
 
