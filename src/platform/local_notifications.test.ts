@@ -16,6 +16,7 @@ jest.mock('expo-notifications', () => ({
     return { remove: () => {} };
   },
   getLastNotificationResponse: () => mockLibrary.last,
+  getLastNotificationResponseAsync: async () => mockLibrary.last,
   clearLastNotificationResponse: () => {
     mockLibrary.last = null;
     mockLibrary.cleared += 1;
