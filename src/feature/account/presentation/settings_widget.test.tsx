@@ -12,7 +12,16 @@ import { renderStack } from '../../../../test/screen_stack';
 import { dialogs } from '../../../alerts/dialog_store';
 import { sl } from '../../../core/service_locator';
 import { LocalAppSettingsCubit } from '../../app_setting/presentation/local_app_settings_cubit';
-import { AccountBloc, AccountLoadedState, AccountLoginEvent } from './account_bloc';
+import { deferred } from '../../../../test/fakes/device_services';
+import { SecureStorageToken } from '../../../platform/storage';
+import { AccountModel } from '../data/models/account_model';
+import {
+  AccountBloc,
+  AccountLoadedState,
+  AccountLoginEvent,
+  AccountLogoutEvent,
+  AccountSetEvent,
+} from './account_bloc';
 import { SettingsWidget } from './settings_widget';
 
 // Customer 1 signed in with the language stored at sign-in, while the app now runs in Kurdish.
@@ -148,6 +157,40 @@ describe('EditProfileDialog', () => {
     await settled();
     expect(screen.getByTestId('edit-profile-name').props.value).toBe('Rawa');
     expect(account.info?.name).toBe('Test Customer');
+  });
+
+  it.each([
+    ['a sign-out', () => new AccountLogoutEvent(), null],
+    [
+      "another customer's sign-in",
+      () => new AccountSetEvent(AccountModel.fromMap(testCustomer({ id: 2, name: 'Second' }))),
+      2,
+    ],
+  ])('a save answered after %s is dropped', async (_, meanwhile, after) => {
+    const held = deferred<void>();
+    server.use(
+      http.post(api('users/:id'), async () => {
+        await held.promise;
+        return undefined;
+      }),
+    );
+    const account = await open();
+    const stored = () => sl.get(SecureStorageToken).read('current_user');
+    await press('profile-edit-open');
+    type('edit-profile-name', 'Rawa');
+    await press('edit-profile-save');
+    await act(async () => account.add(meanwhile()));
+    const storedMeanwhile = await stored();
+    held.resolve();
+    // The sign-out's own work runs beside the late answer: give the pair time.
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), {
+      timeout: 10_000,
+    });
+    await act(async () => {});
+    expect(account.info?.id ?? null).toBe(after);
+    expect(account.info?.name ?? null).toBe(after === null ? null : 'Second');
+    expect(await stored()).toBe(storedMeanwhile);
+    expect(screen.queryByTestId('edit-profile')).toBeNull();
   });
 
   it('cancel closes without sending; a double tap on save sends one request', async () => {
