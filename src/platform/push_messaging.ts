@@ -23,6 +23,11 @@ export type Unsubscribe = () => void;
 export interface PushMessaging {
   /** The device's token, or null while the service has given none. */
   getToken(): Promise<string | null>;
+  /**
+   * Forgets the device's token, so a binding to it at the store dies; the next `getToken`
+   * gives a new one.
+   */
+  deleteToken(): Promise<void>;
   onTokenRefresh(listener: (token: string) => void): Unsubscribe;
   /** Messages that arrive while the app is in the foreground. */
   onMessage(listener: (message: PushMessage) => void): Unsubscribe;
@@ -51,6 +56,8 @@ export class LocalPushMessaging implements PushMessaging {
   async getToken(): Promise<string | null> {
     return null;
   }
+
+  async deleteToken(): Promise<void> {}
 
   onTokenRefresh(): Unsubscribe {
     return () => {};

@@ -25,6 +25,7 @@ export class FakePushMessaging implements PushMessaging {
   readonly topicCalls: string[] = [];
   token: string | null = null;
   tokenAsks = 0;
+  tokenDeletions = 0;
   initialMessage: PushMessage | null = null;
   private readonly refreshes = listenerSet<string>();
   private readonly messages = listenerSet<PushMessage>();
@@ -41,6 +42,10 @@ export class FakePushMessaging implements PushMessaging {
   async getToken() {
     this.tokenAsks += 1;
     return this.token;
+  }
+  async deleteToken() {
+    this.tokenDeletions += 1;
+    this.token = null;
   }
   onTokenRefresh(listener: Listener<string>) {
     return this.refreshes.add(listener);

@@ -1,5 +1,6 @@
 import { RemoteDataSourceAbs } from '../../core/data_source/remote_data_source/remote_data_source';
 import { sl } from '../../core/service_locator';
+import { PushMessagingToken } from '../../platform/push_messaging';
 import { PreferencesToken, SecureStorageToken } from '../../platform/storage';
 import { AccountLocalSrc } from './data/account_local_src';
 import { AccountRemoteSrc } from './data/account_remote_src';
@@ -14,5 +15,8 @@ export function registerAccount(): void {
   );
   lazy(AccountRepo, () => new AccountRepo(sl.get(AccountLocalSrc)));
   lazy(AccountRemoteSrc, () => new AccountRemoteSrc(sl.get(RemoteDataSourceAbs)));
-  lazy(AccountBloc, () => new AccountBloc(sl.get(AccountRepo)));
+  lazy(
+    AccountBloc,
+    () => new AccountBloc(sl.get(AccountRepo), () => sl.get(PushMessagingToken).deleteToken()),
+  );
 }

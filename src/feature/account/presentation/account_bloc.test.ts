@@ -20,6 +20,7 @@ import {
   AccountUpdateEvent,
 } from './account_bloc';
 import { DataSource } from '../../../core/model/enums';
+import { startAppForTests, testCustomer } from '../../../../test/app_harness';
 
 const KEY = 'current_user';
 const json = (id: number, over: Record<string, unknown> = {}) =>
@@ -38,14 +39,20 @@ class FlakySecureStorage extends MemorySecureStorage {
   }
 }
 
-function setUp(stored: { secure?: string; prefs?: string } = {}) {
+function setUp(
+  stored: { secure?: string; prefs?: string } = {},
+  forgetDevice?: () => Promise<void>,
+) {
   const secure = new FlakySecureStorage();
   const prefs = new MemoryPreferences();
   if (stored.secure !== undefined) secure.map.set(KEY, stored.secure);
   if (stored.prefs !== undefined) prefs.map.set(KEY, stored.prefs);
   const reporter = new LocalCrashReporter();
   setCrashReporter(reporter);
-  const bloc = new AccountBloc(new AccountRepo(new AccountLocalSrc(secure, prefs, KEY)));
+  const bloc = new AccountBloc(
+    new AccountRepo(new AccountLocalSrc(secure, prefs, KEY)),
+    forgetDevice,
+  );
   return { secure, prefs, reporter, bloc };
 }
 
@@ -190,6 +197,40 @@ describe('signing out', () => {
     expect(prefs.map.has(KEY)).toBe(false);
     expect(secure.map.has(KEY)).toBe(failDeletes);
     expect(reporter.recorded).toHaveLength(recorded);
+  });
+
+  it.each([
+    ['answers', () => Promise.resolve(), 0],
+    ['fails', () => Promise.reject(new Error('push service down')), 1],
+    ['never answers', () => new Promise<void>(() => {}), 0],
+  ])(
+    'forgets the device once when the push service %s, and signs out all the same',
+    async (_, answer, recorded) => {
+      const forget = jest.fn(answer);
+      const { bloc, secure, reporter } = setUp({ secure: json(1) }, forget);
+      bloc.add(new AccountLoginEvent());
+      bloc.add(new AccountSetEvent(AccountModel.fromMap(JSON.parse(json(2)))));
+      await settled();
+      expect(forget).not.toHaveBeenCalled();
+      bloc.add(new AccountLogoutEvent());
+      await settled();
+      expect(forget).toHaveBeenCalledTimes(1);
+      expect(bloc.state).toBeInstanceOf(AccountInitial);
+      expect(secure.map.has(KEY)).toBe(false);
+      expect(reporter.recorded).toHaveLength(recorded);
+    },
+  );
+
+  it("the app's holder forgets the device's push token", async () => {
+    const { push } = await startAppForTests({ customer: testCustomer() });
+    push.token = 'token-of-customer-1';
+    const account = sl.get(AccountBloc);
+    account.add(new AccountLoginEvent());
+    await settled();
+    expect(account.info?.id).toBe(1);
+    account.add(new AccountLogoutEvent());
+    await settled();
+    expect([push.tokenDeletions, push.token]).toEqual([1, null]);
   });
 
   it('a following sign-in read finds nobody', async () => {

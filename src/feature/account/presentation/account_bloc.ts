@@ -79,7 +79,14 @@ export class AccountLogoutEvent extends AccountEvent {}
 
 /** The app-wide holder of the signed-in customer: signed in exactly in `AccountLoadedState`. */
 export class AccountBloc extends Bloc<AccountEvent, AccountState> {
-  constructor(private readonly repo: AccountRepo) {
+  /**
+   * `forgetDevice` runs at each sign-out: it drops what binds this device to the customer at
+   * the store (the push token), so the next customer's messages don't reach the one before.
+   */
+  constructor(
+    private readonly repo: AccountRepo,
+    private readonly forgetDevice: () => Promise<void> = async () => {},
+  ) {
     super(new AccountInitial());
     this.on(AccountLoginEvent, this.onLOcal);
     this.on(AccountSetEvent, this.onAccountSetEvent);
@@ -128,6 +135,10 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
   ): Promise<void> => {
     emit(new AccountInitial());
     customerScope.reset();
+    // Not waited for: a push service that doesn't answer must not hold the sign-out.
+    Promise.resolve()
+      .then(this.forgetDevice)
+      .catch((error: unknown) => recoredError(error));
     try {
       await this.repo.signOut();
     } catch (error) {
