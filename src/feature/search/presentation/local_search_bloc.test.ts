@@ -1,4 +1,6 @@
 import { MemoryPreferences } from '../../../../test/fakes/storage';
+import { customerScope } from '../../../core/session/customer_scope';
+import { deferred } from '../../../../test/fakes/device_services';
 import type { Preferences } from '../../../platform/storage';
 import { SearchModel } from '../data/models/search_model';
 import {
@@ -190,5 +192,59 @@ describe('LocalSearchBloc', () => {
     const seen: string[][] = [];
     await send(bloc, new DeleteLastQuery('bag', () => seen.push(texts(bloc))));
     expect(seen).toEqual([[]]);
+  });
+});
+
+describe('the history of the customer of the moment', () => {
+  async function searchedBefore() {
+    const prefs = new MemoryPreferences();
+    const bloc = new LocalSearchBloc(prefs);
+    await send(bloc, ...['lamp', '12', '57'].map((t) => new SetLastQuery(t)));
+    return { prefs, bloc };
+  }
+
+  it('is emptied at once when the customer changes, and stored empty in the same form', async () => {
+    const { prefs, bloc } = await searchedBefore();
+    customerScope.reset();
+    expect([texts(bloc), bloc.state.lastQuery]).toEqual([[], '']);
+    await bloc.written;
+    expect([prefs.map.get('LOCAL_QUERIES'), prefs.map.get('LAST_QUERY')]).toEqual(['[]', '']);
+    const next = new LocalSearchBloc(prefs);
+    await send(next, new GetQuery());
+    expect([texts(next), next.state.lastQuery]).toEqual([[], '']);
+    // The next customer's searches start a history of their own.
+    await send(next, new SetLastQuery('chair'));
+    expect(stored(prefs)).toEqual(['chair']);
+  });
+
+  it('a read still under way when the customer changes brings nothing back', async () => {
+    const { prefs } = await searchedBefore();
+    const gate = deferred<void>();
+    const slow: Preferences = {
+      getString: async (key) => {
+        await gate.promise;
+        return prefs.getString(key);
+      },
+      setString: (key, value) => prefs.setString(key, value),
+      remove: (key) => prefs.remove(key),
+    };
+    const bloc = new LocalSearchBloc(slow);
+    bloc.add(new GetQuery());
+    await settle();
+    customerScope.reset();
+    gate.resolve();
+    await settle();
+    await bloc.written;
+    expect([texts(bloc), bloc.state.lastQuery, bloc.state.isLastQuery]).toEqual([[], '', false]);
+  });
+
+  it('a search sent for the customer before is not kept for the next one', async () => {
+    const { prefs, bloc } = await searchedBefore();
+    bloc.add(new SetLastQuery('sofa'));
+    customerScope.reset();
+    await settle();
+    await bloc.written;
+    expect(texts(bloc)).toEqual([]);
+    expect(stored(prefs)).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { recoredError } from '../../../core/error/record_error';
 import type { Equatable } from '../../../core/generics/equatable';
+import { customerScope } from '../../../core/session/customer_scope';
 import { Bloc, type Emit } from '../../../core/state';
 import type { Preferences } from '../../../platform/storage';
 import { SearchModel } from '../data/models/search_model';
@@ -33,7 +34,10 @@ export class LocalSearchState implements Equatable {
   }
 }
 
-export abstract class LocalSearchEvent {}
+export abstract class LocalSearchEvent {
+  /** The customer the event was sent for; one sent for the customer before is dropped. */
+  readonly scope = customerScope.current();
+}
 
 /** Restores the history and the last text from the device. */
 export class GetQuery extends LocalSearchEvent {}
@@ -110,10 +114,21 @@ export class LocalSearchBloc extends Bloc<LocalSearchEvent, LocalSearchState> {
 
   constructor(private readonly preferences: Preferences) {
     super(new LocalSearchState());
-    this.on(GetQuery, (_e, emit) => this.serial(() => this.onGet(emit)));
-    this.on(SetLastQuery, (e, emit) => this.serial(() => this.onSet(e, emit)));
-    this.on(SetIsLastQuery, (_e, emit) => this.serial(() => this.onSetIsLast(emit)));
-    this.on(DeleteLastQuery, (e, emit) => this.serial(() => this.onDelete(e, emit)));
+    this.on(GetQuery, (e, emit) => this.serial(e, () => this.onGet(e, emit)));
+    this.on(SetLastQuery, (e, emit) => this.serial(e, () => this.onSet(e, emit)));
+    this.on(SetIsLastQuery, (e, emit) => this.serial(e, () => this.onSetIsLast(emit)));
+    this.on(DeleteLastQuery, (e, emit) => this.serial(e, () => this.onDelete(e, emit)));
+    // The history is the customer's of the moment: gone at sign-out and at another's sign-in.
+    customerScope.register('search-history', () => this.forget());
+  }
+
+  /** Empties the history at once and stores it empty, under the same keys and format. */
+  private forget(): void {
+    this.queries = [];
+    this.lastQuery = '';
+    this.emit(new LocalSearchState());
+    this.writeHistory();
+    this.write(lastQueryKey, '');
   }
 
   /** Resolves once every write started so far has completed. */
@@ -121,15 +136,21 @@ export class LocalSearchBloc extends Bloc<LocalSearchEvent, LocalSearchState> {
     return this.writes;
   }
 
-  private serial(step: () => void | Promise<void>): Promise<void> {
-    const run = this.handling.then(step);
+  private serial(event: LocalSearchEvent, step: () => void | Promise<void>): Promise<void> {
+    const run = this.handling.then(() => {
+      if (customerScope.isCurrent(event.scope)) return step();
+    });
     this.handling = run.catch(() => {});
     return run;
   }
 
-  private async onGet(emit: Emit<LocalSearchState>): Promise<void> {
-    const lastQuery = await this.getetLastQuery();
-    const queries = await this.getQueries();
+  private async onGet(event: GetQuery, emit: Emit<LocalSearchState>): Promise<void> {
+    const lastQuery = (await this.read(lastQueryKey)) ?? '';
+    const queries = unique(decodeHistory(await this.read(localQueriesKey)));
+    // Read for the customer before: what was read is theirs.
+    if (!customerScope.isCurrent(event.scope)) return;
+    this.lastQuery = lastQuery;
+    this.queries = queries;
     emit(new LocalSearchState(lastQuery, queries, true));
   }
 
