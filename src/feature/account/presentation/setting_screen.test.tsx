@@ -15,6 +15,7 @@ import type { RouteName } from '../../../core/halpers/routes';
 import { sl } from '../../../core/service_locator';
 import { useHolderState } from '../../../core/state';
 import { useHolder } from '../../../core/state/use_holder';
+import { trans } from '../../../localization/trans';
 import { AppThemeProvider } from '../../../theme/theme_context';
 import { AppColors } from '../../../theme/colors';
 import { ThemeModeSetting } from '../../../theme/theme_mode';
@@ -248,6 +249,22 @@ describe('log out and delete', () => {
     await act(async () => {});
     expect(account.state instanceof AccountLoadedState).toBe(staysSignedIn);
     expect(rows()).toHaveLength(staysSignedIn ? 11 : 7);
+  });
+
+  it('a deletion refused with 401 shows only the sign-in-again alert', async () => {
+    server.use(
+      http.post(api('v2/auth/account/delete'), () =>
+        HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 }),
+      ),
+    );
+    await open({ signedIn: true });
+    await press('settings-delete-account');
+    await press('dialog-confirm');
+    await settled();
+    expect(screen.getAllByTestId('dialog')).toHaveLength(1);
+    expect(screen.getByTestId('dialog-message')).toHaveTextContent(
+      `${trans('failedTODeleteAccount')}\nUnauthenticated.`,
+    );
   });
 
   it('shows the server message of an accepted deletion', async () => {

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { failedAlert, getUserConfirm, successAlert } from '../../../alerts/alerts';
-import { FailureMessage } from '../../../core/error/failures';
+import { FailureMessage, UnAuthFailure } from '../../../core/error/failures';
 import { Halper } from '../../../core/halpers/halper';
 import { h } from '../../../core/halpers/responsive';
 import { useHolderState } from '../../../core/state';
@@ -62,6 +62,8 @@ export function SettingScreen(): React.JSX.Element {
       if ((await getUserConfirm(trans('areYouSureToDeleteYourAccount'))) !== true) return;
       const result = await remote.deleteAccount();
       if (result.isLeft) {
+        // A 401 has shown the sign-in-again alert already, and signs out when it closes.
+        if (result.value instanceof UnAuthFailure) return;
         await failedAlert(result.value.failureMessage.toString());
         return;
       }
