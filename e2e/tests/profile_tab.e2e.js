@@ -154,6 +154,54 @@ test('a feedback is sent in the customer name and the screen closes', async () =
   await context.close();
 });
 
+test('the feedback field grows with its lines up to 200 high, then scrolls inside', async () => {
+  const context = await contextWith(browser(), {
+    settings: {},
+    customer: journeyCustomer(43, 'Feedback Customer'),
+  });
+  const page = await openProfileTab(context);
+  await page.click(byTestId('settings-feedback'));
+  const field = byTestId('feedback-message');
+  await page.waitForSelector(field);
+  const lines = (n) => Array.from({ length: n }, (_, i) => `line ${i + 1}`).join('\n');
+  const box = () =>
+    page.$eval(field, (el) => ({
+      height: el.getBoundingClientRect().height,
+      inner: el.clientHeight,
+      content: el.scrollHeight,
+    }));
+  const heightFor = async (n) => {
+    await page.fill(field, lines(n));
+    await page.waitForFunction((selector) => {
+      const el = document.querySelector(selector);
+      return el.scrollHeight <= el.clientHeight || el.getBoundingClientRect().height >= 199.5;
+    }, field);
+    return box();
+  };
+
+  const three = await heightFor(3);
+  const six = await heightFor(6);
+  assert.ok(six.height > three.height, `${six.height} > ${three.height}`);
+  assert.ok(six.content <= six.inner, 'six lines fit without scrolling');
+
+  const many = await heightFor(30);
+  assert.ok(Math.abs(many.height - 200) < 0.5, `at most 200 high, is ${many.height}`);
+  assert.ok(many.content > many.inner, 'the rest scrolls inside');
+  // Typing left the caret, and the view, at the end: a wheel up scrolls back inside the field.
+  const at = await page.$eval(field, (el) => {
+    const r = el.getBoundingClientRect();
+    return { x: r.x + r.width / 2, y: r.y + r.height / 2, top: el.scrollTop };
+  });
+  assert.ok(at.top > 0, `scrolled to the caret, at ${at.top}`);
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.wheel(0, -120);
+  await page.waitForFunction(
+    ([selector, top]) => document.querySelector(selector).scrollTop < top,
+    [field, at.top],
+  );
+  await context.close();
+});
+
 test('a deletion shows the server message, then the guest form; the token is refused after', async () => {
   const customer = journeyCustomer(44, 'Deleting Customer');
   const context = await contextWith(browser(), { settings: {}, customer });

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import {
+  Platform,
   StyleSheet,
   TextInput,
   View,
@@ -144,6 +145,10 @@ export function GeneralTextFiled({
     onChanged?.(next);
   };
 
+  // The browser's text area keeps its first height; phones grow a many-line field by themselves.
+  const growsHere = maxLines !== 1 && Platform.OS === 'web';
+  const [contentHeight, setContentHeight] = useState<number | null>(null);
+
   const fontSize = style?.fontSize ?? 17;
   const lineHeight = (isEn ? 1.2 : 1.4) * fontSize;
   const borderColor = error ? AppColors.fieldError : theme.colors.inputBorder;
@@ -194,6 +199,9 @@ export function GeneralTextFiled({
           autoFocus={autofocus}
           allowFontScaling={false}
           textAlignVertical={isEn ? 'bottom' : 'center'}
+          onContentSizeChange={
+            growsHere ? (e) => setContentHeight(e.nativeEvent.contentSize.height) : undefined
+          }
           style={[
             styles.input,
             {
@@ -207,6 +215,8 @@ export function GeneralTextFiled({
               writingDirection: direction,
               textAlign: physicalAlign(textAlign, direction),
             },
+            // Up to the style's own maximum height, past which the text scrolls inside.
+            growsHere && contentHeight !== null ? { height: contentHeight } : null,
           ]}
         />
         {suffix}
