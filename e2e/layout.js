@@ -7,13 +7,19 @@ const { byTestId } = require('./browser');
  * `{ check, testId, detail }` (`testId` is the nearest element's id that holds the fault).
  *
  * - `row`: the items of each given row (ids matching `rows[i].items`, `#` standing for one
- *   id segment) run left to right, or right to left when `rtl`, side by side; `shown` names the
- *   item that must be the one on screen.
- * - `overflow`: something reaches past the screen's width, outside a horizontal scroller.
- * - `clip`: a text is cut by a box around it, other than its own box ending in an ellipsis.
- * - `overlap`: two texts are drawn over each other.
- * - `contrast`: text against what is drawn under it, below 4.5:1 (3:1 for large text).
- * - `leak`: "undefined", "NaN", "[object Object]" or a raw translation key shown as text.
+ *   id segment) run left to right, or right to left when `rtl`, side by side (`wrap`: lines
+ *   that each start at the start side); `shown` names the item that must be the one on screen.
+ * - `overflow`: something reaches past the screen's width (or its pager page's), outside a
+ *   horizontal scroller.
+ * - `clip`: a text is cut, or hidden, by a box around it, other than its own box ending in an
+ *   ellipsis.
+ * - `overlap`: two texts, or an icon and the text under it, are drawn over each other.
+ * - `contrast`: text against what is drawn under it, below 4.5:1 (3:1 for large text);
+ *   findings carry the two colours as `fg` and `bg`.
+ * - `leak`: "undefined", "NaN", "[object Object]" or a raw translation key (one of `keys` that
+ *   is none of the shown language's `texts`) shown as text.
+ * - `align` (when `rtl`): a text that takes its direction from its Latin letters sits at the
+ *   left of its box.
  */
 function inspect({ scope, rows = [], rtl = false, keys = [], texts = [] }) {
   const vw = window.innerWidth;

@@ -1,5 +1,6 @@
 // A walk over the main screens as the seeded demo customer sees them, for the passes that look
-// at each screen (layout, accessibility). It only reads: nothing is added, changed or sent.
+// at each screen (layout, accessibility). It only reads: nothing in the store is added or
+// changed, so it may share the demo customer with the other reading journeys.
 const { appUrl, byTestId } = require('./browser');
 const { contextWith, demoCustomer } = require('./fixtures');
 const { settled } = require('./layout');
