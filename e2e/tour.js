@@ -44,7 +44,8 @@ async function wheelToNext(page, selector, rtl) {
  * The screens in walking order. Each has `scope` (the id of its root, the last copy when
  * several are stacked), `open(page, ctx)` from where the one before left off, `leave(page)`,
  * and for the layout pass: `rows` (ids of the items of each horizontal row; `wrap` when it
- * breaks into lines, `shown` for the item that must be on screen), `scroll` (`over`: the
+ * breaks into lines, `shown` for the item that must be on screen, `required` for a row the
+ * seed always fills, so its absence is a fault), `scroll` (`over`: the
  * scroller to wheel over, `end`: the last element, which must come into view; `steps`: how
  * far to go at most).
  * A screen with `from` is opened from the one before it; when a screen fails, the walk goes
@@ -57,14 +58,15 @@ const screens = [
     open: (page) => page.waitForSelector(homePage, { timeout: 30000 }),
     leave: async () => {},
     rows: [
-      { items: 'tab-#' },
-      { items: 'home-tab-#' },
-      { items: 'home-category-#', wrap: true },
-      ...[1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => ({ items: `home-offers${n}-banner-#` })),
-      { items: 'home-offer-products-row-#' },
-      { items: 'home-new-products-list-row-#' },
-      { items: 'home-brands-row-#' },
-      { items: 'home-best-sellers-list-row-#' },
+      { items: 'tab-#', required: true },
+      { items: 'home-tab-#', required: true },
+      { items: 'home-category-#', wrap: true, required: true },
+      { items: 'home-offers1-banner-#', required: true },
+      ...[2, 3, 4, 5, 6, 7, 8, 9].map((n) => ({ items: `home-offers${n}-banner-#` })),
+      { items: 'home-offer-products-row-#', required: true },
+      { items: 'home-new-products-list-row-#', required: true },
+      { items: 'home-brands-row-#', required: true },
+      { items: 'home-best-sellers-list-row-#', required: true },
       { items: 'home-wish-list-list-row-#' },
     ],
     scroll: { over: 'home-pager', end: 'home-bottom' },
@@ -77,7 +79,10 @@ const screens = [
       await page.waitForSelector('[data-testid^="products-grid-row-"]', { timeout: 20000 });
     },
     leave: async () => {},
-    rows: [{ items: 'sort-and-filter-#' }, { items: 'products-grid-row-#', wrap: true }],
+    rows: [
+      { items: 'sort-and-filter-#', required: true },
+      { items: 'products-grid-row-#', wrap: true, required: true },
+    ],
     scroll: { over: 'products-grid', steps: 2 },
   },
   {
@@ -124,12 +129,12 @@ const screens = [
     },
     leave: async () => {},
     rows: [
-      { items: 'product-carousel-page-#' },
+      { items: 'product-carousel-page-#', required: true },
       { items: 'product-carousel-dot-#' },
-      { items: 'product-option-0-#' },
-      { items: 'product-option-1-#' },
-      { items: 'product-tab-#' },
-      { items: 'related-products-row-#' },
+      { items: 'product-option-0-#', required: true },
+      { items: 'product-option-1-#', required: true },
+      { items: 'product-tab-#', required: true },
+      { items: 'related-products-row-#', required: true },
       { items: 'you-may-also-like-row-#' },
     ],
     scroll: { over: 'product-scroll', end: 'you-may-also-like' },
@@ -163,7 +168,10 @@ const screens = [
       await page.waitForSelector(byTestId('categories-row-11'), { timeout: 20000 });
     },
     leave: async () => {},
-    rows: [{ items: 'tab-#' }, { items: 'mfield-tab-#' }],
+    rows: [
+      { items: 'tab-#', required: true },
+      { items: 'mfield-tab-#', required: true },
+    ],
     scroll: { over: 'mfield-pager', steps: 3 },
   },
   {
@@ -180,7 +188,7 @@ const screens = [
       );
     },
     leave: (page) => back(page, 'sub-category-screen', 'sub-category'),
-    rows: [{ items: 'sub-category-tab-#' }],
+    rows: [{ items: 'sub-category-tab-#', required: true }],
   },
   {
     name: 'bag',
@@ -190,7 +198,7 @@ const screens = [
       await page.waitForSelector(byTestId('bag-lines-row-101'), { timeout: 20000 });
     },
     leave: async () => {},
-    rows: [{ items: 'tab-#' }],
+    rows: [{ items: 'tab-#', required: true }],
     scroll: { over: 'bag-lines', steps: 3 },
   },
   {
@@ -201,7 +209,7 @@ const screens = [
       await page.waitForSelector(byTestId('fav-list-row-13'), { timeout: 20000 });
     },
     leave: async () => {},
-    rows: [{ items: 'tab-#' }],
+    rows: [{ items: 'tab-#', required: true }],
   },
   {
     name: 'notifications',
@@ -222,7 +230,7 @@ const screens = [
       await page.waitForSelector(byTestId('settings-orders'), { timeout: 20000 });
     },
     leave: async () => {},
-    rows: [{ items: 'tab-#' }],
+    rows: [{ items: 'tab-#', required: true }],
     scroll: { over: 'settings-screen', end: 'settings-delete-account' },
   },
   {
@@ -234,7 +242,7 @@ const screens = [
       await page.waitForSelector(byTestId('order-current-list-row-1125'), { timeout: 20000 });
     },
     leave: async () => {},
-    rows: [{ items: 'order-tab-#' }],
+    rows: [{ items: 'order-tab-#', required: true }],
     scroll: { over: 'order-current-list', steps: 2 },
   },
   {

@@ -217,6 +217,12 @@ for (const profile of profiles) {
       } else {
         await look();
       }
+      // A row the seed fills that is not drawn at all (or off to the side of its page).
+      for (const row of screen.rows ?? []) {
+        if (row.required && !present.has(row.items)) {
+          note(screen.name, { check: 'row', testId: row.items, detail: 'not drawn' });
+        }
+      }
       // A row drawn on the page that no scrolling brought into view.
       for (const row of present) {
         if (!seen.has(row)) {
