@@ -7,7 +7,7 @@ import { ReponseList } from '../../../core/parser/response_list';
 import { customerScope } from '../../../core/session/customer_scope';
 import { Pagination, type LoadingMoreEvent } from './load_more_bloc';
 import { PagedListEvent } from './paged_list';
-import { SkipPagedCubit, skipPageSize } from './skip_paged_cubit';
+import { PagedCubit, skipPageSize } from './paged_cubit';
 
 interface Row {
   id: number;
@@ -49,11 +49,12 @@ type Reply = { ids: number[]; total?: number; after?: Promise<void> } | 'fail';
 const range = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
-class Rows extends SkipPagedCubit<Row, RowsEvent, RowsState> {
+class Rows extends PagedCubit<Row, RowsEvent, RowsState> {
   readonly queries: Query[] = [];
   constructor(replies: Reply[], scoped = false) {
     const queries: Query[] = [];
     super({
+      paging: 'skip',
       states: {
         initial: () => new RowsInitial(),
         loaded: RowsLoaded,
