@@ -117,6 +117,8 @@ export abstract class PagedCubit<T, E extends object & PagedEventLike, S> extend
   private ended = false;
   // The requests under way by round and what they ask for.
   private readonly runs = new Map<string, Promise<Outcome>>();
+  // Told when the refresh they were sent with has landed.
+  private readonly landings = new WeakMap<E, () => void>();
 
   protected constructor(setup: PagedSetup<T, S, E>) {
     super(setup.states.initial());
@@ -162,6 +164,15 @@ export abstract class PagedCubit<T, E extends object & PagedEventLike, S> extend
     return { kind: 'loading' };
   };
 
+  /** Sends a refresh; resolves once its answer is shown or dropped, for a spinner to wait on. */
+  refreshed(event: E): Promise<void> {
+    if (this.isClosed) return Promise.resolve();
+    return new Promise((resolve) => {
+      this.landings.set(event, resolve);
+      this.add(event);
+    });
+  }
+
   /** Back to the initial state; whatever is on its way is dropped. */
   protected reset(): void {
     this.round += 1;
@@ -185,18 +196,20 @@ export abstract class PagedCubit<T, E extends object & PagedEventLike, S> extend
   }
 
   private async onRefresh(event: E): Promise<void> {
-    if (this.setup.whole) {
-      const running = this.running('refresh');
+    try {
+      const running = this.setup.whole ? this.running('refresh') : undefined;
       if (running) {
         await running;
         return;
       }
+      this.round += 1;
+      if (!this.isLoaded || this.setup.clearsList?.(event)) this.emit(this.setup.states.initial());
+      await this.join('refresh', () =>
+        this.setup.whole ? this.gather(event, true) : this.refreshPage(event),
+      );
+    } finally {
+      this.landings.get(event)?.();
     }
-    this.round += 1;
-    if (!this.isLoaded || this.setup.clearsList?.(event)) this.emit(this.setup.states.initial());
-    await this.join('refresh', () =>
-      this.setup.whole ? this.gather(event, true) : this.refreshPage(event),
-    );
   }
 
   private running(what: string): Promise<Outcome> | undefined {

@@ -85,14 +85,17 @@ describe('PagedListView', () => {
     ['with more on the server, asks once for the next page', true, 1],
     ['with the whole list held, asks nothing', false, 0],
   ])('near the end, %s', async (_, hasMore, asks) => {
-    const { asked } = show({ kind: 'loaded', items: words(20), hasMore });
+    const { asked, holder } = show({ kind: 'loaded', items: words(20), hasMore });
     scrollToEnd();
     scrollToEnd();
     await act(async () => {});
     expect(asked).toHaveLength(asks);
     if (asks) expect(screen.getByTestId('load-more-loading')).toBeTruthy();
     // The page arrived: the footer stops, and the next scroll may ask again.
-    await act(async () => asked[0]?.(idleLoadingMoreEvent));
+    await act(async () => {
+      holder.show({ kind: 'loaded', items: words(40), hasMore });
+      asked[0]?.(idleLoadingMoreEvent);
+    });
     expect(screen.queryByTestId('load-more-loading')).toBeNull();
   });
 });
