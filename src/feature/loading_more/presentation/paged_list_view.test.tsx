@@ -98,4 +98,53 @@ describe('PagedListView', () => {
     });
     expect(screen.queryByTestId('load-more-loading')).toBeNull();
   });
+
+  describe('with its end on screen without a scroll', () => {
+    const list = () => screen.getByTestId('words');
+    const measure = (content: number) => {
+      fireEvent(list(), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 500 } },
+      });
+      fireEvent(list(), 'contentSizeChange', 400, content);
+    };
+    const scrollTo = (y: number, content: number) =>
+      fireEvent.scroll(list(), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 400, height: content },
+          layoutMeasurement: { width: 400, height: 500 },
+        },
+      });
+
+    it.each([
+      ['a first page shorter than the screen asks for the next one', 300, 1],
+      ['a first page that fills the screen waits for a scroll', 1000, 0],
+    ])('%s', async (_, content, asks) => {
+      const { asked } = show({ kind: 'loaded', items: words(5), hasMore: true });
+      await act(async () => measure(content));
+      expect(asked).toHaveLength(asks);
+    });
+
+    it('a list scrolled to its new end while the page was on its way asks once the footer is idle', async () => {
+      const { asked, holder } = show({ kind: 'loaded', items: words(20), hasMore: true });
+      await act(async () => measure(1000));
+      await act(async () => scrollTo(100, 1000));
+      await act(async () => scrollTo(490, 1000));
+      expect(asked).toHaveLength(1);
+      // The page is drawn, and the customer reaches its end before the footer is idle again.
+      await act(async () => holder.show({ kind: 'loaded', items: words(40), hasMore: true }));
+      await act(async () => measure(2000));
+      await act(async () => scrollTo(1490, 2000));
+      expect(asked).toHaveLength(1);
+      await act(async () => asked[0](idleLoadingMoreEvent));
+      expect(asked).toHaveLength(2);
+      expect(screen.getByTestId('load-more-loading')).toBeTruthy();
+    });
+
+    it('a whole list asks nothing', async () => {
+      const { asked } = show({ kind: 'loaded', items: words(5), hasMore: false });
+      await act(async () => measure(300));
+      expect(asked).toHaveLength(0);
+    });
+  });
 });
