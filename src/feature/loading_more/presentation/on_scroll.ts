@@ -45,8 +45,12 @@ export class ScrollPosition {
     this.maxScrollExtent = this.content - this.viewport;
   }
 
-  /** Whether the end is on screen or within `loadMoreDistance` of it; false until measured. */
+  /**
+   * Whether the end is on screen or within `loadMoreDistance` of it; false until measured, and
+   * while the list or its content measures nothing (hidden under another screen).
+   */
   get endInView(): boolean {
+    if (!(this.viewport > 0 && this.content > 0)) return false;
     return this.maxScrollExtent - this.pixels <= loadMoreDistance;
   }
 }

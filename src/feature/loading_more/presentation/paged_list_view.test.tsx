@@ -101,10 +101,8 @@ describe('PagedListView', () => {
 
   describe('with its end on screen without a scroll', () => {
     const list = () => screen.getByTestId('words');
-    const measure = (content: number) => {
-      fireEvent(list(), 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 500 } },
-      });
+    const measure = (content: number, height = 500) => {
+      fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height } } });
       fireEvent(list(), 'contentSizeChange', 400, content);
     };
     const scrollTo = (y: number, content: number) =>
@@ -117,11 +115,13 @@ describe('PagedListView', () => {
       });
 
     it.each([
-      ['a first page shorter than the screen asks for the next one', 300, 1],
-      ['a first page that fills the screen waits for a scroll', 1000, 0],
-    ])('%s', async (_, content, asks) => {
+      ['a first page shorter than the screen asks for the next one', 300, 500, 1],
+      ['a first page that fills the screen waits for a scroll', 1000, 500, 0],
+      ['a list hidden under another screen (no height) asks nothing', 0, 0, 0],
+      ['a list whose content measures nothing (hidden) asks nothing', 0, 500, 0],
+    ])('%s', async (_, content, height, asks) => {
       const { asked } = show({ kind: 'loaded', items: words(5), hasMore: true });
-      await act(async () => measure(content));
+      await act(async () => measure(content, height));
       expect(asked).toHaveLength(asks);
     });
 

@@ -29,10 +29,10 @@ import { useLoadMoreBloc, useScrollController } from './use_load_more';
 export type { ListFold } from './paged_list';
 
 /**
- * The window of rows kept mounted, in screens (the one shown, two before, two after), and how
- * many rows are drawn at first and per batch: about what a phone shows at once.
+ * The rows kept mounted, in screens (the one shown and three either side; the default is 21),
+ * and how many rows are drawn at first and per batch: a page of a list, about two phone screens.
  */
-export const listWindow = { windowSize: 5, initialNumToRender: 8, maxToRenderPerBatch: 8 };
+export const listWindow = { windowSize: 7, initialNumToRender: 10, maxToRenderPerBatch: 10 };
 
 export interface PagedListViewProps<S, T> {
   holder: StateHolder<S>;
