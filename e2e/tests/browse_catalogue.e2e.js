@@ -3,6 +3,7 @@ const { test } = require('node:test');
 
 const { appUrl, byTestId, useBrowser } = require('../browser');
 const { contextWith } = require('../fixtures');
+const { wheelToEnd } = require('../helpers');
 
 const browser = useBrowser();
 
@@ -24,6 +25,15 @@ async function openHome() {
 }
 
 const count = (requests, path) => requests.filter((p) => p === path).length;
+
+/** Polls the condition, as the page runs, for up to 20 s. */
+async function waitUntil(page, condition, what) {
+  const until = Date.now() + 20000;
+  while (!condition()) {
+    if (Date.now() > until) throw new Error(`waited in vain for ${what}`);
+    await page.waitForTimeout(100);
+  }
+}
 
 test('the more-categories arrows of the second home page open the categories tab on its second tab', async () => {
   const { context, page, requests } = await openHome();
@@ -115,24 +125,27 @@ test('a sub-category tab pages on scrolling, one request a page, and the other t
     timeout: 20000,
   });
   const frames = await page.$$('[data-testid^="sub-category-products-137-list-row-"]');
-  const scrollToEnd = () =>
-    page.$eval(list, (el) => {
-      el.scrollTop = el.scrollHeight;
-      el.dispatchEvent(new Event('scroll'));
-    });
-  for (const asked of [2, 3]) {
-    const until = Date.now() + 20000;
-    while (of(136).length < asked && Date.now() < until) {
-      await scrollToEnd();
-      await page.waitForTimeout(250);
-    }
-    // The footer takes the page's outcome a second after it arrives.
-    await page.waitForTimeout(1500);
-  }
-  for (let i = 0; i < 4; i++) {
-    await scrollToEnd();
-    await page.waitForTimeout(250);
-  }
+  // A customer's wheel over the grid, until it stands at its end.
+  const toEnd = () => wheelToEnd(page, list);
+  const waitForPages = (n) => waitUntil(page, () => of(136).length >= n, `page ${n} of Lamps`);
+
+  await toEnd();
+  await waitForPages(2);
+  // The page is drawn at once; its outcome reaches the footer a second later. Reaching the new
+  // end meanwhile and waiting there is enough for the next page.
+  await page.waitForFunction(
+    (prefix) =>
+      [...document.querySelectorAll(`[data-testid^="${prefix}"]`)].filter((e) =>
+        /-row-\d+$/.test(e.dataset.testid),
+      ).length > 15,
+    'sub-category-products-136-list-row-',
+    { timeout: 20000 },
+  );
+  await toEnd();
+  await waitForPages(3);
+  // At the end of the last page, past the footer's delay, nothing more is asked.
+  await page.waitForSelector(byTestId('load-more-loading'), { state: 'detached', timeout: 20000 });
+  await toEnd();
   await page.waitForTimeout(1500);
   assert.deepStrictEqual(
     of(136).map((s) => s.page),

@@ -3,6 +3,7 @@ const { test } = require('node:test');
 
 const { appUrl, byTestId, useBrowser } = require('../browser');
 const { contextWith, demoCustomer } = require('../fixtures');
+const { wheelToEnd } = require('../helpers');
 
 const browser = useBrowser();
 
@@ -19,9 +20,29 @@ const quietCustomer = {
   gender: 'none',
 };
 
+// The slow-network journey's customer: the demo customer's twenty notifications.
+const slowReader = {
+  ...quietCustomer,
+  id: 51,
+  name: 'Slow Reader',
+  api_token: 'journey-token-customer-51',
+  phone: '7500000051',
+};
+
+const storeControl = (what, body) =>
+  fetch(
+    `${process.env.E2E_STORE_URL || 'http://127.0.0.1:4010/api/'}_control/notifications/${what}`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    },
+  );
+
 async function openNotifications(customer) {
   const context = await contextWith(browser(), { settings: {}, customer });
   const page = await context.newPage();
+  await page.setViewportSize({ width: 390, height: 844 });
   const pages = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
@@ -35,26 +56,26 @@ async function openNotifications(customer) {
   return { context, page, pages };
 }
 
-const toEnd = (page) =>
-  page.$eval(byTestId('notification-list'), (list) => {
-    const scroller =
-      [list, ...list.querySelectorAll('*')].find((el) => el.scrollHeight > el.clientHeight) ?? list;
-    scroller.scrollTop = scroller.scrollHeight;
-  });
+const list = byTestId('notification-list');
+
+/** The rows shown, by their ids (`<place>-<model id>`). */
+const rowKeys = (page) =>
+  page.$$eval('[data-testid^="notification-list-row-"]', (rows) =>
+    rows
+      .map((r) => r.dataset.testid.slice('notification-list-row-'.length))
+      .filter((key) => /^\d+-\d+$/.test(key)),
+  );
 
 test('the demo customer scrolls through both pages with one request each', async () => {
   const { context, page, pages } = await openNotifications(demoCustomer);
   await page.waitForSelector(byTestId('notification-list-row-0-90'));
   assert.deepStrictEqual(pages, ['0']);
   // The twentieth row (model 23) arrives with the second page.
-  for (let i = 0; i < 40 && !(await page.$(byTestId('notification-list-row-19-23'))); i++) {
-    await toEnd(page);
-    await page.waitForTimeout(150);
-  }
+  await wheelToEnd(page, list);
   await page.waitForSelector(byTestId('notification-list-row-19-23'));
-  // Past the footer's second, the end of the list asks for nothing more.
-  await page.waitForTimeout(1500);
-  await toEnd(page);
+  // Past the footer's delay, the end of the list asks for nothing more.
+  await page.waitForSelector(byTestId('load-more-loading'), { state: 'detached' });
+  await wheelToEnd(page, list);
   await page.waitForTimeout(500);
   assert.deepStrictEqual(pages, ['0', '2']);
   await context.close();
@@ -75,4 +96,33 @@ test('a customer without notifications sees the empty view', async () => {
   assert.ok(await page.$(byTestId('notifications-screen')));
   assert.deepStrictEqual(pages, ['0']);
   await context.close();
+});
+
+test('on a slow network, the list left and reopened while its first page loads shows each notification once', async () => {
+  const hold = await storeControl('hold', { customer_id: slowReader.id, page: '0' });
+  assert.strictEqual(hold.status, 204);
+  try {
+    const { context, page, pages } = await openNotifications(slowReader);
+    await page.waitForSelector(byTestId('loading-widget'));
+    await page.click(byTestId('notifications-back'));
+    await page.waitForSelector(byTestId('notifications-screen'), { state: 'detached' });
+    await page.click(byTestId('app-bar-notifications'));
+    await page.waitForSelector(byTestId('notifications-screen'));
+    await storeControl('release', { customer_id: slowReader.id });
+    await page.waitForSelector(byTestId('notification-list-row-0-90'));
+    assert.deepStrictEqual(pages, ['0']);
+    await wheelToEnd(page, list);
+    await page.waitForSelector(byTestId('notification-list-row-19-23'));
+    await page.waitForSelector(byTestId('load-more-loading'), { state: 'detached' });
+    assert.deepStrictEqual(pages, ['0', '2']);
+    const keys = await rowKeys(page);
+    assert.strictEqual(keys.length, 20);
+    assert.deepStrictEqual(
+      keys.map((k) => Number(k.split('-')[0])).sort((a, b) => a - b),
+      Array.from({ length: 20 }, (_, i) => i),
+    );
+    await context.close();
+  } finally {
+    await storeControl('release', { customer_id: slowReader.id });
+  }
 });

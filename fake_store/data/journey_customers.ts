@@ -42,4 +42,6 @@ export const journeyCustomers: readonly JourneyCustomer[] = [
   { id: 44, token: 'profile-token-customer-44', name: 'Deleting Customer', phone: '7500000044' },
   // The empty notification list journey: nothing seeded.
   { id: 50, token: 'journey-token-customer-50', name: 'Quiet Customer', phone: '7500000050' },
+  // The notification list on a slow network: the demo customer's twenty.
+  { id: 51, token: 'journey-token-customer-51', name: 'Slow Reader', phone: '7500000051' },
 ];

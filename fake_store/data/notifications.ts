@@ -48,30 +48,31 @@ const demoMore = (): NotificationJson[] => [
   ),
 ];
 
-// The seeded notifications by customer id, newest first: customer 1 has twenty (two pages of
-// 15), customer 2 one.
+// The demo customer's twenty (two pages of 15), newest first.
+const demoList = (): NotificationJson[] => [
+  notificationJson(401, {
+    type: 'order',
+    title: null,
+    body: null,
+    model_id: null,
+    order_id: '90',
+  }),
+  notificationJson(402, { type: 'offer', model_id: null, offer_id: 12, model_type: null }),
+  notificationJson(403, {
+    model_type: 'brand',
+    model_id: '7',
+    model_name: 'Acme',
+    read_at: '2024-05-02 09:00:00',
+  }),
+  ...demoMore(),
+];
+
+// The seeded notifications by customer id: the demo customer's twenty, and the same for the
+// slow-network journey's customer (51); customer 2 has one.
 const seed = (): Map<number, NotificationJson[]> =>
   new Map([
-    [
-      1,
-      [
-        notificationJson(401, {
-          type: 'order',
-          title: null,
-          body: null,
-          model_id: null,
-          order_id: '90',
-        }),
-        notificationJson(402, { type: 'offer', model_id: null, offer_id: 12, model_type: null }),
-        notificationJson(403, {
-          model_type: 'brand',
-          model_id: '7',
-          model_name: 'Acme',
-          read_at: '2024-05-02 09:00:00',
-        }),
-        ...demoMore(),
-      ],
-    ],
+    [1, demoList()],
+    [51, demoList()],
     // The first customer of the switching journey; the second has none.
     [31, [notificationJson(531), notificationJson(532)]],
     [2, [notificationJson(404, { title: 'Welcome back' })]],

@@ -5,7 +5,7 @@ import { customerScope } from '../../../core/session/customer_scope';
 import { sl } from '../../../core/service_locator';
 import type { Emit } from '../../../core/state';
 import { PagedListEvent } from '../../loading_more/presentation/paged_list';
-import { SkipPagedCubit } from '../../loading_more/presentation/skip_paged_cubit';
+import { PagedCubit } from '../../loading_more/presentation/paged_cubit';
 import type { AddressModel } from '../data/models/address_model';
 import { DeleteAddresssUsecase } from '../domain/usecases/delete_addresss_usecase';
 import { GetAddresssUsecase } from '../domain/usecases/get_addresss_usecase';
@@ -95,12 +95,13 @@ export class AddressDeleteEvent extends AddressEvent {
 }
 
 /** The app-wide holder of the signed-in customer's address book. */
-export class AddressBloc extends SkipPagedCubit<AddressModel, AddressEvent, Addresstate> {
+export class AddressBloc extends PagedCubit<AddressModel, AddressEvent, Addresstate> {
   constructor(
     getAddresses: GetAddresssUsecase = sl.get(GetAddresssUsecase),
     private readonly deleteAddress: DeleteAddresssUsecase = sl.get(DeleteAddresssUsecase),
   ) {
     super({
+      paging: 'skip',
       states: {
         initial: () => new AddressInitial(),
         loaded: AddressLoadedState,
@@ -117,7 +118,7 @@ export class AddressBloc extends SkipPagedCubit<AddressModel, AddressEvent, Addr
         }),
       keyOf: (address) => address.id,
       customerScoped: 'addresses',
-      whole: true,
+      whole: 'fromStart',
     });
     this.on(AddAddressEvent, (event, emit) => {
       emit(this.loadedWith([...this.items, event.address]));

@@ -15,18 +15,10 @@ import { AddIcon } from '../../../widgets/icons';
 import { useIsSignedIn } from '../../account/presentation/use_is_signed_in';
 import { useSingleFlight } from '../../../widgets/use_single_flight';
 import { AppSettingBloc } from '../../app_setting/presentation/app_setting_bloc';
-import { PagedListView, type ListFold } from '../../loading_more/presentation/paged_list_view';
+import { PagedListView } from '../../loading_more/presentation/paged_list_view';
 import { AddressModel } from '../data/models/address_model';
 import { deliveryAddressDialog } from './address_edit_bottom_sheet';
-import {
-  AddressBloc,
-  AddressEmptyState,
-  AddressErrorState,
-  AddressLoadedState,
-  AddressLoadEvent,
-  type Addresstate,
-  RefreshAddressEvent,
-} from './address_bloc';
+import { AddressBloc, AddressLoadEvent, RefreshAddressEvent } from './address_bloc';
 import { DeliveryAddressesWidget } from './address_widget';
 
 /** How the map opens for a new address. */
@@ -69,14 +61,6 @@ export async function createAddress(): Promise<void> {
   );
 }
 
-const fold = (state: Addresstate): ListFold<AddressModel> => {
-  if (state instanceof AddressLoadedState)
-    return { kind: 'loaded', items: state.data, hasMore: false };
-  if (state instanceof AddressEmptyState) return { kind: 'empty' };
-  if (state instanceof AddressErrorState) return { kind: 'error', failure: state.failure };
-  return { kind: 'loading' };
-};
-
 const edit = (address: AddressModel) => void deliveryAddressDialog(address);
 
 /** The signed-in customer's delivery addresses, with the button that adds one. */
@@ -96,7 +80,7 @@ export function AddressScreen(): React.JSX.Element {
       <PagedListView
         testID="address-list"
         holder={bloc}
-        fold={fold}
+        fold={bloc.fold}
         refresh={() => bloc.add(new RefreshAddressEvent())}
         keyOf={(address) => String(address.id)}
         emptyText={trans('noDataFound', {

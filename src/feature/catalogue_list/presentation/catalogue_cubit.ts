@@ -4,10 +4,7 @@ import type { Equatable } from '../../../core/generics/equatable';
 import { DataSource } from '../../../core/model/enums';
 import { listText } from '../../../core/model/json_readers';
 import { PagedListEvent } from '../../loading_more/presentation/paged_list';
-import {
-  SkipPagedCubit,
-  type SkipPagedStates,
-} from '../../loading_more/presentation/skip_paged_cubit';
+import { PagedCubit, type PagedStates } from '../../loading_more/presentation/paged_cubit';
 import type { GetCatalogueUsecase } from '../domain/catalogue_repository';
 
 /** A catalogue list's state: `skip` is the number of entries held, `total` the server's. */
@@ -61,7 +58,7 @@ export abstract class CatalogueErrorBase extends CatalogueState {
 export abstract class CatalogueEvent extends PagedListEvent {}
 
 export interface CatalogueSetup<T, E extends CatalogueEvent, S extends CatalogueState> {
-  states: SkipPagedStates<T, S>;
+  states: PagedStates<T, S>;
   loadEvent: new () => E;
   refreshEvent: new () => E;
   usecase: GetCatalogueUsecase<T>;
@@ -77,13 +74,14 @@ export abstract class CatalogueCubit<
   T,
   E extends CatalogueEvent,
   S extends CatalogueState,
-> extends SkipPagedCubit<T, E, S> {
+> extends PagedCubit<T, E, S> {
   private readonly emptyState: S;
   private readonly makeLoad: () => E;
   private readonly makeRefresh: () => E;
 
   protected constructor(setup: CatalogueSetup<T, E, S>) {
     super({
+      paging: 'skip',
       states: setup.states,
       loadEvent: setup.loadEvent,
       refreshEvent: setup.refreshEvent,
@@ -94,7 +92,7 @@ export abstract class CatalogueCubit<
           dataSource: DataSource.remote,
         }),
       keyOf: setup.keyOf,
-      wholeList: true,
+      whole: 'fromHeld',
       keepEmptyRefresh: true,
     });
     this.emptyState = setup.states.empty();

@@ -1,14 +1,14 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useHolderState } from '../../../core/state';
 import { trans, type TransKey } from '../../../localization/trans';
 import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
 import { BackAppBar } from '../../../widgets/back_app_bar';
 import { GeneralTextFiled } from '../../../widgets/general_text_filed';
 import { SearchIcon } from '../../../widgets/icons';
-import { FailureScreen, LoadingWidget, NoDataFound } from '../../../widgets/status_views';
+import type { ListFold } from '../../loading_more/presentation/paged_list';
+import { PagedListView } from '../../loading_more/presentation/paged_list_view';
 import type { CatalogueCubit, CatalogueEvent, CatalogueState } from './catalogue_cubit';
 import { FiltterBottomButtons } from './filtter_bottom_buttons';
 
@@ -92,42 +92,27 @@ function StateView<T>({
   gap = 4,
   search,
 }: CatalogueListFrameProps<T> & { search: string }): React.JSX.Element {
-  useHolderState(holder);
-  const refresh = () => holder.refresh();
-  if (holder.error) return <FailureScreen failure={holder.error} refresh={refresh} />;
-  if (holder.isEmpty) {
-    return (
-      <NoDataFound
-        refresh={refresh}
-        text={trans('noDataFound', { args: [trans(listWord, { capital: false })] })}
-      />
-    );
-  }
-  if (!holder.isLoaded) return <LoadingWidget />;
   const found =
     matches ?? ((item: T, text: string) => matchesSearch(searchText?.(item) ?? '', text));
-  const shown = holder.items.filter((item) => found(item, search));
+  // The whole list is held: the search only narrows what is shown.
+  const fold = (state: CatalogueState): ListFold<T> => {
+    const shown = holder.fold(state);
+    if (shown.kind !== 'loaded') return shown;
+    return { ...shown, items: shown.items.filter((item) => found(item, search)) };
+  };
   return (
-    <FlatList
+    <PagedListView
       testID={`${testID}-list`}
-      key={columns}
-      data={shown}
-      numColumns={columns}
-      keyExtractor={keyOf}
-      columnWrapperStyle={columns > 1 ? { gap } : undefined}
-      contentContainerStyle={[styles.content, { gap }]}
-      renderItem={({ item, index }) => {
-        const key = keyOf(item, index);
-        return (
-          <View
-            testID={`${testID}-list-row-${key}`}
-            style={columns > 1 ? { flex: 1 / columns } : null}
-          >
-            {renderItem(item, key)}
-          </View>
-        );
-      }}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+      holder={holder}
+      fold={fold}
+      refresh={() => holder.refresh()}
+      keyOf={keyOf}
+      emptyText={trans('noDataFound', { args: [trans(listWord, { capital: false })] })}
+      columns={columns}
+      padding={spacing.lg}
+      gap={gap}
+      rowStyle={columns > 1 ? { flex: 1 / columns } : undefined}
+      renderItem={(item, index) => renderItem(item, keyOf(item, index))}
     />
   );
 }
@@ -135,5 +120,4 @@ function StateView<T>({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   search: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
-  content: { padding: spacing.lg },
 });

@@ -3,7 +3,7 @@ import type { Equatable } from '../../../core/generics/equatable';
 import { DataSource } from '../../../core/model/enums';
 import { sl } from '../../../core/service_locator';
 import { PagedListEvent } from '../../loading_more/presentation/paged_list';
-import { SkipPagedCubit } from '../../loading_more/presentation/skip_paged_cubit';
+import { PagedCubit } from '../../loading_more/presentation/paged_cubit';
 import type { CityModel } from '../data/models/city_model';
 import { GetAllCitiessUsecase } from '../domain/usecases/get_all_citiess_usecase';
 
@@ -58,9 +58,10 @@ export class CitiesLoadEvent extends CitiesEvent {}
 export class RefreshCitiesEvent extends CitiesEvent {}
 
 /** The app-wide holder of the city list (the same for every customer). */
-export class CitiesCubit extends SkipPagedCubit<CityModel, CitiesEvent, CitieState> {
+export class CitiesCubit extends PagedCubit<CityModel, CitiesEvent, CitieState> {
   constructor(getCities: GetAllCitiessUsecase = sl.get(GetAllCitiessUsecase)) {
     super({
+      paging: 'skip',
       states: {
         initial: () => new CitiesInitial(),
         loaded: CitiesLoadedState,
@@ -76,7 +77,7 @@ export class CitiesCubit extends SkipPagedCubit<CityModel, CitiesEvent, CitieSta
           dataSource: DataSource.remote,
         }),
       keyOf: (city) => city.id,
-      whole: true,
+      whole: 'fromStart',
     });
   }
 }

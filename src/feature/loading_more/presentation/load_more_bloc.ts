@@ -85,3 +85,17 @@ export class LoadMoreBloc extends Bloc<LoadingMoreEvent, LoadingMoreStatus> {
     emit(this.state.copyWith(event.status.failure, event.status.pagination));
   }
 }
+
+/** How long a page's outcome waits before the footer shows it. */
+export const footerDelayMs = 1000;
+
+/** The callback a list's load hands its holder: the outcome reaches the footer after the delay. */
+export function reportAfterFooterDelay(
+  footer: Pick<LoadMoreBloc, 'add'> | LoadMoreCallback,
+): LoadMoreCallback {
+  const report =
+    typeof footer === 'function' ? footer : (event: LoadingMoreEvent) => footer.add(event);
+  return (event) => {
+    setTimeout(() => report(event), footerDelayMs);
+  };
+}

@@ -14,11 +14,14 @@ export interface ScrollNotification {
   readonly phase?: 'update' | 'start' | 'end';
 }
 
-/** Where one scroll view stands, as its last scroll event told. */
+/** Where one scroll view stands, as its last scroll event and its last measures told. */
 export class ScrollPosition {
   pixels = 0;
   maxScrollExtent = 0;
   userScrollDirection: ScrollDirection = 'idle';
+  // Not a number until told.
+  private content = NaN;
+  private viewport = NaN;
 
   constructor(readonly horizontal: boolean) {}
 
@@ -27,11 +30,28 @@ export class ScrollPosition {
     const axis = this.horizontal ? 'x' : 'y';
     const side = this.horizontal ? 'width' : 'height';
     const offset = Number(event?.contentOffset?.[axis]);
-    const extent = Number(event?.contentSize?.[side]) - Number(event?.layoutMeasurement?.[side]);
+    this.content = Number(event?.contentSize?.[side]);
+    this.viewport = Number(event?.layoutMeasurement?.[side]);
     this.userScrollDirection =
       offset > this.pixels ? 'reverse' : offset < this.pixels ? 'forward' : 'idle';
     this.pixels = offset;
-    this.maxScrollExtent = extent;
+    this.maxScrollExtent = this.content - this.viewport;
+  }
+
+  /** Takes a new length of the content or of the view on screen; the offset stays. */
+  measure(lengths: { content?: number; viewport?: number }): void {
+    if (lengths.content !== undefined) this.content = lengths.content;
+    if (lengths.viewport !== undefined) this.viewport = lengths.viewport;
+    this.maxScrollExtent = this.content - this.viewport;
+  }
+
+  /**
+   * Whether the end is on screen or within `loadMoreDistance` of it; false until measured, and
+   * while the list or its content measures nothing (hidden under another screen).
+   */
+  get endInView(): boolean {
+    if (!(this.viewport > 0 && this.content > 0)) return false;
+    return this.maxScrollExtent - this.pixels <= loadMoreDistance;
   }
 }
 
@@ -62,6 +82,16 @@ export class ScrollController {
   /** Follows a scroll event of the attached list; ignored unless exactly one is attached. */
   track(event: NativeScrollEvent): void {
     if (this.positions.length === 1) this.positions[0].apply(event);
+  }
+
+  /** Follows a new length of the attached list's content or view; as `track`. */
+  measure(lengths: { content?: number; viewport?: number }): void {
+    if (this.positions.length === 1) this.positions[0].measure(lengths);
+  }
+
+  /** Whether the attached list shows its end; false unless exactly one is attached. */
+  get endInView(): boolean {
+    return this.positions.length === 1 && this.positions[0].endInView;
   }
 
   /** The one attached position; throws when none or several lists are attached. */

@@ -1,4 +1,4 @@
-import { ShowMessageEnum } from '../../../core/error/failures';
+import { type Failure, ShowMessageEnum } from '../../../core/error/failures';
 import type { Equatable } from '../../../core/generics/equatable';
 import { DataSource } from '../../../core/model/enums';
 import type { LoadMoreCallback } from './load_more_bloc';
@@ -38,3 +38,10 @@ export abstract class PagedListEvent implements Equatable {
     return [this.showMessage, this.dataSource, this.loadMore];
   }
 }
+
+/** What a list screen shows for one state of its holder. */
+export type ListFold<T> =
+  | { kind: 'loading' }
+  | { kind: 'empty' }
+  | { kind: 'error'; failure: Failure }
+  | { kind: 'loaded'; items: readonly T[]; hasMore: boolean };

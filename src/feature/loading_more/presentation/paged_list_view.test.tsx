@@ -85,14 +85,66 @@ describe('PagedListView', () => {
     ['with more on the server, asks once for the next page', true, 1],
     ['with the whole list held, asks nothing', false, 0],
   ])('near the end, %s', async (_, hasMore, asks) => {
-    const { asked } = show({ kind: 'loaded', items: words(20), hasMore });
+    const { asked, holder } = show({ kind: 'loaded', items: words(20), hasMore });
     scrollToEnd();
     scrollToEnd();
     await act(async () => {});
     expect(asked).toHaveLength(asks);
     if (asks) expect(screen.getByTestId('load-more-loading')).toBeTruthy();
     // The page arrived: the footer stops, and the next scroll may ask again.
-    await act(async () => asked[0]?.(idleLoadingMoreEvent));
+    await act(async () => {
+      holder.show({ kind: 'loaded', items: words(40), hasMore });
+      asked[0]?.(idleLoadingMoreEvent);
+    });
     expect(screen.queryByTestId('load-more-loading')).toBeNull();
+  });
+
+  describe('with its end on screen without a scroll', () => {
+    const list = () => screen.getByTestId('words');
+    const measure = (content: number, height = 500) => {
+      fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height } } });
+      fireEvent(list(), 'contentSizeChange', 400, content);
+    };
+    const scrollTo = (y: number, content: number) =>
+      fireEvent.scroll(list(), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 400, height: content },
+          layoutMeasurement: { width: 400, height: 500 },
+        },
+      });
+
+    it.each([
+      ['a first page shorter than the screen asks for the next one', 300, 500, 1],
+      ['a first page that fills the screen waits for a scroll', 1000, 500, 0],
+      ['a list hidden under another screen (no height) asks nothing', 0, 0, 0],
+      ['a list whose content measures nothing (hidden) asks nothing', 0, 500, 0],
+    ])('%s', async (_, content, height, asks) => {
+      const { asked } = show({ kind: 'loaded', items: words(5), hasMore: true });
+      await act(async () => measure(content, height));
+      expect(asked).toHaveLength(asks);
+    });
+
+    it('a list scrolled to its new end while the page was on its way asks once the footer is idle', async () => {
+      const { asked, holder } = show({ kind: 'loaded', items: words(20), hasMore: true });
+      await act(async () => measure(1000));
+      await act(async () => scrollTo(100, 1000));
+      await act(async () => scrollTo(490, 1000));
+      expect(asked).toHaveLength(1);
+      // The page is drawn, and the customer reaches its end before the footer is idle again.
+      await act(async () => holder.show({ kind: 'loaded', items: words(40), hasMore: true }));
+      await act(async () => measure(2000));
+      await act(async () => scrollTo(1490, 2000));
+      expect(asked).toHaveLength(1);
+      await act(async () => asked[0](idleLoadingMoreEvent));
+      expect(asked).toHaveLength(2);
+      expect(screen.getByTestId('load-more-loading')).toBeTruthy();
+    });
+
+    it('a whole list asks nothing', async () => {
+      const { asked } = show({ kind: 'loaded', items: words(5), hasMore: false });
+      await act(async () => measure(300));
+      expect(asked).toHaveLength(0);
+    });
   });
 });

@@ -1,31 +1,53 @@
-import React from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
-import type { Failure } from '../../../core/error/failures';
+import { recoredError } from '../../../core/error/record_error';
 import { useHolderState } from '../../../core/state';
 import type { StateHolder } from '../../../core/state/state_holder';
-import { FailureScreen, LoadingWidget, NoDataFound } from '../../../widgets/status_views';
-import { loadingMoreEvent, type LoadMoreCallback } from './load_more_bloc';
+import { useAppTheme } from '../../../theme/theme_context';
+import {
+  FailureScreen,
+  LoadingWidget,
+  NoDataFound,
+  type RefreshAction,
+} from '../../../widgets/status_views';
+import { loadingMoreEvent, Pagination, type LoadMoreCallback } from './load_more_bloc';
 import { LoadMoreWidget } from './load_more_widget';
 import { onScroll } from './on_scroll';
+import type { ListFold } from './paged_list';
 import { useLoadMoreBloc, useScrollController } from './use_load_more';
 
-/** What a list screen shows for one state of its holder. */
-export type ListFold<T> =
-  | { kind: 'loading' }
-  | { kind: 'empty' }
-  | { kind: 'error'; failure: Failure }
-  | { kind: 'loaded'; items: readonly T[]; hasMore: boolean };
+export type { ListFold } from './paged_list';
+
+/**
+ * The rows kept mounted, in screens (the one shown and three either side; the default is 21),
+ * and how many rows are drawn at first and per batch: a page of a list, about two phone screens.
+ */
+export const listWindow = { windowSize: 7, initialNumToRender: 10, maxToRenderPerBatch: 10 };
 
 export interface PagedListViewProps<S, T> {
   holder: StateHolder<S>;
+  /** The screen's reading of the holder's state; a paged holder gives its own `fold`. */
   fold: (state: S) => ListFold<T>;
-  /** Pull-to-refresh and the retry of the error and empty pages. */
-  refresh: () => void;
-  /** Asks the holder for the next page; it reports the page's outcome through the callback. */
+  /**
+   * Pull-to-refresh and the retry of the error and empty pages. The pull's spinner stays until
+   * a promise it returns settles.
+   */
+  refresh: RefreshAction;
+  /**
+   * Asks the holder for the next page; it reports the page's outcome through the callback
+   * (after the footer's delay, `reportAfterFooterDelay`).
+   */
   loadMore?: (report: LoadMoreCallback) => void;
-  /** Entries per page; the list asks for more until it holds the server's total. */
-  pageSize?: number;
   /** Unique within the list; the index is for entries that carry no id. */
   keyOf: (item: T, index: number) => string;
   renderItem: (item: T, index: number) => React.ReactElement;
@@ -33,10 +55,22 @@ export interface PagedListViewProps<S, T> {
   emptyText: string;
   /** A view of its own for the empty page, in place of the text. */
   empty?: React.ReactElement;
-  /** Whether the pull-to-refresh spinner shows; the list's owner ends it. */
-  refreshing?: boolean;
-  /** The list's id; each row is `<testID>-row-<key>`. */
+  /** Entries side by side in a row. */
+  columns?: number;
+  /** Drawn above the entries, and below the load-more footer. */
+  header?: React.ReactElement;
+  footer?: React.ReactElement;
+  /** The space around the entries and between rows and columns. */
+  padding?: number;
+  gap?: number;
+  /** The style of each entry's frame. */
+  rowStyle?: StyleProp<ViewStyle>;
+  separator?: React.ComponentType;
+  /** The height of every row, gap included, when all rows have the same. */
+  rowHeight?: number;
+  /** The list's id; each entry is `<testID>-row-<key>`, or `<rowTestID>-row-<key>` when given. */
   testID: string;
+  rowTestID?: string;
 }
 
 /**
@@ -59,6 +93,8 @@ export function PagedListView<S, T>(props: PagedListViewProps<S, T>): React.JSX.
 }
 
 function LoadedList<S, T>({
+  holder,
+  fold,
   items,
   hasMore,
   refresh,
@@ -66,35 +102,124 @@ function LoadedList<S, T>({
   keyOf,
   renderItem,
   testID,
-  refreshing = false,
+  rowTestID = testID,
+  columns = 1,
+  header,
+  footer,
+  padding,
+  gap,
+  rowStyle,
+  separator,
+  rowHeight,
 }: PagedListViewProps<S, T> & { items: readonly T[]; hasMore: boolean }): React.JSX.Element {
+  const theme = useAppTheme();
   const loadMoreBloc = useLoadMoreBloc();
   const [controller, attach] = useScrollController();
+  const [refreshing, setRefreshing] = useState(false);
+  const [headerHeight, setHeaderHeight] = useState(0);
+
   const load = () => {
     if (!loadMore) return;
     loadMoreBloc.add(loadingMoreEvent);
     loadMore((event) => loadMoreBloc.add(event));
   };
+  const canLoad = loadMore !== undefined && hasMore;
+  // What the last drawing showed, for the callbacks of measures and of the footer.
+  const latest = useRef({ load, canLoad, shown: items.length });
+  useLayoutEffect(() => {
+    latest.current = { load, canLoad, shown: items.length };
+  });
+  // How many entries the list held when its lengths were last measured.
+  const measuredWith = useRef(-1);
+  const measure = (lengths: { content?: number; viewport?: number }) => {
+    controller.measure(lengths);
+    measuredWith.current = latest.current.shown;
+  };
+
+  // The scroll rule loads only on a scroll: a list whose end is on screen when a page has come
+  // (the footer idle again) or when it is laid out asks for the next page itself. Lengths
+  // measured before the page's entries were drawn say nothing about where its end is.
+  const askIfEndInView = useCallback(() => {
+    const now = latest.current;
+    const held = fold(holder.state);
+    if (held.kind !== 'loaded' || held.items.length !== measuredWith.current) return;
+    if (now.canLoad && loadMoreBloc.pagination === Pagination.notMatch && controller.endInView)
+      now.load();
+  }, [controller, loadMoreBloc, fold, holder]);
+  useEffect(() => loadMoreBloc.subscribe(askIfEndInView), [loadMoreBloc, askIfEndInView]);
+
+  const pull = useCallback(() => {
+    setRefreshing(true);
+    void Promise.resolve()
+      .then(refresh)
+      .catch(recoredError)
+      .finally(() => setRefreshing(false));
+  }, [refresh]);
+
   // onScroll counts pages from 1 and stops once pageSize × (page − 1) reaches the total. It is
   // given pages of one entry: a count that isn't a whole number of pages (20 of 15) would come
   // out a hair short of the total in floating point and ask again past the last page.
   const page = items.length + 1;
-  const total = loadMore && hasMore ? items.length + 1 : items.length;
+  const total = canLoad ? items.length + 1 : items.length;
+  const top = (padding ?? 0) + headerHeight;
   return (
     <FlatList
+      // The column count cannot change on a mounted list.
+      key={`columns-${columns}`}
       testID={testID}
       ref={attach}
       style={styles.fill}
-      data={items}
+      contentContainerStyle={{ padding, gap }}
+      numColumns={columns}
+      columnWrapperStyle={columns > 1 ? { gap } : undefined}
+      data={items as T[]}
       keyExtractor={keyOf}
       renderItem={({ item, index }: ListRenderItemInfo<T>) => (
-        <View testID={`${testID}-row-${keyOf(item, index)}`}>{renderItem(item, index)}</View>
+        <View testID={`${rowTestID}-row-${keyOf(item, index)}`} style={rowStyle}>
+          {renderItem(item, index)}
+        </View>
       )}
-      refreshing={refreshing}
-      onRefresh={refresh}
+      ItemSeparatorComponent={separator}
+      getItemLayout={
+        rowHeight === undefined
+          ? undefined
+          : (_, index) => ({ length: rowHeight, offset: top + rowHeight * index, index })
+      }
+      {...listWindow}
+      alwaysBounceVertical
+      refreshControl={
+        <RefreshControl
+          testID={`${testID}-refresh`}
+          refreshing={refreshing}
+          onRefresh={pull}
+          colors={[theme.colors.primary]}
+          tintColor={theme.colors.primary}
+        />
+      }
       scrollEventThrottle={16}
-      onScroll={(event) => onScroll(loadMoreBloc, event, load, page, 1, controller, total)}
-      ListFooterComponent={<LoadMoreWidget bloc={loadMoreBloc} />}
+      onScroll={(event) => {
+        measuredWith.current = items.length;
+        onScroll(loadMoreBloc, event, load, page, 1, controller, total);
+      }}
+      onContentSizeChange={(_, height) => {
+        measure({ content: height });
+        askIfEndInView();
+      }}
+      onLayout={(event: LayoutChangeEvent) => {
+        measure({ viewport: event.nativeEvent.layout.height });
+        askIfEndInView();
+      }}
+      ListHeaderComponent={
+        header ? (
+          <View onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>{header}</View>
+        ) : undefined
+      }
+      ListFooterComponent={
+        <>
+          <LoadMoreWidget bloc={loadMoreBloc} />
+          {footer}
+        </>
+      }
     />
   );
 }

@@ -1,21 +1,17 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LocalEx } from '../../../core/halpers/local_ex';
-import { useHolderState } from '../../../core/state';
 import { trans } from '../../../localization/trans';
 import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
 import { AppText } from '../../../widgets/app_text';
 import { ImageChecker } from '../../../widgets/image_checker';
-import { FailureScreen, LoadingWidget, NoDataFound } from '../../../widgets/status_views';
 import type { CategoryModel } from '../../category/data/models/category_model';
+import { PagedListView } from '../../loading_more/presentation/paged_list_view';
 import type { MFieldModel } from '../data/models/mfield_model';
 import {
-  MFieldCategoryInitial,
   MFieldCategoryLoadEvent,
-  MFieldCategoryStateEmpty,
-  MFieldCategoryStateError,
   MFieldCategoryStateLoaded,
   RefreshMFieldCategoryEvent,
   mFieldCategoryCubitOf,
@@ -52,8 +48,6 @@ export function CategoryWidget({ category }: { category: CategoryModel }): React
 /** One main field's categories, from its holder; asked for only while none are held. */
 export function CategoriesScreen({ mFieldModel }: { mFieldModel: MFieldModel }): React.JSX.Element {
   const [holder] = useState(() => mFieldCategoryCubitOf(mFieldModel));
-  const state = useHolderState(holder);
-  const theme = useAppTheme();
 
   useEffect(() => {
     if (holder.isClosed) return;
@@ -61,38 +55,24 @@ export function CategoriesScreen({ mFieldModel }: { mFieldModel: MFieldModel }):
     holder.add(new MFieldCategoryLoadEvent(mFieldModel, nothing));
   }, [holder, mFieldModel]);
 
-  const onRefresh = () => holder.add(new RefreshMFieldCategoryEvent(mFieldModel, nothing));
-  const testID = `categories-${mFieldModel.id}`;
-
-  if (state instanceof MFieldCategoryInitial) return <LoadingWidget />;
-  if (state instanceof MFieldCategoryStateError) {
-    return <FailureScreen failure={state.failure} refresh={onRefresh} />;
-  }
-  if (state instanceof MFieldCategoryStateEmpty) {
-    return (
-      <NoDataFound
-        refresh={onRefresh}
-        text={trans('noDataFound', { args: [trans('categories', { capital: false })] })}
-      />
-    );
-  }
-  if (!(state instanceof MFieldCategoryStateLoaded)) return <View />;
   return (
-    <FlatList
-      testID={testID}
-      data={state.data}
-      keyExtractor={(c) => String(c.id)}
-      renderItem={({ item }) => (
-        <View testID={`categories-row-${item.id}`}>
-          <CategoryWidget category={item} />
-        </View>
-      )}
-      ItemSeparatorComponent={() => (
-        <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
-      )}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+    <PagedListView
+      testID={`categories-${mFieldModel.id}`}
+      rowTestID="categories"
+      holder={holder}
+      fold={holder.fold}
+      refresh={() => holder.add(new RefreshMFieldCategoryEvent(mFieldModel, nothing))}
+      keyOf={(category) => String(category.id)}
+      emptyText={trans('noDataFound', { args: [trans('categories', { capital: false })] })}
+      separator={Divider}
+      renderItem={(category) => <CategoryWidget category={category} />}
     />
   );
+}
+
+function Divider(): React.JSX.Element {
+  const theme = useAppTheme();
+  return <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />;
 }
 
 const styles = StyleSheet.create({

@@ -4,7 +4,7 @@ import { DataSource } from '../../../core/model/enums';
 import { sl } from '../../../core/service_locator';
 import type { LoadMoreCallback } from '../../loading_more/presentation/load_more_bloc';
 import { PagedListEvent } from '../../loading_more/presentation/paged_list';
-import { SkipPagedCubit } from '../../loading_more/presentation/skip_paged_cubit';
+import { PagedCubit } from '../../loading_more/presentation/paged_cubit';
 import type { MFieldModel } from '../data/models/mfield_model';
 import { MFieldRepositoryAbs } from '../domain/mfield_repository';
 import { GetMFieldsUsecase } from '../domain/usecases/get_mfields_usecase';
@@ -84,10 +84,11 @@ export class MFieldLoadEvent extends MFieldEvent {}
  * page after page until every main field is held; an event that comes while a fetch is under
  * way is dropped, so the tabs never send a second request for the same list.
  */
-export class MFieldBloc extends SkipPagedCubit<MFieldModel, MFieldEvent, MFieldState> {
+export class MFieldBloc extends PagedCubit<MFieldModel, MFieldEvent, MFieldState> {
   constructor(getMFields?: GetMFieldsUsecase) {
     const usecase = getMFields ?? new GetMFieldsUsecase(sl.get(MFieldRepositoryAbs));
     super({
+      paging: 'skip',
       states: {
         initial: () => new MFieldInitial(),
         loaded: MFieldStateLoaded,
@@ -103,7 +104,7 @@ export class MFieldBloc extends SkipPagedCubit<MFieldModel, MFieldEvent, MFieldS
           dataSource: DataSource.remote,
         }),
       keyOf: (field) => field.id,
-      wholeList: true,
+      whole: 'fromHeld',
       keepEmptyRefresh: true,
     });
   }

@@ -5,7 +5,7 @@ import { sl } from '../../../core/service_locator';
 import type { CategoryModel } from '../../category/data/models/category_model';
 import type { LoadMoreCallback } from '../../loading_more/presentation/load_more_bloc';
 import { PagedListEvent } from '../../loading_more/presentation/paged_list';
-import { SkipPagedCubit } from '../../loading_more/presentation/skip_paged_cubit';
+import { PagedCubit } from '../../loading_more/presentation/paged_cubit';
 import type { MFieldModel } from '../data/models/mfield_model';
 import { MFieldRepositoryAbs } from '../domain/mfield_repository';
 import { GetOneMFieldsUsecase } from '../domain/usecases/get_mfields_usecase';
@@ -86,7 +86,7 @@ export class RefreshMFieldCategoryEvent extends MFieldCategoryEvent {}
 export const subCategoryInstanceName = (mField: { id: number }) => `SUBCAT${mField.id}`;
 
 /** The categories of one main field, fetched until all are held; one fetch at a time. */
-export class MFieldCategoryCubit extends SkipPagedCubit<
+export class MFieldCategoryCubit extends PagedCubit<
   CategoryModel,
   MFieldCategoryEvent,
   MFieldCategoryState
@@ -94,6 +94,7 @@ export class MFieldCategoryCubit extends SkipPagedCubit<
   constructor(getOne?: GetOneMFieldsUsecase) {
     const usecase = getOne ?? new GetOneMFieldsUsecase(sl.get(MFieldRepositoryAbs));
     super({
+      paging: 'skip',
       states: {
         initial: () => new MFieldCategoryInitial(),
         loaded: MFieldCategoryStateLoaded,
@@ -110,7 +111,7 @@ export class MFieldCategoryCubit extends SkipPagedCubit<
           dataSource: DataSource.remote,
         }),
       keyOf: (category) => category.id,
-      wholeList: true,
+      whole: 'fromHeld',
       keepEmptyRefresh: true,
     });
   }

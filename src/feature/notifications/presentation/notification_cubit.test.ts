@@ -7,7 +7,11 @@ import {
   resetNotifications,
 } from '../../../../fake_store/data/notifications';
 import { api, guarded } from '../../../../fake_store/guard';
-import { notificationHandlers } from '../../../../fake_store/routes/notifications';
+import {
+  holdNotificationPage,
+  notificationHandlers,
+  releaseNotificationPages,
+} from '../../../../fake_store/routes/notifications';
 import { installDataSourcePorts } from '../../../../test/fakes/data_source_ports';
 import { settled } from '../../../../test/holder_harness';
 import { server } from '../../../../test/msw_server';
@@ -117,6 +121,24 @@ describe('loading the notifications', () => {
     expect(pages[2]).toBe('1');
     expect(cubit.items.map((n) => n.modelId)).toEqual(Array.from({ length: 15 }, (_, i) => i + 1));
     expect(cubit.state.page).toBe(2);
+  });
+
+  it('a second load while page "0" is on its way joins it: one request, each notification once', async () => {
+    const { cubit, pages } = overTheFakeStore();
+    holdNotificationPage(1, '0');
+    const first = withFooter();
+    const second = withFooter();
+    cubit.add(first.event);
+    await settled();
+    await send(cubit, second.event);
+    releaseNotificationPages(1);
+    await settled();
+    expect(pages).toEqual(['0']);
+    expect(cubit.items).toHaveLength(15);
+    expect(paging(cubit.state)).toEqual([NotificationLoadedState, 2, 15, 20]);
+    for (const { footer } of [first, second]) {
+      expect(footer.map((e) => e.status.pagination)).toEqual([Pagination.notMatch]);
+    }
   });
 
   it('an empty first answer gives the empty state; an empty further page keeps the list', async () => {

@@ -4,6 +4,10 @@ import React from 'react';
 
 import { api } from '../../../../fake_store/guard';
 import { resetNotifications } from '../../../../fake_store/data/notifications';
+import {
+  holdNotificationPage,
+  releaseNotificationPages,
+} from '../../../../fake_store/routes/notifications';
 import { startAppForTests, testCustomer } from '../../../../test/app_harness';
 import { isA, settled, untilState } from '../../../../test/holder_harness';
 import { server } from '../../../../test/msw_server';
@@ -73,6 +77,45 @@ describe('the notifications screen', () => {
     await act(() => new Promise((r) => setTimeout(r, 1100)));
     await scrollToEnd();
     expect(pages).toEqual(['0', '2']);
+  });
+
+  it('reopened while page "0" is on its way, it waits for that request: each notification once', async () => {
+    holdNotificationPage(1, '0');
+    const first = await openAs();
+    first.unmount();
+    render(<NotificationsScreen />);
+    await act(() => settled());
+    releaseNotificationPages(1);
+    await act(() => settled());
+    expect(pages).toEqual(['0']);
+    expect(items()).toHaveLength(15);
+    await scrollToEnd();
+    expect(pages).toEqual(['0', '2']);
+    const shown = items().map((n) => n.title ?? `${n.type} ${n.modelId}`);
+    expect(shown).toHaveLength(20);
+    expect(new Set(shown).size).toBe(20);
+  });
+
+  it('a page that comes back empty ends the list, though the total says there are more', async () => {
+    server.use(
+      http.get(api('customer/notifications'), ({ request }) => {
+        const page = new URL(request.url).searchParams.get('page');
+        if (page === '0') return undefined;
+        return HttpResponse.json({
+          data: [],
+          meta: { current_page: 2, from: 0, last_page: 2, per_page: 15, to: 0, total: 30 },
+        });
+      }),
+    );
+    await openAs();
+    await scrollToEnd();
+    expect(pages).toEqual(['0', '2']);
+    // Past the footer's delay the end is reached again, and again.
+    await act(() => new Promise((r) => setTimeout(r, 1100)));
+    await scrollToEnd();
+    await scrollToEnd();
+    expect(pages).toEqual(['0', '2']);
+    expect(items()).toHaveLength(15);
   });
 
   it('a pull asks for page "1", replaces the list and ends with the next state', async () => {

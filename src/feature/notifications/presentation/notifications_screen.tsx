@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NotificationType } from '../../../core/model/enums';
@@ -13,32 +13,16 @@ import { ImageChecker } from '../../../widgets/image_checker';
 import { useAppTheme } from '../../../theme/theme_context';
 import { spacing } from '../../../theme/spacing';
 import { useIsSignedIn } from '../../account/presentation/use_is_signed_in';
-import type { LoadMoreCallback } from '../../loading_more/presentation/load_more_bloc';
-import { PagedListView, type ListFold } from '../../loading_more/presentation/paged_list_view';
+import { reportAfterFooterDelay } from '../../loading_more/presentation/load_more_bloc';
+import { PagedListView } from '../../loading_more/presentation/paged_list_view';
 import { TabsBloc } from '../../tabs/presentation/tabs_bloc';
 import type { NotificationModel } from '../data/models/notification_model';
 import { NotificationHelper } from '../data/notification_helper';
 import {
   NotificationCubit,
-  NotificationEmptyState,
-  NotificationErrorState,
-  NotificationLoadedState,
   NotificationLoadEvent,
-  type Notificationstate,
   RefreshNotificationEvent,
 } from './notification_cubit';
-
-/** How long the footer waits after a page's answer before it shows the outcome. */
-export const footerDelayMs = 1000;
-const perPage = 15;
-
-const fold = (state: Notificationstate): ListFold<NotificationModel> => {
-  if (state instanceof NotificationLoadedState)
-    return { kind: 'loaded', items: state.data, hasMore: state.total > state.data.length };
-  if (state instanceof NotificationEmptyState) return { kind: 'empty' };
-  if (state instanceof NotificationErrorState) return { kind: 'error', failure: state.failure };
-  return { kind: 'loading' };
-};
 
 // Notifications carry no id of their own: the place in the list and the id they name.
 const keyOf = (n: NotificationModel, index: number) => `${index}-${n.modelId}`;
@@ -113,32 +97,10 @@ export function EmptyNotificationsWidget(): React.JSX.Element {
 export function NotificationsScreen(): React.JSX.Element {
   const cubit = useHolder(NotificationCubit);
   const signedIn = useIsSignedIn();
-  const [refreshing, setRefreshing] = useState(false);
   // Loaded whenever nothing is held, so a failed or empty answer is tried again on reopening.
   useEffect(() => {
-    if (signedIn && !(cubit.state instanceof NotificationLoadedState))
-      cubit.add(new NotificationLoadEvent());
+    if (signedIn && !cubit.isLoaded) cubit.add(new NotificationLoadEvent());
   }, [cubit, signedIn]);
-
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    // The spinner ends with the cubit's next state.
-    const stop = cubit.subscribe(() => {
-      stop();
-      setRefreshing(false);
-    });
-    cubit.add(new RefreshNotificationEvent());
-  }, [cubit]);
-
-  const loadMore = useCallback(
-    (report: LoadMoreCallback) =>
-      cubit.add(
-        new NotificationLoadEvent(undefined, undefined, (event) =>
-          setTimeout(() => report(event), footerDelayMs),
-        ),
-      ),
-    [cubit],
-  );
 
   return (
     <View testID="notifications-screen" style={styles.fill}>
@@ -147,11 +109,13 @@ export function NotificationsScreen(): React.JSX.Element {
         <PagedListView
           testID="notification-list"
           holder={cubit}
-          fold={fold}
-          refresh={refresh}
-          refreshing={refreshing}
-          loadMore={loadMore}
-          pageSize={perPage}
+          fold={cubit.fold}
+          refresh={() => cubit.refreshed(new RefreshNotificationEvent())}
+          loadMore={(report) =>
+            cubit.add(
+              new NotificationLoadEvent(undefined, undefined, reportAfterFooterDelay(report)),
+            )
+          }
           keyOf={keyOf}
           emptyText=""
           empty={<EmptyNotificationsWidget />}

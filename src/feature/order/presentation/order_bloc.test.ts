@@ -15,6 +15,7 @@ import {
   LoadMoreBloc,
   type LoadingMoreEvent,
   Pagination,
+  reportAfterFooterDelay,
 } from '../../loading_more/presentation/load_more_bloc';
 import { OrderModel } from '../data/models/order_model';
 import { OrderRemoteOperation } from '../data/order_remote_operation';
@@ -30,7 +31,6 @@ import {
   type OrderState,
   RefreshOrderEvent,
 } from './order_bloc';
-import { reportAfterASecond } from './order_tab';
 
 type Sent = { page: string | null; history: string | null };
 
@@ -122,7 +122,7 @@ describe('the orders of one tab', () => {
     const seen: LoadingMoreEvent[] = [];
     jest.useFakeTimers();
     try {
-      bloc.add(new OrderLoadEvent(0, reportAfterASecond(footer)));
+      bloc.add(new OrderLoadEvent(0, reportAfterFooterDelay(footer)));
       bloc.add(new OrderLoadEvent(0, (e) => seen.push(e)));
       await jest.advanceTimersByTimeAsync(50);
       expect(seen.map((e) => e.status.pagination)).toEqual([Pagination.error]);

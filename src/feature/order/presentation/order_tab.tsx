@@ -1,37 +1,16 @@
 import React, { useEffect } from 'react';
 
 import { trans } from '../../../localization/trans';
-import type {
-  LoadMoreBloc,
-  LoadMoreCallback,
-} from '../../loading_more/presentation/load_more_bloc';
-import { PagedListView, type ListFold } from '../../loading_more/presentation/paged_list_view';
-import type { OrderModel } from '../data/models/order_model';
+import { reportAfterFooterDelay } from '../../loading_more/presentation/load_more_bloc';
+import { PagedListView } from '../../loading_more/presentation/paged_list_view';
 import {
   type OrderBloc,
   OrderEmptyState,
   OrderErrorState,
-  OrderLoadedState,
   OrderLoadEvent,
-  type OrderState,
   RefreshOrderEvent,
 } from './order_bloc';
 import { OrderWidget } from './order_widget';
-
-/** Passes a page's outcome to the footer one second after the answer. */
-export function reportAfterASecond(footer: Pick<LoadMoreBloc, 'add'>): LoadMoreCallback {
-  return (event) => {
-    setTimeout(() => footer.add(event), 1000);
-  };
-}
-
-const fold = (state: OrderState): ListFold<OrderModel> => {
-  if (state instanceof OrderLoadedState)
-    return { kind: 'loaded', items: state.data, hasMore: state.hasMore };
-  if (state instanceof OrderEmptyState) return { kind: 'empty' };
-  if (state instanceof OrderErrorState) return { kind: 'error', failure: state.failure };
-  return { kind: 'loading' };
-};
 
 /** One tab of the orders screen: its own holder's list, paged at its end. */
 export function OrderTab({
@@ -58,12 +37,9 @@ export function OrderTab({
     <PagedListView
       testID={listId}
       holder={bloc}
-      fold={fold}
-      pageSize={10}
-      refresh={() => bloc.add(new RefreshOrderEvent(history))}
-      loadMore={(report) =>
-        bloc.add(new OrderLoadEvent(history, reportAfterASecond({ add: report })))
-      }
+      fold={bloc.fold}
+      refresh={() => bloc.refreshed(new RefreshOrderEvent(history))}
+      loadMore={(report) => bloc.add(new OrderLoadEvent(history, reportAfterFooterDelay(report)))}
       keyOf={(order) => String(order.id)}
       emptyText={trans('noDataFound', { args: [trans('orders', { capital: false })] })}
       renderItem={(order) => (

@@ -3,15 +3,11 @@ import type { Equatable } from '../../../core/generics/equatable';
 import { DataSource } from '../../../core/model/enums';
 import { listText } from '../../../core/model/json_readers';
 import { sl } from '../../../core/service_locator';
-import { Bloc, type Emit } from '../../../core/state';
 import type { FilterController } from '../../filters/filter_controller';
-import {
-  errorLoadingMoreEvent,
-  idleLoadingMoreEvent,
-  type LoadMoreCallback,
-} from '../../loading_more/presentation/load_more_bloc';
+import type { LoadMoreCallback } from '../../loading_more/presentation/load_more_bloc';
+import { PagedCubit } from '../../loading_more/presentation/paged_cubit';
 import { PagedState } from '../../loading_more/presentation/paged_list';
-import type { ProductModel, ProductResponseModel } from '../../../core/model/product_model';
+import type { ProductModel } from '../../../core/model/product_model';
 import { GetProductssUsecase } from '../domain/usecases/get_productss_usecase';
 
 /** A product list's state: `page` is the page number the next load asks for. */
@@ -72,6 +68,10 @@ export abstract class ProductEvent implements Equatable {
   get props(): readonly unknown[] {
     return [this.dataSource, this.controller, this.showMessage];
   }
+
+  get loadMore(): LoadMoreCallback | null {
+    return this.callback;
+  }
 }
 
 /** The first page of a fresh list, or the next page appended to it. */
@@ -97,87 +97,31 @@ export class RefreshProductEvent extends ProductEvent {
 export class ProductEmptyEvent extends ProductEvent {}
 
 /** The state of one paged product list; each list screen makes its own and closes it. */
-export class ProductCubit extends Bloc<ProductEvent, ProductState> {
-  // Grows at every refresh and reset and when a refresh lands: a page asked for before that
-  // belongs to an older list and must not join the new one.
-  private era = 0;
-
-  constructor(private readonly getProducts: GetProductssUsecase = sl.get(GetProductssUsecase)) {
-    super(new ProductInitial());
-    this.on(RefreshProductEvent, this.onRefresh);
-    this.on(ProductLoadEvent, this.onLoad);
-    this.on(ProductEmptyEvent, this.onEmpty);
-  }
-
-  /** The products of the loaded state; a new empty list in every other state. */
-  get items(): readonly ProductModel[] {
-    const state = this.state;
-    return state instanceof ProductLoadedState ? state.data : [];
-  }
-
-  private get isLoaded(): boolean {
-    return this.state instanceof ProductLoadedState;
-  }
-
-  private fetch(controller: FilterController, page: number) {
-    return this.getProducts.call({
-      offerId: controller.offerId,
-      body: controller.getFilters(),
-      params: { page: String(page) },
-      showMessage: ShowMessageEnum.none,
-      dataSource: DataSource.remote,
+export class ProductCubit extends PagedCubit<ProductModel, ProductEvent, ProductState> {
+  constructor(getProducts: GetProductssUsecase = sl.get(GetProductssUsecase)) {
+    super({
+      paging: 'pages',
+      states: {
+        initial: () => new ProductInitial(),
+        loaded: ProductLoadedState,
+        empty: () => ProductEmptyState.instance,
+        error: (failure) => new ProductErrorState(failure),
+      },
+      loadEvent: ProductLoadEvent,
+      refreshEvent: RefreshProductEvent,
+      fetch: (params, { controller }) =>
+        getProducts.call({
+          offerId: controller.offerId,
+          body: controller.getFilters(),
+          params,
+          showMessage: ShowMessageEnum.none,
+          dataSource: DataSource.remote,
+        }),
+      keyOf: (product) => product.id,
+      keepEmptyRefresh: true,
+      // A new search or filter shows the loading view, not the products of the old one.
+      clearsList: (event) => event instanceof RefreshProductEvent && event.reset,
     });
-  }
-
-  private readonly onLoad = async (
-    event: ProductLoadEvent,
-    emit: Emit<ProductState>,
-  ): Promise<void> => {
-    if (!this.isLoaded) emit(new ProductInitial());
-    const era = this.era;
-    const result = await this.fetch(event.controller, this.state.page);
-    if (era !== this.era) {
-      // The list was replaced meanwhile; the footer may ask again for the new list.
-      event.callback?.(idleLoadingMoreEvent);
-      return;
-    }
-    if (result.isLeft) {
-      // A list already shown stays; only the footer hears of the failure.
-      if (!this.isLoaded) emit(new ProductErrorState(result.value));
-      event.callback?.(errorLoadingMoreEvent(result.value));
-      return;
-    }
-    event.callback?.(idleLoadingMoreEvent);
-    emit(this.mapPropsToState(result.value, this.state.page));
-  };
-
-  private readonly onRefresh = async (
-    event: RefreshProductEvent,
-    emit: Emit<ProductState>,
-  ): Promise<void> => {
-    const era = ++this.era;
-    if (!this.isLoaded || event.reset) emit(new ProductInitial());
-    const result = await this.fetch(event.controller, 1);
-    if (era !== this.era) return;
-    this.era += 1;
-    if (result.isLeft) emit(new ProductErrorState(result.value));
-    else emit(this.mapPropsToState(result.value, 1));
-  };
-
-  private readonly onEmpty = (_event: ProductEmptyEvent, emit: Emit<ProductState>): void => {
-    this.era += 1;
-    emit(new ProductInitial());
-  };
-
-  // Page 1 replaces the list; any other page is appended to it.
-  private mapPropsToState(answer: ProductResponseModel, base: number): ProductState {
-    if (answer.data.length === 0 && !this.isLoaded) return ProductEmptyState.instance;
-    const data = base === 1 ? [...answer.data] : [...this.items, ...answer.data];
-    return new ProductLoadedState(
-      data,
-      answer.meta.currentPage + 1,
-      answer.meta.perPage,
-      answer.meta.total,
-    );
+    this.on(ProductEmptyEvent, () => this.reset());
   }
 }

@@ -13,6 +13,20 @@ import { FavWidget } from '../../favorites/presentation/fav_widget';
 import { catalogueLinks } from './catalogue_links';
 import { ItemPriceWidget } from './item_price_widget';
 
+/** The height of the texts under a cell's picture: one line each of brand, name and prices. */
+const textsHeight = 64;
+const border = 0.9;
+
+/** The picture of a cell: as wide as a column of the screen, 20 less high. */
+const pictureSize = (screenWidth: number, columns: number) => {
+  const width = screenWidth / columns;
+  return { width, height: width - 20 };
+};
+
+/** Every cell is this high, so a grid knows where each row lies before drawing it. */
+export const gridCellHeight = (screenWidth: number, columns: number): number =>
+  pictureSize(screenWidth, columns).height + textsHeight + 2 * border;
+
 /** A grid cell: picture, brand, name, prices and the heart; a tap opens the product. */
 export function ProductGridWidget({
   product,
@@ -27,7 +41,7 @@ export function ProductGridWidget({
   useActiveLanguage();
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
-  const pictureWidth = width / (columns ?? getAxisCount(width));
+  const picture = pictureSize(width, columns ?? getAxisCount(width));
   return (
     <Pressable
       testID={testID}
@@ -37,8 +51,8 @@ export function ProductGridWidget({
       <ImageChecker
         testID={`${testID}-image`}
         url={LocalEx.getMedia(product)?.url}
-        width={pictureWidth}
-        height={pictureWidth - 20}
+        width={picture.width}
+        height={picture.height}
         fit="cover"
       />
       <View style={styles.row}>
@@ -73,13 +87,19 @@ export function ProductGridWidget({
 const styles = StyleSheet.create({
   card: {
     borderRadius: 10,
-    borderWidth: 0.9,
+    borderWidth: border,
     borderColor: 'rgba(158, 158, 158, 0.2)',
     overflow: 'hidden',
   },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingVertical: 4 },
+  row: {
+    height: textsHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 6,
+    overflow: 'hidden',
+  },
   texts: { flex: 1, gap: 2 },
-  brand: { fontWeight: 'bold', fontSize: 14 },
-  name: { fontSize: 12 },
-  prices: { flexDirection: 'row', alignItems: 'center', gap: 4, flexWrap: 'wrap' },
+  brand: { fontWeight: 'bold', fontSize: 14, lineHeight: 18 },
+  name: { fontSize: 12, lineHeight: 16 },
+  prices: { flexDirection: 'row', alignItems: 'center', gap: 4, overflow: 'hidden' },
 });

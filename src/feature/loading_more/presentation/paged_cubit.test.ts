@@ -1,13 +1,13 @@
 import { isA, settled, untilState } from '../../../../test/holder_harness';
 import type { Query } from '../../../core/data_source/remote_data_source/remote_data_source';
 import { FailureMessage, ServerFailure, type Failure } from '../../../core/error/failures';
-import { left, right } from '../../../core/generics/either';
+import { left, right, type Either } from '../../../core/generics/either';
 import { MetaModel } from '../../../core/parser/meta_model';
 import { ReponseList } from '../../../core/parser/response_list';
 import { customerScope } from '../../../core/session/customer_scope';
 import { Pagination, type LoadingMoreEvent } from './load_more_bloc';
 import { PagedListEvent } from './paged_list';
-import { SkipPagedCubit, skipPageSize } from './skip_paged_cubit';
+import { PagedCubit, skipPageSize } from './paged_cubit';
 
 interface Row {
   id: number;
@@ -49,11 +49,12 @@ type Reply = { ids: number[]; total?: number; after?: Promise<void> } | 'fail';
 const range = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
-class Rows extends SkipPagedCubit<Row, RowsEvent, RowsState> {
+class Rows extends PagedCubit<Row, RowsEvent, RowsState> {
   readonly queries: Query[] = [];
   constructor(replies: Reply[], scoped = false) {
     const queries: Query[] = [];
     super({
+      paging: 'skip',
       states: {
         initial: () => new RowsInitial(),
         loaded: RowsLoaded,
@@ -294,5 +295,197 @@ describe('a skip-paged list', () => {
     await settled();
     expect(rows.state).toBeInstanceOf(RowsInitial);
     expect(rows.items).toEqual([]);
+  });
+});
+
+// The rules every list keeps, for each way of paging. One fake store serves all four: ids in
+// blocks of 20, by skip or by page number (a page below 1 is page 1); an answer is made when
+// asked and may be held back until the test releases it.
+
+class PageRowsLoaded extends RowsState {
+  constructor(
+    readonly data: readonly Row[],
+    readonly page: number,
+    readonly perPage: number,
+    readonly total: number,
+  ) {
+    super();
+  }
+}
+
+type Kind = 'skip' | 'pages' | 'fromStart' | 'fromHeld';
+
+class FakeStore {
+  ids = range(1, 30);
+  /** The server's total; the number of ids when unset. */
+  total: number | undefined;
+  /** How many entries a later block repeats from the one before (a list that shifted). */
+  overlap = 0;
+  requests = 0;
+  private holdNext = false;
+  private held: (() => void)[] = [];
+
+  constructor(readonly kind: Kind) {}
+
+  /** The next request's answer waits for `release`. */
+  hold(): void {
+    this.holdNext = true;
+  }
+
+  release(): void {
+    this.held.splice(0).forEach((go) => go());
+  }
+
+  async answer(query: Query): Promise<Either<Failure, ReponseList<Row>>> {
+    this.requests += 1;
+    const block =
+      this.kind === 'pages' ? Math.max(1, Number(query.page)) - 1 : Number(query.skip) / 20;
+    const from = Math.max(0, block * skipPageSize - (block > 0 ? this.overlap : 0));
+    const data = this.ids.slice(from, from + skipPageSize).map((id) => ({ id }));
+    const total = this.total ?? this.ids.length;
+    const meta = new MetaModel(block + 1, 0, 0, skipPageSize, 0, total);
+    if (this.holdNext) {
+      this.holdNext = false;
+      await new Promise<void>((go) => this.held.push(go));
+    }
+    return right(new ReponseList(meta, data));
+  }
+}
+
+class AnyRows extends PagedCubit<Row, RowsEvent, RowsState> {
+  constructor(store: FakeStore) {
+    const states = {
+      initial: () => new RowsInitial(),
+      empty: () => new RowsEmpty(),
+      error: (f: Failure) => new RowsError(f),
+    };
+    const common = {
+      loadEvent: LoadRows,
+      refreshEvent: RefreshRows,
+      fetch: (query: Query) => store.answer(query),
+      keyOf: (row: Row) => row.id,
+      customerScoped: 'test-any-rows',
+    };
+    if (store.kind === 'pages') {
+      super({ ...common, paging: 'pages', states: { ...states, loaded: PageRowsLoaded } });
+    } else {
+      const whole = store.kind === 'skip' ? undefined : store.kind;
+      super({ ...common, paging: 'skip', whole, states: { ...states, loaded: RowsLoaded } });
+    }
+  }
+}
+
+interface Run {
+  store: FakeStore;
+  rows: AnyRows;
+  footer: Pagination[];
+  whole: boolean;
+  load: () => Promise<void>;
+  /** Loads until the list says nothing more follows (at most five times). */
+  loadAll: () => Promise<void>;
+}
+
+function run(kind: Kind): Run {
+  const store = new FakeStore(kind);
+  const rows = new AnyRows(store);
+  const footer: Pagination[] = [];
+  const send = () =>
+    rows.add(new LoadRows(undefined, undefined, (e) => footer.push(e.status.pagination)));
+  const load = async () => {
+    send();
+    await settled();
+  };
+  const loadAll = async () => {
+    for (let i = 0; i < 5 && rows.hasMore; i++) await load();
+  };
+  return { store, rows, footer, whole: kind !== 'skip' && kind !== 'pages', load, loadAll };
+}
+
+const ids = (rows: AnyRows) => rows.items.map((r) => r.id);
+
+describe.each<Kind>(['skip', 'pages', 'fromStart', 'fromHeld'])('a %s list', (kind) => {
+  it.each<[string, (r: Run) => Promise<void>]>([
+    [
+      'a second load while a page loads joins it: one request, both told, each entry once',
+      async ({ store, rows, footer, whole }) => {
+        store.hold();
+        rows.add(new LoadRows(undefined, undefined, (e) => footer.push(e.status.pagination)));
+        rows.add(new LoadRows(undefined, undefined, (e) => footer.push(e.status.pagination)));
+        await settled();
+        store.release();
+        await settled();
+        // A whole list goes on to its second block in the same run.
+        expect(store.requests).toBe(whole ? 2 : 1);
+        expect(ids(rows)).toEqual(range(1, whole ? 30 : 20));
+        expect(footer).toEqual([Pagination.notMatch, Pagination.notMatch]);
+      },
+    ],
+    [
+      'an empty page ends the list whatever the total says',
+      async ({ store, rows, whole, load, loadAll }) => {
+        store.ids = range(1, 20);
+        store.total = 60;
+        await loadAll();
+        expect(store.requests).toBe(2);
+        expect(rows.hasMore).toBe(false);
+        expect(rows.fold(rows.state)).toMatchObject({ kind: 'loaded', hasMore: false });
+        if (!whole) {
+          await load();
+          expect(store.requests).toBe(2);
+        }
+        expect(ids(rows)).toEqual(range(1, 20));
+      },
+    ],
+    [
+      'an answer asked for before a refresh is dropped',
+      async ({ store, rows, footer }) => {
+        store.hold();
+        rows.add(new LoadRows(undefined, undefined, (e) => footer.push(e.status.pagination)));
+        await settled();
+        store.ids = range(101, 105);
+        rows.add(new RefreshRows());
+        await untilState(rows, (s) => s instanceof RowsState && ids(rows)[0] === 101);
+        store.release();
+        await settled();
+        expect(ids(rows)).toEqual(range(101, 105));
+        expect(footer).toEqual([Pagination.notMatch]);
+      },
+    ],
+    [
+      'an answer for the customer before is dropped',
+      async ({ store, rows, load }) => {
+        store.hold();
+        await load();
+        customerScope.reset();
+        store.release();
+        await settled();
+        expect(rows.state).toBeInstanceOf(RowsInitial);
+        expect(rows.items).toEqual([]);
+      },
+    ],
+    [
+      'an answer for the customer before is dropped by a holder the scope no longer resets',
+      async ({ store, rows, load }) => {
+        store.hold();
+        await load();
+        // Made again under the same name: the scope now resets the newer one.
+        new AnyRows(store);
+        customerScope.reset();
+        store.release();
+        await settled();
+        expect(rows.items).toEqual([]);
+      },
+    ],
+    [
+      'an entry the server sends on two pages is held once',
+      async ({ store, rows, loadAll }) => {
+        store.overlap = 1;
+        await loadAll();
+        expect(ids(rows)).toEqual(range(1, 30));
+        expect(rows.hasMore).toBe(false);
+      },
+    ],
+  ])('%s', async (_, scenario) => {
+    await scenario(run(kind));
   });
 });
