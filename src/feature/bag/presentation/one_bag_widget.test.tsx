@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { View } from 'react-native';
 
+import { answerWritesAs, resetAnswerForms } from '../../../../fake_store/data/answer_forms';
 import { bagLineJson, bagOf, optionLineJson, resetBags } from '../../../../fake_store/data/bag';
 import { productJson } from '../../../../fake_store/data/products';
 import { api } from '../../../../fake_store/guard';
@@ -63,6 +64,7 @@ afterEach(() => {
   server.resetHandlers();
   jest.restoreAllMocks();
   confirm.mockReset();
+  resetAnswerForms();
 });
 
 const product = (id: number, overrides: Record<string, unknown> = {}) =>
@@ -224,6 +226,23 @@ describe('the add-to-bag control', () => {
     expect(screen.getByTestId('one-bag-add')).toBeTruthy();
     await tap('one-bag-add');
     expect(bodies).toEqual([expect.objectContaining({ id: 0, quantity: 1, product_id: 1 })]);
+  });
+
+  // A removal the store answers its own way is still a removal: the next order must not hold it.
+  it.each([
+    ['with "success": true', 'full'],
+    ['without "success"', 'withoutSuccess'],
+    ['with an empty 204', 'empty'],
+  ] as const)('a removal answered %s takes the line out of the bag', async (_, form) => {
+    const { sent, flash } = await start(true, [bagLineJson(521, productJson(1))]);
+    answerWritesAs(1, form);
+    render(<OneBagWidget product={product(1)} />);
+    confirm.mockResolvedValueOnce(true);
+    await tap('one-bag-lower');
+    expect(sent).toEqual(['DELETE carts/521']);
+    expect(screen.getByTestId('one-bag-add')).toBeTruthy();
+    expect(sl.get(BagProductCubit).items).toEqual([]);
+    expect(flash).not.toHaveBeenCalled();
   });
 
   it('a line out of stock shows "out_of_stock" and leaves the bag', async () => {

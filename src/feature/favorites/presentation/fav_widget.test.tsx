@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 
-import { resetFavorites } from '../../../../fake_store/data/favorites';
+import { answerWritesAs, resetAnswerForms } from '../../../../fake_store/data/answer_forms';
+import { favoritesOf, resetFavorites } from '../../../../fake_store/data/favorites';
 import { productJson } from '../../../../fake_store/data/products';
 import { api } from '../../../../fake_store/guard';
 import { startAppForTests, testCustomer } from '../../../../test/app_harness';
@@ -44,6 +45,7 @@ afterEach(() => {
   server.events.removeAllListeners();
   server.resetHandlers();
   jest.restoreAllMocks();
+  resetAnswerForms();
 });
 
 const product = (id: number) => ProductModel.fromMap(productJson(id));
@@ -115,4 +117,49 @@ describe('the heart', () => {
     });
     expect(screen.getByTestId('heart-outlined')).toBeTruthy();
   });
+
+  // Product 1 is no favourite of the customer's, 13 is: a tap adds the one, removes the other.
+  const writes = [
+    ['an add', 1, 'post', 'filled', 'outlined'],
+    ['a removal', 13, 'delete', 'outlined', 'filled'],
+  ] as const;
+
+  it.each(
+    writes.flatMap(([write, id, , done]) =>
+      (['full', 'withoutSuccess', 'empty'] as const).map(
+        (form) => [write, form, id, done] as const,
+      ),
+    ),
+  )('%s answered %s is done: the heart and the list follow', async (_, form, id, done) => {
+    const { flash } = await start(true);
+    answerWritesAs(1, form);
+    const success = jest.spyOn(AppMessagePresenter.prototype, 'successFlashBar');
+    render(<FavWidget product={product(id)} size={25} testID="heart" />);
+    await tap('heart');
+    expect(screen.getByTestId(`heart-${done}`)).toBeTruthy();
+    const listed = sl.get(FavProductCubit).items.some((f) => f.product.id === id);
+    expect(listed).toBe(done === 'filled');
+    expect(favoritesOf(1).some((f) => f.product_id === id)).toBe(done === 'filled');
+    expect(success).toHaveBeenCalledTimes(1);
+    expect(flash).not.toHaveBeenCalled();
+  });
+
+  it.each(writes)(
+    '%s answered "success": false is refused: the heart stays, with the reason',
+    async (_, id, method, _done, stays) => {
+      const { flash } = await start(true);
+      server.use(
+        http[method](api('v2/products/:id/favorites'), () =>
+          HttpResponse.json({ success: false, message: 'not now' }),
+        ),
+      );
+      render(<FavWidget product={product(id)} size={25} testID="heart" />);
+      await tap('heart');
+      expect(screen.getByTestId(`heart-${stays}`)).toBeTruthy();
+      expect(sl.get(FavProductCubit).items.some((f) => f.product.id === id)).toBe(
+        stays === 'filled',
+      );
+      expect(flash.mock.calls.map(([text]) => text.split('\n')[1])).toEqual(['not now']);
+    },
+  );
 });
