@@ -157,6 +157,14 @@ describe('the stock pass', () => {
       ['Only ( 2 ) of Wooden puzzle 12 are available in stock\nPlease decrease the quantity'],
     ],
     [
+      'two lines of one option beyond its stock together',
+      [optionLineJson(5, 57, 902, { quantity: 1 }), optionLineJson(6, 57, 902, { quantity: 2 })],
+      // Both lines are told, in one text: the flash bar shows it once.
+      Array(2).fill(
+        'Only ( 2 ) of Wooden puzzle 57 are available in stock\nPlease decrease the quantity',
+      ),
+    ],
+    [
       'two blocked lines',
       [
         bagLineJson(1, productJson(1, { stock: 0 })),

@@ -102,6 +102,16 @@ describe('the add-to-bag control', () => {
       [],
       'Out of stock',
     ],
+    // Product 60's own stock is 0 while its options have stock: the option is what's missing.
+    [
+      'no option chosen on a product of stock 0',
+      true,
+      [],
+      () => ({ product: product(60) }),
+      'one-bag-add',
+      [],
+      'Please select the options first',
+    ],
     [
       'raise at the product stock',
       true,
@@ -115,6 +125,18 @@ describe('the add-to-bag control', () => {
       "raise at the option's stock",
       true,
       [optionLineJson(502, 57, 902, { quantity: 2 })],
+      () => ({ product: p57(), option: option(p57(), 902) }),
+      'one-bag-raise',
+      [],
+      'Only 2 of Wooden puzzle 57 are available in stock',
+    ],
+    [
+      'raise when another line of the option holds the rest of its stock',
+      true,
+      [
+        optionLineJson(504, 57, 902, { quantity: 1 }),
+        optionLineJson(505, 57, 902, { quantity: 1 }),
+      ],
       () => ({ product: p57(), option: option(p57(), 902) }),
       'one-bag-raise',
       [],
@@ -208,6 +230,46 @@ describe('the add-to-bag control', () => {
     await tap('one-bag-add');
     expect(screen.getByTestId('one-bag-add')).toBeTruthy();
     expect(flash.mock.calls[0][0]).toMatch(/^Failed to add Linen dress 1 to the bag/);
+  });
+
+  it.each([
+    [
+      'a plain line of a product out of stock',
+      '0',
+      bagLineJson(506, productJson(1, { stock: 0 }), { quantity: 3 }),
+      () => ({ product: product(1, { stock: 0 }) }),
+    ],
+    // Product 60's own stock is 0; its option 94 has stock, and that is the stock that counts.
+    [
+      'an option line with stock on a product of stock 0',
+      '3',
+      optionLineJson(507, 60, 94, { quantity: 3 }),
+      () => ({ product: product(60), option: option(product(60), 94) }),
+    ],
+  ])('the stepper of %s shows %s', async (_, shown, held, control) => {
+    await start(true, [held]);
+    const { product: p, option: o } = control() as { product: ProductModel; option?: never };
+    render(<OneBagWidget product={p} option={o} />);
+    expect(screen.getByTestId('one-bag-quantity')).toHaveTextContent(shown);
+  });
+
+  it('an add answered 2xx without a body shows the line the bag now holds; a second tap raises it', async () => {
+    const { sent } = await start(true);
+    // The store takes the line and says nothing of it.
+    server.use(
+      http.post(api('carts'), () => {
+        bagOf(1).push(optionLineJson(508, 57, 901, { quantity: 1 }));
+        return new HttpResponse(null, { status: 204 });
+      }),
+    );
+    const p = p57();
+    render(<OneBagWidget product={p} option={option(p, 901)} />);
+    await tap('one-bag-add');
+    expect(screen.getByTestId('one-bag-quantity')).toHaveTextContent('1');
+    expect(sl.get(BagProductCubit).items.map((l) => l.id)).toEqual([508]);
+    await tap('one-bag-raise');
+    expect(sent).toEqual(['POST carts', 'PUT carts/508']);
+    expect(bagOf(1).map((l) => l.quantity)).toEqual([2]);
   });
 
   it('lowering at 1 asks first: cancel keeps the line, yes removes it; a re-add sends id 0', async () => {
