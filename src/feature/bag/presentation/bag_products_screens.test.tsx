@@ -128,6 +128,34 @@ describe('the promo code', () => {
     expect(shown('bag-promo-discount')).toBe('Amount: 5,000IQD');
   });
 
+  // What the store lists is shown as it stands; a code of the wrong kind is no code at all.
+  it.each([
+    [
+      'a percentage with a fraction',
+      { code: 'HALF', discount: 12.5, discount_type: 'percentage' },
+      'HALF',
+      'Percentage: 12.5%',
+    ],
+    [
+      'a fixed amount',
+      { code: 'FIVE', discount: '5000', discount_type: 'fixed' },
+      'FIVE',
+      'Amount: 5,000IQD',
+    ],
+    [
+      'a code that is no text',
+      { code: { id: 3 }, discount: 10, discount_type: 'percentage' },
+      '',
+      null,
+    ],
+  ])('the first listed code, %s', async (_, listed, field, discount) => {
+    server.use(promoCodesAre([listed]));
+    await openBag();
+    expect(screen.getByTestId('bag-promo-field').props.value).toBe(field);
+    if (discount === null) expect(screen.queryByTestId('bag-promo-applied')).toBeNull();
+    else expect(shown('bag-promo-discount')).toBe(discount);
+  });
+
   it('an applied code disables the field and the button; "remove" empties the field and keeps the address', async () => {
     await openBag();
     await pickHome();

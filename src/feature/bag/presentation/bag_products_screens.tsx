@@ -234,9 +234,8 @@ export function PromoCodeWidget({
           <AppText testID="bag-promo-discount" style={[styles.fill, { color: AppColors.success }]}>
             {applied.discountType === PromoType.fixed
               ? `${trans('amount')}: ${formatAmount(amountOf(applied.discount))}`
-              : `${trans('percentage')}: ${formatAmount(amountOf(applied.discount), {
-                  symobl: false,
-                })}%`}
+              : // The percentage as the store gives it: 12.5 stays 12.5.
+                `${trans('percentage')}: ${amountOf(applied.discount).toFixed()}%`}
           </AppText>
           <Pressable
             testID="bag-promo-remove"

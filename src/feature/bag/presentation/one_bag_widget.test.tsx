@@ -213,7 +213,7 @@ describe('the add-to-bag control', () => {
   });
 
   it.each([
-    ['a failed add', () => HttpResponse.json({ message: 'down' }, { status: 500 })],
+    ['a failed add', () => HttpResponse.json({ message: 'down' }, { status: 500 }), 'down'],
     [
       'a "success": false answer',
       () =>
@@ -222,14 +222,31 @@ describe('the add-to-bag control', () => {
           message: 'closed',
           data: { id: 1, product_id: 1, quantity: 1 },
         }),
+      'closed',
     ],
-  ])('%s brings the add button back with the flash bar', async (_, answer) => {
+    // Answers that can't be read: the line may or may not be held, so nothing is shown as added.
+    [
+      'an answer without "message"',
+      () => HttpResponse.json({ success: true, data: { id: 1, product_id: 1, quantity: 1 } }),
+      'Unknown error, please try again later',
+    ],
+    [
+      'an answer whose line id is a text',
+      () =>
+        HttpResponse.json({
+          success: true,
+          message: 'Cart saved',
+          data: { id: '1', product_id: 1, quantity: 1 },
+        }),
+      'Unknown error, please try again later',
+    ],
+  ])('%s brings the add button back with the flash bar', async (_, answer, reason) => {
     const { flash } = await start(true);
     server.use(http.post(api('carts'), answer));
     render(<OneBagWidget product={product(1)} />);
     await tap('one-bag-add');
     expect(screen.getByTestId('one-bag-add')).toBeTruthy();
-    expect(flash.mock.calls[0][0]).toMatch(/^Failed to add Linen dress 1 to the bag/);
+    expect(flash.mock.calls).toEqual([[`Failed to add Linen dress 1 to the bag\n${reason}`]]);
   });
 
   it.each([
