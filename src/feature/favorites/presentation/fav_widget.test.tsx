@@ -19,7 +19,11 @@ import {
   AccountLoadedState,
   AccountLoginEvent,
 } from '../../account/presentation/account_bloc';
-import { FavProductCubit, FavProductGetDataEvent } from './fav_product_cubit';
+import {
+  FavProductCubit,
+  FavProductGetDataEvent,
+  RefreshFavProductEvent,
+} from './fav_product_cubit';
 import { FavWidget } from './fav_widget';
 
 async function start(signedIn: boolean) {
@@ -105,6 +109,42 @@ describe('the heart', () => {
     await tap('heart');
     expect(screen.getByTestId('heart-filled')).toBeTruthy();
     expect(flash.mock.calls[0][0]).toMatch(/^Failed to remove Baby romper 13 from favorites/);
+  });
+
+  it('drawn before the favourites arrive, a heart fills with them; its tap removes', async () => {
+    await startAppForTests({ customer: testCustomer() });
+    resetFavorites();
+    const account = sl.get(AccountBloc);
+    account.add(new AccountLoginEvent());
+    await untilState(account, isA(AccountLoadedState));
+    const sent: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.method !== 'GET') sent.push(request.method);
+    });
+    // Product 13 is one of the customer's seeded favourites.
+    render(<FavWidget product={product(13)} size={25} testID="heart" />);
+    expect(screen.getByTestId('heart-outlined')).toBeTruthy();
+    await act(async () => {
+      sl.get(FavProductCubit).add(new FavProductGetDataEvent());
+      await settled(20);
+    });
+    expect(screen.getByTestId('heart-filled')).toBeTruthy();
+    await tap('heart');
+    expect(sent).toEqual(['DELETE']);
+    expect(screen.getByTestId('heart-outlined')).toBeTruthy();
+  });
+
+  it('a heart outlines when the list read again no longer holds its product', async () => {
+    await start(true);
+    render(<FavWidget product={product(13)} size={25} testID="heart" />);
+    expect(screen.getByTestId('heart-filled')).toBeTruthy();
+    // Removed on another device.
+    favoritesOf(1).splice(0);
+    await act(async () => {
+      sl.get(FavProductCubit).add(new RefreshFavProductEvent());
+      await settled(20);
+    });
+    expect(screen.getByTestId('heart-outlined')).toBeTruthy();
   });
 
   it('shows every heart outlined at sign-out', async () => {
