@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import { openDialog } from '../../../alerts/dialog_store';
 import { closeKeyBoard } from '../../../core/halpers/halper';
 import { Gender } from '../../../core/model/enums';
-import { customerScope } from '../../../core/session/customer_scope';
 import { useHolderState } from '../../../core/state';
 import { useHolder } from '../../../core/state/use_holder';
 import { validateEmail, validateName, validatephone } from '../../../core/utils/validation';
@@ -59,13 +58,7 @@ export function EditProfileDialog({
         phone: phone.trim(),
         lang,
       });
-      const scope = customerScope.current();
       const result = await remote.updateUser(edited);
-      // Answered after a sign-out or another customer's sign-in: this customer is gone.
-      if (!customerScope.isCurrent(scope)) {
-        close(false);
-        return;
-      }
       if (result.isLeft) return;
       account.add(new AccountSetEvent(edited));
       close(true);
