@@ -21,6 +21,7 @@ import { server } from '../../../../test/msw_server';
 import { renderStack } from '../../../../test/screen_stack';
 import { Halper } from '../../../core/halpers/halper';
 import { sl } from '../../../core/service_locator';
+import { customerScope } from '../../../core/session/customer_scope';
 import { AccountModel } from '../../account/data/models/account_model';
 import {
   AccountBloc,
@@ -29,6 +30,7 @@ import {
 } from '../../account/presentation/account_bloc';
 import { BagProductModel } from '../data/models/bag_product_model';
 import { BagProductsScreens } from './bag_products_screens';
+import { OrderOutcomeCubit, PendingOrder, setOutcomeScheduleForTests } from './order_outcome_cubit';
 import { BagScreen } from './bag_screen';
 
 jest.mock('../../../alerts/alerts', () => ({
@@ -228,6 +230,36 @@ describe('buy now', () => {
     });
     expect(confirm).toHaveBeenCalledTimes(1);
     expect(countOf(sent, 'POST', 'orders')).toBe(1);
+  });
+});
+
+describe("while the last order's outcome is not known", () => {
+  beforeEach(() => setOutcomeScheduleForTests({ delays: [1], wait: () => new Promise(() => {}) }));
+  afterEach(() => setOutcomeScheduleForTests());
+
+  it('the page says so and offers the orders; buy now asks nothing and sends nothing', async () => {
+    const push = jest.spyOn(Halper, 'push').mockImplementation(() => {});
+    const { sent } = await openBag();
+    await pickHome();
+    expect(screen.queryByTestId('bag-order-unsure')).toBeNull();
+    const outcome = sl.get(OrderOutcomeCubit);
+    await act(async () => {
+      outcome.watch(
+        new PendingOrder(Date.now(), [], { total: 0, subtotal: 0, discount: 0, deliveryFee: 0 }),
+      );
+    });
+    expect(shown('bag-order-unsure-text')).toBe(
+      "We don't know yet whether your last order went through. We're checking with the store; you can order again once we know.",
+    );
+    expect(disabled('bag-buy-now')).toBe(true);
+    await press('bag-buy-now');
+    expect(confirm).not.toHaveBeenCalled();
+    expect(countOf(sent, 'POST', 'orders')).toBe(0);
+    await press('bag-order-unsure-my-orders');
+    expect(push).toHaveBeenCalledWith('OrderScreen');
+    // A sign-out forgets the question along with the customer.
+    await act(async () => customerScope.reset());
+    expect(outcome.unknown).toBe(false);
   });
 });
 
