@@ -42,6 +42,8 @@ const seed = (): Map<number, AddressJson[]> =>
     // The checkout journey's customer and its spare: one address each.
     [90, [addressJson(901, cities[0], { title: 'Home', is_default: true })]],
     [91, [addressJson(911, cities[1], { title: 'Home', is_default: true })]],
+    // The unsure-order journey's customer.
+    [92, [addressJson(921, cities[0], { title: 'Home', is_default: true })]],
   ]);
 
 let books = seed();

@@ -32,6 +32,8 @@ export const optionLineJson = (
 export const checkoutCustomerId = 90;
 /** A spare checkout customer with an empty bag and one address, for refused orders. */
 export const checkoutSpareCustomerId = 91;
+/** The customer whose orders the store takes only after the app has stopped waiting. */
+export const unsureOrderCustomerId = 92;
 
 /** A customer with a bag longer than one block of 20. */
 export const longBagCustomerId = 60;
@@ -65,6 +67,8 @@ const seed = (): Map<number, BagLineJson[]> =>
     [61, [bagLineJson(6101, productJson(58))]],
     // The swipe journey: two lines, one to swipe away.
     [63, [bagLineJson(6301, productJson(58)), bagLineJson(6302, productJson(50))]],
+    // Two dinar lines, one with an option: an order whose answer never comes in time.
+    [unsureOrderCustomerId, [bagLineJson(921, productJson(1)), optionLineJson(922, 12, 18)]],
     [
       checkoutCustomerId,
       [

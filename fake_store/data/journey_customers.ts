@@ -27,6 +27,8 @@ export const journeyCustomers: readonly JourneyCustomer[] = [
   // address; then a spare with an empty bag and an address, for orders the store refuses.
   { id: 90, token: 'checkout-token-customer-90', name: 'Checkout Buyer', phone: '7500000090' },
   { id: 91, token: 'checkout-token-customer-91', name: 'Checkout Spare', phone: '7500000091' },
+  // The unsure-order journey: the store takes the order only after the app stopped waiting.
+  { id: 92, token: 'unsure-token-customer-92', name: 'Unsure Buyer', phone: '7500000092' },
   // The profile tab: sign-out and the next customer (a favourite and a notification each),
   // the profile edit, the feedback and the account deletion.
   { id: 40, token: 'profile-token-customer-40', name: 'Leaving Customer', phone: '7500000040' },

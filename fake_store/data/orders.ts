@@ -333,8 +333,35 @@ export function resetPlacedOrders(): void {
   lastPlacedId = 5000;
 }
 
-/** Puts the seeded orders back and forgets every post and placed order. */
+/**
+ * How the store answers a customer's orders when it is slow: it takes the order (or drops it,
+ * with `placeAfterMs` none) that long after the request came, and answers at `answerAfterMs`.
+ */
+export interface OrderHold {
+  placeAfterMs: number | null;
+  answerAfterMs: number;
+}
+
+// Customer 92's orders come past the app's 60 s time-out: the browser journey of an order the
+// app can't confirm. The store takes it 4 s after the app gave up and never answers in time.
+const seededHolds = (): Map<number, OrderHold> =>
+  new Map([[92, { placeAfterMs: 64_000, answerAfterMs: 70_000 }]]);
+
+let holds = seededHolds();
+
+/** From now on the customer's orders are held so; none answers them at once again. */
+export function holdOrdersOf(customerId: number, hold: OrderHold | null): void {
+  if (hold === null) holds.delete(customerId);
+  else holds.set(customerId, hold);
+}
+
+export function orderHoldOf(customerId: number): OrderHold | undefined {
+  return holds.get(customerId);
+}
+
+/** Puts the seeded orders and holds back and forgets every post and placed order. */
 export function resetOrders(): void {
   posts = emptyPosts();
+  holds = seededHolds();
   resetPlacedOrders();
 }

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { unauthorised } from '../auth';
 import { addressesOf, storeAddress } from '../data/addresses';
+import { doneAnswer } from '../data/answer_forms';
 import { cityById } from '../data/cities';
 import { metaOf, wholeParam } from '../data/paging';
 import { api, guarded } from '../guard';
@@ -80,7 +81,8 @@ export const addressHandlers = [
         city_id: cityId,
         city: cityById(cityId) ?? null,
       });
-      return HttpResponse.json(
+      return doneAnswer(
+        caller.customerId,
         { success: true, data: stored, message: 'Address created' },
         { status: 201 },
       );
@@ -106,7 +108,11 @@ export const addressHandlers = [
         city: cityById(cityId) ?? null,
       };
       book[index] = updated;
-      return HttpResponse.json({ success: true, data: updated, message: 'Address updated' });
+      return doneAnswer(caller.customerId, {
+        success: true,
+        data: updated,
+        message: 'Address updated',
+      });
     }),
   ),
   http.delete(
@@ -117,7 +123,7 @@ export const addressHandlers = [
       const index = book.findIndex((a) => String(a.id) === String(params.id));
       if (index < 0) return notFound();
       book.splice(index, 1);
-      return HttpResponse.json({ success: true, message: 'Address deleted' });
+      return doneAnswer(caller.customerId, { success: true, message: 'Address deleted' });
     }),
   ),
 ];

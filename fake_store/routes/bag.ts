@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { unauthorised } from '../auth';
+import { doneAnswer } from '../data/answer_forms';
 import { bagOf, nextBagLineId } from '../data/bag';
 import { productJson } from '../data/products';
 import { productSeed } from '../data/catalogue';
@@ -145,7 +146,7 @@ export const bagHandlers = [
       const at = lines.findIndex((l) => String(l.id) === String(params.id));
       if (at < 0) return notFound();
       lines.splice(at, 1);
-      return HttpResponse.json({ success: true, message: 'Cart deleted' });
+      return doneAnswer(caller.customerId, { success: true, message: 'Cart deleted' });
     }),
   ),
 ];

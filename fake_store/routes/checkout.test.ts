@@ -5,6 +5,7 @@ import { PromoType } from '../../src/core/model/enums';
 import { storeCall } from '../../test/store_call';
 import { bagOf, resetBags, seededBags, type BagLineJson } from '../data/bag';
 import {
+  holdOrdersOf,
   lastPlacedOrderOf,
   ordersOf,
   placedOrders,
@@ -134,6 +135,22 @@ describe('the fake store order refusals', () => {
   it("takes a quantity within the option's stock although the product has none", async () => {
     const body = orderBody([{ product: 60, quantity: 2, options: [94] }]);
     expect((await call(buyer, 'POST', 'orders', body)).status).toBe(200);
+  });
+});
+
+describe('a slow store', () => {
+  it.each([
+    ['takes the order late, then answers', 60, 200, 1],
+    ['drops the order and answers as a gateway that gave up', null, 504, 0],
+  ])('%s', async (_, placeAfterMs, status, stored) => {
+    holdOrdersOf(buyer, { placeAfterMs, answerAfterMs: 120 });
+    const came = Date.now();
+    const answer = call(buyer, 'POST', 'orders', orderBody(linesOfBag(bagOf(buyer))));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(placedOrders()).toHaveLength(0);
+    expect((await answer).status).toBe(status);
+    expect(Date.now() - came).toBeGreaterThanOrEqual(110);
+    expect(placedOrders()).toHaveLength(stored);
   });
 });
 

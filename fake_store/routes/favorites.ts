@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { unauthorised } from '../auth';
+import { doneAnswer } from '../data/answer_forms';
 import { productSeed } from '../data/catalogue';
 import { favoriteJson, favoritesOf, nextFavoriteId } from '../data/favorites';
 import { wholeParam } from '../data/paging';
@@ -33,7 +34,7 @@ export const favoritesHandlers = [
       const entries = favoritesOf(caller.customerId);
       if (!entries.some((e) => e.product_id === id))
         entries.push(favoriteJson(nextFavoriteId(), productJson(id)));
-      return HttpResponse.json({ success: true, message: 'Favorite saved' });
+      return doneAnswer(caller.customerId, { success: true, message: 'Favorite saved' });
     }),
   ),
   http.delete(
@@ -44,7 +45,7 @@ export const favoritesHandlers = [
       const at = entries.findIndex((e) => String(e.product_id) === String(params.id));
       if (at < 0) return notFound('Favorite not found');
       entries.splice(at, 1);
-      return HttpResponse.json({ success: true, message: 'Favorite deleted' });
+      return doneAnswer(caller.customerId, { success: true, message: 'Favorite deleted' });
     }),
   ),
 ];

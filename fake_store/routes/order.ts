@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 
 import { languageOf, unauthorised } from '../auth';
 import { addressesOf, type AddressJson } from '../data/addresses';
@@ -11,11 +11,13 @@ import {
   orderJson,
   orderLineJson,
   orderProductJson,
+  orderHoldOf,
   orderStatusesJson,
   ordersOf,
   placedOrders,
   receivedPosts,
   storePlacedOrder,
+  type OrderHold,
   type ReceivedPost,
 } from '../data/orders';
 import { metaOf, wholeParam } from '../data/paging';
@@ -369,6 +371,21 @@ async function placeOrder(request: Request, customerId: number): Promise<Respons
   return HttpResponse.json({ message: 'Order created', order, statuses: orderStatusesJson() });
 }
 
+/**
+ * A slow store: the order is taken (or dropped) late, and the answer comes later still, when the
+ * app may well have stopped waiting. A dropped order is answered as a gateway that gave up.
+ */
+async function heldOrder(request: Request, customerId: number, hold: OrderHold): Promise<Response> {
+  const came = Date.now();
+  let answer: Response = HttpResponse.json({ message: 'Gateway Timeout' }, { status: 504 });
+  if (hold.placeAfterMs !== null) {
+    await delay(hold.placeAfterMs);
+    answer = await placeOrder(request, customerId);
+  }
+  await delay(Math.max(0, hold.answerAfterMs - (Date.now() - came)));
+  return answer;
+}
+
 export const orderHandlers = [
   // The store's promo codes, the list itself; the bag page applies the first.
   http.get(
@@ -405,9 +422,13 @@ export const orderHandlers = [
   // An order for the token's customer, whatever "user_id" says.
   http.post(
     api('orders'),
-    guarded(({ request }, caller) =>
-      caller.kind === 'customer' ? placeOrder(request, caller.customerId) : unauthorised(),
-    ),
+    guarded(({ request }, caller) => {
+      if (caller.kind !== 'customer') return unauthorised();
+      const hold = orderHoldOf(caller.customerId);
+      return hold
+        ? heldOrder(request, caller.customerId, hold)
+        : placeOrder(request, caller.customerId);
+    }),
   ),
 
   // The caller's orders, current ones or history, newest first, ten a page.

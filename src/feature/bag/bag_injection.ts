@@ -17,10 +17,12 @@ import {
 } from './domain/usecases/checkout_usecases';
 import { GetBagsUsecase } from './domain/usecases/get_bags_usecase';
 import { BagProductCubit } from './presentation/bag_product_cubit';
+import { OrderOutcomeCubit } from './presentation/order_outcome_cubit';
 
 export function registerBag(): void {
   const lazy = sl.registerLazySingleton.bind(sl);
   lazy(BagProductCubit, () => new BagProductCubit());
+  lazy(OrderOutcomeCubit, () => new OrderOutcomeCubit());
   lazy(
     BagRemoteOperation,
     () =>

@@ -10,7 +10,7 @@ import type { AddressResponse } from '../data/models/address_response';
 
 export abstract class AddressRepositoryAbs {
   abstract getAll(query: Query): Result<ReponseList<AddressModel>>;
-  abstract create(body: JsonObject, query: Query): Result<AddressResponse>;
-  abstract update(body: JsonObject, id: number): Result<AddressResponse>;
-  abstract delete(map: Query, id: number): Result<FavResponseModel>;
+  abstract create(body: JsonObject, query: Query): Result<AddressResponse | null>;
+  abstract update(body: JsonObject, id: number): Result<AddressResponse | null>;
+  abstract delete(map: Query, id: number): Result<FavResponseModel | null>;
 }

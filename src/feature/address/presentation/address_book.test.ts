@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { issueToken } from '../../../../fake_store/auth';
 import { addressesOf, addressJson, resetAddresses } from '../../../../fake_store/data/addresses';
+import { answerWritesAs, resetAnswerForms } from '../../../../fake_store/data/answer_forms';
 import { cities } from '../../../../fake_store/data/cities';
 import { api, guarded } from '../../../../fake_store/guard';
 import { addressHandlers } from '../../../../fake_store/routes/address';
@@ -77,7 +78,10 @@ function overTheFakeStore(book: number | null = 0) {
   return { ports, sent, bloc, repo };
 }
 
-afterEach(() => server.events.removeAllListeners());
+afterEach(() => {
+  server.events.removeAllListeners();
+  resetAnswerForms();
+});
 
 const requestStarted = () =>
   new Promise<void>((resolve) => server.events.on('request:start', () => resolve()));
@@ -199,6 +203,22 @@ describe('changing the book', () => {
     expect(ports.presenter.calls.map((c) => c.method)).toEqual(['successFlashBar']);
   });
 
+  it.each([['withoutSuccess' as const], ['empty' as const]])(
+    'a delete answered %s is done: the row goes, a success flash bar',
+    async (form) => {
+      const { bloc, ports } = overTheFakeStore(2);
+      bloc.add(new AddressLoadEvent());
+      const target = (await loaded(bloc)).data[0];
+      answerWritesAs(customer, form);
+      const done = jest.fn();
+      bloc.add(new AddressDeleteEvent(target, done));
+      await untilState(bloc, () => bloc.items.length === 1);
+      expect(done).toHaveBeenCalledWith(true);
+      expect(addressesOf(customer).map((a) => a.id)).toEqual([502]);
+      expect(ports.presenter.calls.map((c) => c.method)).toEqual(['successFlashBar']);
+    },
+  );
+
   it.each([
     ['a 500', () => HttpResponse.json({ message: 'down' }, { status: 500 }), 'down'],
     [
@@ -269,7 +289,7 @@ describe('the add and edit calls', () => {
       dataSource: DataSource.remote,
     });
     expect(sent[0]).toMatchObject({ method: 'PUT', path: `/api/delivery_addresses/${stored.id}` });
-    expect(result.isRight && result.value.data.title).toBe('Shop');
+    expect(result.isRight && result.value?.data.title).toBe('Shop');
     expect(ports.presenter.calls.map((c) => c.method)).toEqual(['successFlashBar']);
   });
 

@@ -4,6 +4,7 @@ import React from 'react';
 
 import { issueToken } from '../../../../fake_store/auth';
 import { addressesOf, resetAddresses } from '../../../../fake_store/data/addresses';
+import { answerWritesAs, resetAnswerForms } from '../../../../fake_store/data/answer_forms';
 import { api } from '../../../../fake_store/guard';
 import { startAppForTests, testCustomer } from '../../../../test/app_harness';
 import { isA, settled, untilState } from '../../../../test/holder_harness';
@@ -80,6 +81,7 @@ async function save() {
 afterEach(() => {
   server.events.removeAllListeners();
   server.resetHandlers();
+  resetAnswerForms();
 });
 
 describe('the address form with no cities loaded', () => {
@@ -183,4 +185,34 @@ describe('saving the address form', () => {
     expect(screen.getByTestId('address-form-title').props.value).toBe('Shop');
     expect(addressesOf(customer)[0].title).toBe('Home');
   });
+
+  // The store did the write but words its answer its own way: no "success", or no body.
+  it.each([
+    ['without "success", an edit', 'withoutSuccess', stored, ['Shop']],
+    ['without a body, an edit', 'empty', stored, ['Shop']],
+    ['without "success", a new address', 'withoutSuccess', fresh, ['Home', 'Shop']],
+    ['without a body, a new address', 'empty', fresh, ['Home', 'Shop']],
+  ] as const)(
+    'an answer %s closes the sheet once; the book shows it',
+    async (_, form, address, titles) => {
+      const { close, writes } = await openForm(address);
+      answerWritesAs(customer, form);
+      const holder = sl.get(AddressBloc);
+      holder.add(new AddressLoadEvent());
+      await untilState(holder, () => holder.items.length === 1);
+      if (address.id === 0) {
+        fireEvent.press(screen.getByTestId('address-form-city'));
+        fireEvent.press(screen.getByTestId('address-form-city-item-1'));
+      }
+      fireEvent.changeText(screen.getByTestId('address-form-title'), 'Shop');
+      await save();
+      expect(close).toHaveBeenCalledTimes(1);
+      expect(writes()).toHaveLength(1);
+      await untilState(holder, () => holder.items.length === titles.length);
+      // With the store's own ids, so a later edit or delete reaches the stored address.
+      const kept = addressesOf(customer).map((a) => [a.id, a.title]);
+      expect(kept.map(([, title]) => title)).toEqual(titles);
+      expect(holder.items.map((a) => [a.id, a.title])).toEqual(kept);
+    },
+  );
 });

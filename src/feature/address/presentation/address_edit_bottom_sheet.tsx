@@ -24,7 +24,12 @@ import {
 import type { AddressModel } from '../data/models/address_model';
 import { AddAddresssUsecase } from '../domain/usecases/add_addresss_usecase';
 import { EditAddresssUsecase } from '../domain/usecases/edit_addresss_usecase';
-import { AddAddressEvent, AddressBloc, EditAddressEvent } from './address_bloc';
+import {
+  AddAddressEvent,
+  AddressBloc,
+  EditAddressEvent,
+  RefreshAddressEvent,
+} from './address_bloc';
 
 const isBlank = (text: string) => text.trim() === '';
 
@@ -93,8 +98,11 @@ export function AddressFormPage({ address, close }: AddressFormPageProps): React
       const result = editing ? await editAddress.call(args) : await addAddress.call(args);
       // The data source has told the failure; the sheet keeps what was typed.
       if (result.isLeft) return;
-      const stored = result.value.data;
-      bloc.add(editing ? new EditAddressEvent(stored) : new AddAddressEvent(stored));
+      const stored = result.value?.data;
+      // Stored without saying how: the list is read again to learn the address.
+      if (stored === undefined)
+        bloc.add(new RefreshAddressEvent(ShowMessageEnum.none, DataSource.remote));
+      else bloc.add(editing ? new EditAddressEvent(stored) : new AddAddressEvent(stored));
       close();
     });
 

@@ -16,7 +16,10 @@ import { CopuonResponse } from './models/copuon_response';
 import type { CouponRequestModel } from './models/coupon_request_model';
 import type { CreateOrderModel } from './models/create_order_model';
 import { FavResponseModel } from './models/fav_response_model';
-import { failureHalf, refuseUnsuccessful } from './models/refused_answer';
+import {
+  failureHalf,
+  refuseUnsuccessful,
+} from '../../../core/data_source/remote_data_source/refused_answer';
 
 // Failures show as a flash bar; successes show nothing.
 const show = ShowMessageEnum.showfailedToast;

@@ -111,15 +111,23 @@ describe('loading the whole bag', () => {
     expect(cubit.items).toEqual([]);
   });
 
-  it('drops an answer that arrives after sign-out', async () => {
+  // The order's reset empties the bag as a sign-out does: a bag read before it is of no use.
+  it.each([
+    ['sign-out', () => customerScope.reset(), BagProductInitial],
+    [
+      'the reset after an order',
+      (cubit: BagProductCubit) => cubit.add(new BagProductResetEvent()),
+      BagProductEmptyState,
+    ],
+  ])('drops an answer that arrives after %s', async (_, forget, kind) => {
     const { cubit } = overTheFakeStore();
     bagOf(customer).push(lineJson(1));
     const states = recordStates(cubit);
     cubit.add(new BagProductGetDataEvent());
     await Promise.resolve();
-    customerScope.reset();
+    forget(cubit);
     await settled(20);
-    expect(cubit.state).toBeInstanceOf(BagProductInitial);
+    expect(cubit.state).toBeInstanceOf(kind);
     expect(states.some((s) => s instanceof BagProductLoadedState)).toBe(false);
   });
 });

@@ -73,8 +73,10 @@ describe('the first load of the bag', () => {
     expect(queries).toEqual([{ _start: '0', _limit: '20' }]);
   });
 
-  it('with 25 lines: the 20 returned, page 20, perPage 15; the count is of lines', async () => {
-    const { cubit } = overTheFakeStore(lines(25));
+  // Every line here is 3 pieces: the count is of lines. (This answer repeats its 20 lines
+  // for any "_start"; bag_lines_holder.test.ts covers how the blocks are gathered.)
+  it('a loaded bag holds page 20, perPage 15 and total 0; its count is of lines, not pieces', async () => {
+    const { cubit } = overTheFakeStore(lines(20));
     cubit.add(getData());
     await settled();
     const state = cubit.state as BagProductLoadedState;

@@ -57,8 +57,16 @@ export abstract class BagProductEvent extends PagedListEvent {}
 export class BagProductGetDataEvent extends BagProductEvent {}
 /** Load the bag when its view opens without lines. */
 export class BagProductLoadMoreEvent extends BagProductEvent {}
-/** Load the bag again from the start. */
-export class RefreshBagProductEvent extends BagProductEvent {}
+/** Load the bag again from the start; `done` hears when the load has ended, whatever came. */
+export class RefreshBagProductEvent extends BagProductEvent {
+  constructor(
+    showMessage?: ShowMessageEnum,
+    dataSource?: DataSource,
+    readonly done?: () => void,
+  ) {
+    super(showMessage, dataSource);
+  }
+}
 /** Forget the bag (sign-out, order placed). */
 export class BagProductResetEvent extends BagProductEvent {}
 /** A line after a successful change: put it in, or take it out when its quantity is below 1. */
@@ -80,6 +88,9 @@ const blockSize = 20;
 
 /** The app-wide holder of the customer's bag lines. */
 export class BagProductCubit extends Bloc<BagProductEvent, BagProductState> {
+  // A reset starts a new bag: an answer asked for before it belongs to the bag forgotten.
+  private generation = 0;
+
   constructor(private readonly getBags: GetBagsUsecase = sl.get(GetBagsUsecase)) {
     super(new BagProductInitial());
     this.on(RefreshBagProductEvent, this.onRefresh);
@@ -88,6 +99,7 @@ export class BagProductCubit extends Bloc<BagProductEvent, BagProductState> {
     this.on(BagProductResetEvent, this.onReset);
     this.on(BagProductToggleEvent, this.onToggle);
     customerScope.register('bag', () => {
+      this.generation += 1;
       this.emit(new BagProductInitial());
       resetBagController.add(true);
     });
@@ -107,12 +119,13 @@ export class BagProductCubit extends Bloc<BagProductEvent, BagProductState> {
   /**
    * The whole bag, block by block from offset 0 until a short block. A block that brings no
    * line not held yet also ends it, so a server that ignores "_start" can't make it loop.
-   * Null when the customer changed meanwhile: the answer is theirs, not the current one's.
+   * Null when the bag was reset or the customer changed meanwhile: the answer is of a bag gone.
    */
   private async loadAll(
     event: BagProductEvent,
   ): Promise<Either<Failure, BagProductModel[]> | null> {
     const scope = customerScope.current();
+    const generation = this.generation;
     const lines: BagProductModel[] = [];
     const seen = new Set<number>();
     for (;;) {
@@ -121,7 +134,7 @@ export class BagProductCubit extends Bloc<BagProductEvent, BagProductState> {
         showMessage: event.showMessage,
         dataSource: event.dataSource,
       });
-      if (!customerScope.isCurrent(scope)) return null;
+      if (!customerScope.isCurrent(scope) || generation !== this.generation) return null;
       if (result.isLeft) return result;
       const block = result.value.data;
       const fresh = block.filter((line) => !seen.has(line.id));
@@ -166,17 +179,22 @@ export class BagProductCubit extends Bloc<BagProductEvent, BagProductState> {
     event: RefreshBagProductEvent,
     emit: Emit<BagProductState>,
   ): Promise<void> => {
-    // A bag with lines keeps showing them while it reloads.
-    if (this.items.length === 0) emit(new BagProductLoadingState());
-    const result = await this.loadAll(event);
-    if (result === null) return;
-    result.fold(
-      (failure) => emit(new BagProductErrorState(failure)),
-      (lines) => emit(this.mapPropsToState(lines, 1)),
-    );
+    try {
+      // A bag with lines keeps showing them while it reloads.
+      if (this.items.length === 0) emit(new BagProductLoadingState());
+      const result = await this.loadAll(event);
+      if (result === null) return;
+      result.fold(
+        (failure) => emit(new BagProductErrorState(failure)),
+        (lines) => emit(this.mapPropsToState(lines, 1)),
+      );
+    } finally {
+      event.done?.();
+    }
   };
 
   private readonly onReset = (_event: BagProductResetEvent, emit: Emit<BagProductState>) => {
+    this.generation += 1;
     emit(new BagProductEmptyState());
     resetBagController.add(true);
   };

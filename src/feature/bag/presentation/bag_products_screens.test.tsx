@@ -21,6 +21,7 @@ import { server } from '../../../../test/msw_server';
 import { renderStack } from '../../../../test/screen_stack';
 import { Halper } from '../../../core/halpers/halper';
 import { sl } from '../../../core/service_locator';
+import { customerScope } from '../../../core/session/customer_scope';
 import { AccountModel } from '../../account/data/models/account_model';
 import {
   AccountBloc,
@@ -29,6 +30,7 @@ import {
 } from '../../account/presentation/account_bloc';
 import { BagProductModel } from '../data/models/bag_product_model';
 import { BagProductsScreens } from './bag_products_screens';
+import { OrderOutcomeCubit, PendingOrder, setOutcomeScheduleForTests } from './order_outcome_cubit';
 import { BagScreen } from './bag_screen';
 
 jest.mock('../../../alerts/alerts', () => ({
@@ -128,6 +130,34 @@ describe('the promo code', () => {
     expect(shown('bag-promo-discount')).toBe('Amount: 5,000IQD');
   });
 
+  // What the store lists is shown as it stands; a code of the wrong kind is no code at all.
+  it.each([
+    [
+      'a percentage with a fraction',
+      { code: 'HALF', discount: 12.5, discount_type: 'percentage' },
+      'HALF',
+      'Percentage: 12.5%',
+    ],
+    [
+      'a fixed amount',
+      { code: 'FIVE', discount: '5000', discount_type: 'fixed' },
+      'FIVE',
+      'Amount: 5,000IQD',
+    ],
+    [
+      'a code that is no text',
+      { code: { id: 3 }, discount: 10, discount_type: 'percentage' },
+      '',
+      null,
+    ],
+  ])('the first listed code, %s', async (_, listed, field, discount) => {
+    server.use(promoCodesAre([listed]));
+    await openBag();
+    expect(screen.getByTestId('bag-promo-field').props.value).toBe(field);
+    if (discount === null) expect(screen.queryByTestId('bag-promo-applied')).toBeNull();
+    else expect(shown('bag-promo-discount')).toBe(discount);
+  });
+
   it('an applied code disables the field and the button; "remove" empties the field and keeps the address', async () => {
     await openBag();
     await pickHome();
@@ -200,6 +230,36 @@ describe('buy now', () => {
     });
     expect(confirm).toHaveBeenCalledTimes(1);
     expect(countOf(sent, 'POST', 'orders')).toBe(1);
+  });
+});
+
+describe("while the last order's outcome is not known", () => {
+  beforeEach(() => setOutcomeScheduleForTests({ delays: [1], wait: () => new Promise(() => {}) }));
+  afterEach(() => setOutcomeScheduleForTests());
+
+  it('the page says so and offers the orders; buy now asks nothing and sends nothing', async () => {
+    const push = jest.spyOn(Halper, 'push').mockImplementation(() => {});
+    const { sent } = await openBag();
+    await pickHome();
+    expect(screen.queryByTestId('bag-order-unsure')).toBeNull();
+    const outcome = sl.get(OrderOutcomeCubit);
+    await act(async () => {
+      outcome.watch(
+        new PendingOrder(Date.now(), [], { total: 0, subtotal: 0, discount: 0, deliveryFee: 0 }),
+      );
+    });
+    expect(shown('bag-order-unsure-text')).toBe(
+      "We don't know yet whether your last order went through. We're checking with the store; you can order again once we know.",
+    );
+    expect(disabled('bag-buy-now')).toBe(true);
+    await press('bag-buy-now');
+    expect(confirm).not.toHaveBeenCalled();
+    expect(countOf(sent, 'POST', 'orders')).toBe(0);
+    await press('bag-order-unsure-my-orders');
+    expect(push).toHaveBeenCalledWith('OrderScreen');
+    // A sign-out forgets the question along with the customer.
+    await act(async () => customerScope.reset());
+    expect(outcome.unknown).toBe(false);
   });
 });
 

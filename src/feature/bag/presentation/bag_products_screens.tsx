@@ -48,6 +48,7 @@ import {
 import { bagAmounts } from './checkout_amounts';
 import { InfoIcon } from './checkout_icons';
 import { DeliveryAddressBottomSheetWidget } from './delivery_address_bottom_sheet_widget';
+import { OrderOutcomeCubit, OrderOutcomeUnknown } from './order_outcome_cubit';
 import { PromoCodeController } from './promo_code_controller';
 
 /** The rate as a plain decimal; a whole rate keeps one fraction digit ("1450.0"). */
@@ -234,9 +235,8 @@ export function PromoCodeWidget({
           <AppText testID="bag-promo-discount" style={[styles.fill, { color: AppColors.success }]}>
             {applied.discountType === PromoType.fixed
               ? `${trans('amount')}: ${formatAmount(amountOf(applied.discount))}`
-              : `${trans('percentage')}: ${formatAmount(amountOf(applied.discount), {
-                  symobl: false,
-                })}%`}
+              : // The percentage as the store gives it: 12.5 stays 12.5.
+                `${trans('percentage')}: ${amountOf(applied.discount).toFixed()}%`}
           </AppText>
           <Pressable
             testID="bag-promo-remove"
@@ -327,13 +327,38 @@ function BuyNowBar({
     if (yes !== true) return;
     await new Promise<void>((resolve) => bloc.add(new CheckOutEvent(resolve)));
   };
+  // While the last order's outcome is unknown, buying again could place its copy.
+  const outcome = useHolder(OrderOutcomeCubit);
+  const unknown = useHolderState(outcome) instanceof OrderOutcomeUnknown;
   return (
-    <GeneralButton
-      testID="bag-buy-now"
-      text={trans('buyNow')}
-      width="100%"
-      onPress={() => buying.run(buy)}
-    />
+    <View>
+      {unknown ? <OrderUnsureNotice /> : null}
+      <GeneralButton
+        testID="bag-buy-now"
+        text={trans('buyNow')}
+        width="100%"
+        onPress={unknown ? undefined : () => buying.run(buy)}
+      />
+    </View>
+  );
+}
+
+/** The last order's outcome is not known yet: say so, and offer the orders to look at. */
+function OrderUnsureNotice(): React.JSX.Element {
+  const theme = useAppTheme();
+  return (
+    <View testID="bag-order-unsure" style={[styles.unsure, { backgroundColor: theme.cardColor }]}>
+      <ActivityIndicator size="small" color={theme.colors.primary} />
+      <AppText testID="bag-order-unsure-text" style={[theme.subTitleStyle, styles.fill]}>
+        {trans('lastOrderNotKnownYet')}
+      </AppText>
+      <GeneralButton
+        testID="bag-order-unsure-my-orders"
+        text={trans('my_orders')}
+        radius={8}
+        onPress={() => Halper.push('OrderScreen')}
+      />
+    </View>
   );
 }
 
@@ -396,4 +421,10 @@ const styles = StyleSheet.create({
   promo: { paddingHorizontal: spacing.md, paddingTop: spacing.md },
   applyGap: { width: spacing.sm },
   amounts: { paddingVertical: spacing.sm },
+  unsure: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    padding: spacing.md,
+  },
 });

@@ -138,6 +138,30 @@ describe('the bag tab', () => {
     expect(source).toContain(`/media/${picture}_t.svg`);
   });
 
+  // The same lines again make no new state; the spinner stops all the same.
+  it.each([
+    ['the same lines', () => undefined, 2],
+    ['one line fewer', () => void bagOf(1).splice(1), 1],
+  ])('pull-to-refresh spins until the bag read again comes: %s', async (_, change, rows) => {
+    await start({ lines: [dinarLine(), dollarLine()], preload: true });
+    await openBag();
+    await settle();
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    server.use(http.get(api('carts'), async () => void (await gate)));
+    change();
+    const spinner = () => screen.getByTestId('bag-lines').props.refreshControl.props.refreshing;
+    await act(async () => {
+      screen.getByTestId('bag-lines').props.refreshControl.props.onRefresh();
+      await settled(5);
+    });
+    expect(spinner()).toBe(true);
+    release();
+    await settle();
+    expect(spinner()).toBe(false);
+    expect(screen.queryAllByTestId(/^bag-lines-row-\d+$/)).toHaveLength(rows);
+  });
+
   it("shows a dollar line's unit price in dollars, a dinar line's in dinars", async () => {
     await start({ lines: [dinarLine(), dollarLine()], preload: true });
     await openBag();

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ShowMessageEnum } from '../../../core/error/failures';
@@ -62,15 +62,22 @@ export function BagLinesView({
   footer?: React.ReactElement;
 }): React.JSX.Element {
   const cubit = useHolder(BagProductCubit);
+  // The pull-to-refresh spinner turns until the bag read again has come.
+  const [refreshing, setRefreshing] = useState(false);
   return (
     <FlatList
       testID="bag-lines"
       data={lines}
       keyExtractor={(line) => String(line.id)}
-      onRefresh={() =>
-        cubit.add(new RefreshBagProductEvent(ShowMessageEnum.none, DataSource.remote))
-      }
-      refreshing={false}
+      onRefresh={() => {
+        setRefreshing(true);
+        cubit.add(
+          new RefreshBagProductEvent(ShowMessageEnum.none, DataSource.remote, () =>
+            setRefreshing(false),
+          ),
+        );
+      }}
+      refreshing={refreshing}
       renderItem={({ item }) => (
         <View style={styles.rowGap}>
           <BagProductGridWidget line={item} testID={`bag-lines-row-${item.id}`} />

@@ -14,6 +14,7 @@ import {
   OneBagoriteRemoveEvent,
   type OneBagoriteStatus,
   OneBagoriteUpdateEvent,
+  stockOf,
 } from './one_bagorite_bloc';
 
 /** Asks first; only an explicit yes removes. */
@@ -32,7 +33,7 @@ export function BagStepper({
   holder: OneBagoriteBloc;
   status: OneBagoriteStatus;
   testID: string;
-  /** Shows "0" when the product's stock fell to 0, as the product page does. */
+  /** Shows "0" when the line's stock (its option's, else its product's) fell to 0. */
   showStockOut?: boolean;
 }): React.JSX.Element {
   const { primaryColor, titleStyle } = useAppTheme();
@@ -43,7 +44,7 @@ export function BagStepper({
     if (atOne) void confirmRemoval(holder, line);
     else holder.add(new OneBagoriteUpdateEvent(line, false));
   };
-  const shown = showStockOut && line.product.stock <= 0 ? 0 : line.quantity;
+  const shown = showStockOut && stockOf(line) <= 0 ? 0 : line.quantity;
   return (
     <View testID={`${testID}-stepper`} style={[styles.box, { borderColor: primaryColor }]}>
       <Pressable

@@ -19,6 +19,7 @@ import { server } from '../../../../test/msw_server';
 import { renderStack, stackNames } from '../../../../test/screen_stack';
 import { setRequestTimeoutMs } from '../../../core/data_source/remote_data_source/dio_instance';
 import { Halper } from '../../../core/halpers/halper';
+import { sl } from '../../../core/service_locator';
 import { BagProductEmptyState } from './bag_product_cubit';
 import {
   CheckAddressEvent,
@@ -35,6 +36,7 @@ import {
   OneBagoriteInitStatus,
   OneBagoriteLoadedStatus,
 } from './one_bagorite_bloc';
+import { OrderOutcomeCubit, setOutcomeScheduleForTests } from './order_outcome_cubit';
 import { PromoCodeController } from './promo_code_controller';
 
 const save10 = { id: 1, code: 'SAVE10', discount: 10, discount_type: 'percentage' };
@@ -44,7 +46,7 @@ function fakeNotices() {
   return {
     failedFlashBar: jest.fn<void, [string]>(),
     failedAlert: jest.fn<void, [string]>(),
-    orderNotConfirmed: jest.fn<Promise<boolean>, []>().mockResolvedValue(false),
+    orderNotConfirmed: jest.fn<Promise<boolean>, [Promise<void>]>().mockResolvedValue(false),
   } satisfies CheckoutNotices;
 }
 
@@ -53,10 +55,14 @@ function checkOut(bloc: CheckOutOrderBloc): Promise<void> {
   return new Promise((resolve) => bloc.add(new CheckOutEvent(resolve)));
 }
 
+// The orders are read again only when a test says so.
+beforeEach(() => setOutcomeScheduleForTests({ delays: [1], wait: () => new Promise(() => {}) }));
+
 afterEach(() => {
   server.events.removeAllListeners();
   jest.restoreAllMocks();
   setRequestTimeoutMs();
+  setOutcomeScheduleForTests();
 });
 
 describe('the first promo code', () => {
@@ -155,6 +161,14 @@ describe('the stock pass', () => {
         }),
       ],
       ['Only ( 2 ) of Wooden puzzle 12 are available in stock\nPlease decrease the quantity'],
+    ],
+    [
+      'two lines of one option beyond its stock together',
+      [optionLineJson(5, 57, 902, { quantity: 1 }), optionLineJson(6, 57, 902, { quantity: 2 })],
+      // Both lines are told, in one text: the flash bar shows it once.
+      Array(2).fill(
+        'Only ( 2 ) of Wooden puzzle 57 are available in stock\nPlease decrease the quantity',
+      ),
     ],
     [
       'two blocked lines',
@@ -343,37 +357,59 @@ describe('an order without a clear answer', () => {
     ['a dropped connection', () => HttpResponse.error()],
     // Taken, perhaps, but unreadable: no refusal either.
     ['an unreadable answer', () => new HttpResponse('<html>', { status: 200 })],
-  ])('%s: the unsure alert, the bag read again, and nothing resent', async (_, answer) => {
-    const { bag } = await startCheckout();
-    setRequestTimeoutMs(50);
-    server.use(http.post(api('orders'), answer));
-    const { push, resetTo } = stubNavigation();
-    const sent = recordRequests();
-    const notices = fakeNotices();
-    notices.orderNotConfirmed.mockResolvedValue(true);
-    const bloc = new CheckOutOrderBloc(notices);
-    bloc.add(new CheckAddressEvent(addressOf(90)));
-    await checkOut(bloc);
-    await new Promise((r) => setTimeout(r, 400));
-    await settled();
-    expect(notices.orderNotConfirmed).toHaveBeenCalledTimes(1);
-    expect(notices.failedAlert).not.toHaveBeenCalled();
-    expect(countOf(sent, 'POST', 'orders')).toBe(1);
-    expect(countOf(sent, 'GET', 'carts')).toBe(1);
-    // "my_orders" on the alert opens the orders; the bag page stays.
-    expect(push).toHaveBeenCalledWith('OrderScreen');
-    expect(resetTo).not.toHaveBeenCalled();
-    expect(bag.items).toHaveLength(3);
-  });
+    // A gateway gave up waiting on the store, which may have gone on.
+    ...[502, 503, 504].map((status) => [
+      `a ${status}`,
+      () => HttpResponse.json({ message: 'Bad gateway' }, { status }),
+    ]),
+  ] as [string, () => Response | Promise<Response>][])(
+    '%s: the unsure alert, the outcome looked for, and nothing resent',
+    async (_, answer) => {
+      const { bag } = await startCheckout();
+      setRequestTimeoutMs(50);
+      server.use(http.post(api('orders'), answer));
+      const { push, resetTo } = stubNavigation();
+      const sent = recordRequests();
+      const notices = fakeNotices();
+      notices.orderNotConfirmed.mockResolvedValue(true);
+      const bloc = new CheckOutOrderBloc(notices);
+      bloc.add(new CheckAddressEvent(addressOf(90)));
+      await checkOut(bloc);
+      await new Promise((r) => setTimeout(r, 400));
+      await settled();
+      expect(notices.orderNotConfirmed).toHaveBeenCalledTimes(1);
+      expect(notices.failedAlert).not.toHaveBeenCalled();
+      expect(countOf(sent, 'POST', 'orders')).toBe(1);
+      // Until the customer's orders tell, buying again sends nothing.
+      expect(sl.get(OrderOutcomeCubit).unknown).toBe(true);
+      await checkOut(bloc);
+      expect(notices.failedFlashBar.mock.calls).toEqual([
+        [
+          "We don't know yet whether your last order went through. We're checking with the store; you can order again once we know.",
+        ],
+      ]);
+      expect(countOf(sent, 'POST', 'orders')).toBe(1);
+      // "my_orders" on the alert opens the orders; the bag page stays.
+      expect(push).toHaveBeenCalledWith('OrderScreen');
+      expect(resetTo).not.toHaveBeenCalled();
+      expect(bag.items).toHaveLength(3);
+    },
+  );
 
   it.each([
     [
       'a refusal',
       HttpResponse.json({ message: 'No', errors: { code: ['No'] } }, { status: 422 }),
-      1,
+      'Failed to add the orders\n No',
     ],
-    ['a 401', HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 }), 0],
-  ])('%s shows no unsure alert', async (_, answer, alerts) => {
+    ['a 401', HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 }), null],
+    // The store itself failed: it says it did not take the order.
+    [
+      'a 500',
+      HttpResponse.json({ message: 'Server Error' }, { status: 500 }),
+      'Failed to add the orders\nServer Error',
+    ],
+  ])('%s shows no unsure alert', async (_, answer, alert) => {
     await startCheckout();
     server.use(http.post(api('orders'), () => answer.clone()));
     stubNavigation();
@@ -382,8 +418,8 @@ describe('an order without a clear answer', () => {
     bloc.add(new CheckAddressEvent(addressOf(90)));
     await checkOut(bloc);
     expect(notices.orderNotConfirmed).not.toHaveBeenCalled();
-    expect(notices.failedAlert).toHaveBeenCalledTimes(alerts);
+    expect(sl.get(OrderOutcomeCubit).unknown).toBe(false);
     // The generic text of a refused write, as before.
-    if (alerts) expect(notices.failedAlert.mock.calls[0][0]).toBe('Failed to add the orders\n No');
+    expect(notices.failedAlert.mock.calls).toEqual(alert === null ? [] : [[alert]]);
   });
 });

@@ -3,6 +3,7 @@ import {
   ErrorFailure,
   type Failure,
   NetworkFailure,
+  ServerFailure,
   ShowMessageEnum,
   UnAuthFailure,
 } from '../../../core/error/failures';
@@ -30,9 +31,16 @@ import {
   CheckOrderUsecase,
   GetCoponUsecase,
 } from '../domain/usecases/checkout_usecases';
-import { BagProductCubit, BagProductResetEvent, RefreshBagProductEvent } from './bag_product_cubit';
+import { BagProductCubit } from './bag_product_cubit';
 import { bagAmounts, pricingSettings, stockProblems } from './checkout_amounts';
 import { orderNotConfirmedAlert } from './order_not_confirmed_alert';
+import {
+  OrderOutcomeCubit,
+  orderedLineOf,
+  PendingOrder,
+  type PlacedAmounts,
+  showPlacedOrder,
+} from './order_outcome_cubit';
 import type { PromoCodeController } from './promo_code_controller';
 
 /** The checkout choices of one bag page. */
@@ -122,8 +130,11 @@ export class CheckOutEvent extends CheckOutOrderEvent {
 export interface CheckoutNotices {
   failedFlashBar(text: string): void;
   failedAlert(text: string): void;
-  /** The order may have been placed; true when the customer chose to see their orders. */
-  orderNotConfirmed(): Promise<boolean>;
+  /**
+   * The order may have been placed; true when the customer chose to see their orders. The
+   * notice goes by itself once `known` resolves.
+   */
+  orderNotConfirmed(known: Promise<void>): Promise<boolean>;
 }
 
 const appNotices: CheckoutNotices = {
@@ -152,7 +163,10 @@ export class CheckOutOrderBloc extends Bloc<CheckOutOrderEvent, CheckOutOrderSta
   // store's first code must not replace their choice.
   private codeChosen = false;
 
-  constructor(private readonly notices: CheckoutNotices = appNotices) {
+  constructor(
+    private readonly notices: CheckoutNotices = appNotices,
+    private readonly outcome: () => OrderOutcomeCubit = () => sl.get(OrderOutcomeCubit),
+  ) {
     super(new CheckOutOrderState());
     this.on(GetFirstCouponEvent, this.onFirstCoupon);
     this.on(CheckCouponEvent, this.onCheckCoupon, 'droppable');
@@ -224,6 +238,11 @@ export class CheckOutOrderBloc extends Bloc<CheckOutOrderEvent, CheckOutOrderSta
       Halper.push('PhoneNumberScreen', { fromInside: true });
       return;
     }
+    // The last order may still be under way at the store: a second one could be its copy.
+    if (this.outcome().unknown) {
+      this.notices.failedFlashBar(trans('lastOrderNotKnownYet'));
+      return;
+    }
     const { address, copuonResponse } = this.state;
     if (address === null) {
       this.notices.failedFlashBar(trans('Please_select_your_address'));
@@ -266,37 +285,44 @@ export class CheckOutOrderBloc extends Bloc<CheckOutOrderEvent, CheckOutOrderSta
     // Signed out meanwhile: the bag and this page are gone with the customer.
     if (!customerScope.isCurrent(scope)) return;
 
-    if (result.isLeft) {
-      this.showOrderFailure(result.value);
-      return;
-    }
-    Halper.resetTo('TabsScreen');
-    Halper.push('OrderSuccessScreen', {
+    const placed: PlacedAmounts = {
       total: amountToNumber(total),
       subtotal: amountToNumber(subtotal),
       discount: amountToNumber(discount),
       deliveryFee: amountToNumber(deliveryFee),
-    });
-    bag.add(new BagProductResetEvent(ShowMessageEnum.none, DataSource.remote));
+    };
+    if (result.isLeft) {
+      const failure = result.value;
+      if (isUnsure(failure)) {
+        this.watchOutcome(new PendingOrder(dateTime, lines.map(orderedLineOf), placed));
+      } else if (!(failure instanceof UnAuthFailure)) {
+        // A refusal, told as the store gave it; a 401 has its own alert already.
+        this.notices.failedAlert(failure.failureMessage.toString());
+      }
+      return;
+    }
+    showPlacedOrder(placed);
     emit(new CheckOutOrderState());
   }
 
   /**
-   * A refusal is told as the store gave it. Without a readable answer the order may have been
-   * placed: the customer is told to look before ordering again, the bag is read again from the
-   * store, and nothing is sent again. A 401 has its own alert already.
+   * The order may have been taken: nothing is sent again until the customer's orders tell. The
+   * customer is told so, and may look at their orders meanwhile.
    */
-  private showOrderFailure(failure: Failure): void {
-    if (failure instanceof UnAuthFailure) return;
-    if (failure instanceof NetworkFailure || failure instanceof ErrorFailure) {
-      sl.get(BagProductCubit).add(
-        new RefreshBagProductEvent(ShowMessageEnum.none, DataSource.remote),
-      );
-      void this.notices.orderNotConfirmed().then((mine) => {
-        if (mine) Halper.push('OrderScreen');
-      });
-      return;
-    }
-    this.notices.failedAlert(failure.failureMessage.toString());
+  private watchOutcome(pending: PendingOrder): void {
+    const outcome = this.outcome();
+    outcome.watch(pending);
+    void this.notices.orderNotConfirmed(outcome.known()).then((mine) => {
+      if (mine) Halper.push('OrderScreen');
+    });
   }
+}
+
+// Gateways answer so when they gave up waiting on the store, which may have gone on.
+const gatewayStatuses = new Set([502, 503, 504]);
+
+/** No answer, an unreadable one, or a gateway's: the order may or may not have been taken. */
+function isUnsure(failure: Failure): boolean {
+  if (failure instanceof NetworkFailure || failure instanceof ErrorFailure) return true;
+  return failure instanceof ServerFailure && gatewayStatuses.has(failure.failureMessage.statusCode);
 }

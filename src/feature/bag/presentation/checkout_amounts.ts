@@ -13,7 +13,7 @@ import {
 } from '../../../core/utils/money';
 import { AppSettingBloc } from '../../app_setting/presentation/app_setting_bloc';
 import type { BagProductModel } from '../data/models/bag_product_model';
-import { stockOf } from './one_bagorite_bloc';
+import { heldBesides, stockOf } from './one_bagorite_bloc';
 
 /** The bag's amounts in dinars; none where they can't be told yet. */
 export interface BagAmounts {
@@ -52,7 +52,7 @@ export function bagAmounts(
 
 /**
  * What blocks each line from being ordered, one entry per blocked line in bag order: out of
- * stock, or less in stock than the quantity. An empty list lets the order go.
+ * stock, or less in stock than the quantity (with that of the bag's other lines of the stock). An empty list lets the order go.
  */
 export function stockProblems(
   lines: readonly BagProductModel[],
@@ -65,8 +65,10 @@ export function stockProblems(
   const problems: string[] = [];
   for (const line of lines) {
     const stock = stockOf(line);
+    // Lines of one product and option draw on one stock, as the store counts them.
+    const wanted = line.quantity + heldBesides(line, lines);
     if (stock < 1) problems.push(texts.outOfStock(nameOf(line)));
-    else if (stock < line.quantity) problems.push(texts.shortOfStock(stock, nameOf(line)));
+    else if (stock < wanted) problems.push(texts.shortOfStock(stock, nameOf(line)));
   }
   return problems;
 }

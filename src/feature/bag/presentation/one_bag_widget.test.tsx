@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { View } from 'react-native';
 
+import { answerWritesAs, resetAnswerForms } from '../../../../fake_store/data/answer_forms';
 import { bagLineJson, bagOf, optionLineJson, resetBags } from '../../../../fake_store/data/bag';
 import { productJson } from '../../../../fake_store/data/products';
 import { api } from '../../../../fake_store/guard';
@@ -63,6 +64,7 @@ afterEach(() => {
   server.resetHandlers();
   jest.restoreAllMocks();
   confirm.mockReset();
+  resetAnswerForms();
 });
 
 const product = (id: number, overrides: Record<string, unknown> = {}) =>
@@ -100,6 +102,16 @@ describe('the add-to-bag control', () => {
       [],
       'Out of stock',
     ],
+    // Product 60's own stock is 0 while its options have stock: the option is what's missing.
+    [
+      'no option chosen on a product of stock 0',
+      true,
+      [],
+      () => ({ product: product(60) }),
+      'one-bag-add',
+      [],
+      'Please select the options first',
+    ],
     [
       'raise at the product stock',
       true,
@@ -113,6 +125,18 @@ describe('the add-to-bag control', () => {
       "raise at the option's stock",
       true,
       [optionLineJson(502, 57, 902, { quantity: 2 })],
+      () => ({ product: p57(), option: option(p57(), 902) }),
+      'one-bag-raise',
+      [],
+      'Only 2 of Wooden puzzle 57 are available in stock',
+    ],
+    [
+      'raise when another line of the option holds the rest of its stock',
+      true,
+      [
+        optionLineJson(504, 57, 902, { quantity: 1 }),
+        optionLineJson(505, 57, 902, { quantity: 1 }),
+      ],
       () => ({ product: p57(), option: option(p57(), 902) }),
       'one-bag-raise',
       [],
@@ -189,7 +213,7 @@ describe('the add-to-bag control', () => {
   });
 
   it.each([
-    ['a failed add', () => HttpResponse.json({ message: 'down' }, { status: 500 })],
+    ['a failed add', () => HttpResponse.json({ message: 'down' }, { status: 500 }), 'down'],
     [
       'a "success": false answer',
       () =>
@@ -198,14 +222,71 @@ describe('the add-to-bag control', () => {
           message: 'closed',
           data: { id: 1, product_id: 1, quantity: 1 },
         }),
+      'closed',
     ],
-  ])('%s brings the add button back with the flash bar', async (_, answer) => {
+    // Answers that can't be read: the line may or may not be held, so nothing is shown as added.
+    [
+      'an answer without "message"',
+      () => HttpResponse.json({ success: true, data: { id: 1, product_id: 1, quantity: 1 } }),
+      'Unknown error, please try again later',
+    ],
+    [
+      'an answer whose line id is a text',
+      () =>
+        HttpResponse.json({
+          success: true,
+          message: 'Cart saved',
+          data: { id: '1', product_id: 1, quantity: 1 },
+        }),
+      'Unknown error, please try again later',
+    ],
+  ])('%s brings the add button back with the flash bar', async (_, answer, reason) => {
     const { flash } = await start(true);
     server.use(http.post(api('carts'), answer));
     render(<OneBagWidget product={product(1)} />);
     await tap('one-bag-add');
     expect(screen.getByTestId('one-bag-add')).toBeTruthy();
-    expect(flash.mock.calls[0][0]).toMatch(/^Failed to add Linen dress 1 to the bag/);
+    expect(flash.mock.calls).toEqual([[`Failed to add Linen dress 1 to the bag\n${reason}`]]);
+  });
+
+  it.each([
+    [
+      'a plain line of a product out of stock',
+      '0',
+      bagLineJson(506, productJson(1, { stock: 0 }), { quantity: 3 }),
+      () => ({ product: product(1, { stock: 0 }) }),
+    ],
+    // Product 60's own stock is 0; its option 94 has stock, and that is the stock that counts.
+    [
+      'an option line with stock on a product of stock 0',
+      '3',
+      optionLineJson(507, 60, 94, { quantity: 3 }),
+      () => ({ product: product(60), option: option(product(60), 94) }),
+    ],
+  ])('the stepper of %s shows %s', async (_, shown, held, control) => {
+    await start(true, [held]);
+    const { product: p, option: o } = control() as { product: ProductModel; option?: never };
+    render(<OneBagWidget product={p} option={o} />);
+    expect(screen.getByTestId('one-bag-quantity')).toHaveTextContent(shown);
+  });
+
+  it('an add answered 2xx without a body shows the line the bag now holds; a second tap raises it', async () => {
+    const { sent } = await start(true);
+    // The store takes the line and says nothing of it.
+    server.use(
+      http.post(api('carts'), () => {
+        bagOf(1).push(optionLineJson(508, 57, 901, { quantity: 1 }));
+        return new HttpResponse(null, { status: 204 });
+      }),
+    );
+    const p = p57();
+    render(<OneBagWidget product={p} option={option(p, 901)} />);
+    await tap('one-bag-add');
+    expect(screen.getByTestId('one-bag-quantity')).toHaveTextContent('1');
+    expect(sl.get(BagProductCubit).items.map((l) => l.id)).toEqual([508]);
+    await tap('one-bag-raise');
+    expect(sent).toEqual(['POST carts', 'PUT carts/508']);
+    expect(bagOf(1).map((l) => l.quantity)).toEqual([2]);
   });
 
   it('lowering at 1 asks first: cancel keeps the line, yes removes it; a re-add sends id 0', async () => {
@@ -224,6 +305,23 @@ describe('the add-to-bag control', () => {
     expect(screen.getByTestId('one-bag-add')).toBeTruthy();
     await tap('one-bag-add');
     expect(bodies).toEqual([expect.objectContaining({ id: 0, quantity: 1, product_id: 1 })]);
+  });
+
+  // A removal the store answers its own way is still a removal: the next order must not hold it.
+  it.each([
+    ['with "success": true', 'full'],
+    ['without "success"', 'withoutSuccess'],
+    ['with an empty 204', 'empty'],
+  ] as const)('a removal answered %s takes the line out of the bag', async (_, form) => {
+    const { sent, flash } = await start(true, [bagLineJson(521, productJson(1))]);
+    answerWritesAs(1, form);
+    render(<OneBagWidget product={product(1)} />);
+    confirm.mockResolvedValueOnce(true);
+    await tap('one-bag-lower');
+    expect(sent).toEqual(['DELETE carts/521']);
+    expect(screen.getByTestId('one-bag-add')).toBeTruthy();
+    expect(sl.get(BagProductCubit).items).toEqual([]);
+    expect(flash).not.toHaveBeenCalled();
   });
 
   it('a line out of stock shows "out_of_stock" and leaves the bag', async () => {

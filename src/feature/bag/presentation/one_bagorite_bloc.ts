@@ -16,7 +16,11 @@ import {
   UpdteBagUsecase,
 } from '../domain/usecases/bag_line_usecases';
 import { bagStreamController, resetBagController } from './bag_buses';
-import { BagProductCubit, BagProductToggleEvent } from './bag_product_cubit';
+import {
+  BagProductCubit,
+  BagProductToggleEvent,
+  RefreshBagProductEvent,
+} from './bag_product_cubit';
 
 /** The look of one bag control, over the line it speaks of. */
 export abstract class OneBagoriteStatus {
@@ -58,6 +62,19 @@ export function matchesLine(held: BagProductModel, own: BagProductModel): boolea
 /** The stock that binds a line: its option's when it has one, else its product's. */
 export function stockOf(line: BagProductModel): number {
   return line.options.length > 0 ? line.options[0].stock : line.product.stock;
+}
+
+/** Which stock a line draws on; lines that draw on the same one count together. */
+export function stockKey(line: BagProductModel): string {
+  return line.options.length > 0 ? `option ${line.options[0].id}` : `product ${line.productId}`;
+}
+
+/** What the other lines of the bag take from the stock the line draws on. */
+export function heldBesides(line: BagProductModel, lines: readonly BagProductModel[]): number {
+  const key = stockKey(line);
+  return lines
+    .filter((held) => held.id !== line.id && stockKey(held) === key)
+    .reduce((sum, held) => sum + held.quantity, 0);
 }
 
 function say(text: string): void {
@@ -125,12 +142,13 @@ export class OneBagoriteBloc extends Bloc<OneBagoriteEvent, OneBagoriteStatus> {
       Halper.push('PhoneNumberScreen', { fromInside: true });
       return;
     }
-    if (stockOf(line) <= 0) {
-      say(trans('out_of_stock'));
-      return;
-    }
+    // Without an option the product's own stock says nothing: the option's will.
     if (this.needsOption) {
       say(trans('pleaseSelectOptions'));
+      return;
+    }
+    if (stockOf(line) <= 0) {
+      say(trans('out_of_stock'));
       return;
     }
     const before = this.state;
@@ -140,19 +158,36 @@ export class OneBagoriteBloc extends Bloc<OneBagoriteEvent, OneBagoriteStatus> {
     const result = await this.add_.call(lineArgs(line.copyWith({ id: 0 })));
     // The bag of a customer who has signed out since.
     if (!customerScope.isCurrent(scope)) return;
-    result.fold(
-      () => emit(before),
-      (answer) => {
-        if (answer === null) {
-          emit(before);
-          return;
-        }
-        const added = line.copyWith({ id: answer.data.id, quantity: answer.data.quantity });
-        emit(new OneBagoriteLoadedStatus(added));
-        this.publish(added);
-      },
-    );
+    if (result.isLeft) {
+      emit(before);
+      return;
+    }
+    const answer = result.value;
+    if (answer === null) {
+      // Added, without saying as which line: the bag read again tells its id and quantity.
+      const held = await this.readBack(line);
+      if (!customerScope.isCurrent(scope)) return;
+      if (held === undefined) {
+        emit(before);
+        return;
+      }
+      emit(new OneBagoriteLoadedStatus(held));
+      bagStreamController.add(held);
+      return;
+    }
+    const added = line.copyWith({ id: answer.data.id, quantity: answer.data.quantity });
+    emit(new OneBagoriteLoadedStatus(added));
+    this.publish(added);
   };
+
+  /** The bag's line of this control once the bag is read again; none when it isn't there. */
+  private async readBack(line: BagProductModel): Promise<BagProductModel | undefined> {
+    const bag = sl.get(BagProductCubit);
+    await new Promise<void>((resolve) =>
+      bag.add(new RefreshBagProductEvent(ShowMessageEnum.none, DataSource.remote, resolve)),
+    );
+    return bag.items.find((held) => matchesLine(held, line));
+  }
 
   private readonly onUpdate = async (
     event: OneBagoriteUpdateEvent,
@@ -169,7 +204,9 @@ export class OneBagoriteBloc extends Bloc<OneBagoriteEvent, OneBagoriteStatus> {
       say(trans('pleaseSelectOptions'));
       return;
     }
-    if (event.raise && line.quantity >= stock) {
+    // Other lines of the same product and option draw on the same stock.
+    const besides = heldBesides(line, sl.get(BagProductCubit).items);
+    if (event.raise && line.quantity + besides >= stock) {
       const count = line.options.length > 0 ? String(stock) : `( ${stock} )`;
       say(
         trans('onlyNumberOfProductAviableInStock', {

@@ -22,4 +22,18 @@ describe('the unsure-order alert', () => {
     await expect(answer).resolves.toBe(mine);
     expect(screen.queryByTestId('dialog-message')).toBeNull();
   });
+
+  it('goes by itself, answering false, once the outcome is known', async () => {
+    await startAppForTests();
+    await renderStack({}, 'TabsScreen', undefined);
+    let known!: () => void;
+    let answer: Promise<boolean> | undefined;
+    await act(async () => {
+      answer = orderNotConfirmedAlert(new Promise<void>((r) => (known = r)));
+    });
+    expect(screen.getByTestId('dialog-message')).toBeTruthy();
+    await act(async () => known());
+    await expect(answer).resolves.toBe(false);
+    expect(screen.queryByTestId('dialog-message')).toBeNull();
+  });
 });

@@ -52,13 +52,20 @@ function Content({ close }: { close: (value?: boolean) => void }): React.JSX.Ele
 
 /**
  * Tells the customer that an order may or may not have been placed; true when they chose to
- * look at their orders.
+ * look at their orders. Once `known` resolves the alert has nothing to say and goes.
  */
-export async function orderNotConfirmedAlert(): Promise<boolean> {
+export async function orderNotConfirmedAlert(known?: Promise<void>): Promise<boolean> {
+  let hooked = false;
   const answer = await openDialog<boolean>({
     dismissal: { outside: true, back: true },
     elevation: 9,
-    render: (close) => <Content close={close} />,
+    render: (close) => {
+      if (!hooked) {
+        hooked = true;
+        void known?.then(() => close(false));
+      }
+      return <Content close={close} />;
+    },
   });
   return answer === true;
 }

@@ -10,7 +10,10 @@ import { LocalEx } from '../../../core/halpers/local_ex';
 import type { ProductModel } from '../../../core/model/product_model';
 import { trans, type TransKey } from '../../../localization/trans';
 import { FavResponseModel } from '../../bag/data/models/fav_response_model';
-import { failureHalf, refuseUnsuccessful } from '../../bag/data/models/refused_answer';
+import {
+  failureHalf,
+  refuseUnsuccessful,
+} from '../../../core/data_source/remote_data_source/refused_answer';
 import { FavoriteProductModel } from './models/favorite_product_model';
 
 /** The favourites' calls of the store's REST API. */

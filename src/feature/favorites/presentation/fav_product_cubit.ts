@@ -66,8 +66,16 @@ export abstract class FavProductEvent extends PagedListEvent {}
 
 /** Fetch what follows the entries held (the whole list when none are held). */
 export class FavProductLoadMoreEvent extends FavProductEvent {}
-/** Fetch again from offset 0; a failure replaces the list. */
-export class RefreshFavProductEvent extends FavProductEvent {}
+/** Fetch again from offset 0; a failure replaces the list. `done` hears when it has ended. */
+export class RefreshFavProductEvent extends FavProductEvent {
+  constructor(
+    showMessage?: ShowMessageEnum,
+    dataSource?: DataSource,
+    readonly done?: () => void,
+  ) {
+    super(showMessage, dataSource);
+  }
+}
 /** Fetch the whole list; entries already held stay shown until it arrives. */
 export class FavProductGetDataEvent extends FavProductEvent {}
 /** A product that has just become a favourite (`isFav` true) or stopped being one. */
@@ -168,13 +176,17 @@ export class FavProductCubit extends Bloc<FavProductEvent, FavProductState> {
     event: RefreshFavProductEvent,
     emit: Emit<FavProductState>,
   ): Promise<void> => {
-    if (this.items.length === 0) emit(new FavProductLoadingState());
-    const result = await this.fetchFrom(0, [], event);
-    if (result === null) return;
-    result.fold(
-      (failure) => emit(new FavProductErrorState(failure)),
-      (found) => emit(this.mapPropsToState(found, 1)),
-    );
+    try {
+      if (this.items.length === 0) emit(new FavProductLoadingState());
+      const result = await this.fetchFrom(0, [], event);
+      if (result === null) return;
+      result.fold(
+        (failure) => emit(new FavProductErrorState(failure)),
+        (found) => emit(this.mapPropsToState(found, 1)),
+      );
+    } finally {
+      event.done?.();
+    }
   };
 
   private readonly onGetData = async (

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useHolderState } from '../../../core/state';
@@ -31,6 +31,8 @@ const fold = (state: FavProductState): ListFold<FavoriteProductModel> => {
 export function FavProductsList(): React.JSX.Element {
   const cubit = useHolder(FavProductCubit);
   const state = useHolderState(cubit);
+  // The pull-to-refresh spinner turns until the list read again has come.
+  const [refreshing, setRefreshing] = useState(false);
   // A list already held is shown as it is, without a request.
   useEffect(() => {
     if (cubit.items.length === 0) cubit.add(new FavProductLoadMoreEvent());
@@ -41,7 +43,11 @@ export function FavProductsList(): React.JSX.Element {
       testID="fav-list"
       holder={cubit}
       fold={fold}
-      refresh={() => cubit.add(new RefreshFavProductEvent())}
+      refreshing={refreshing}
+      refresh={() => {
+        setRefreshing(true);
+        cubit.add(new RefreshFavProductEvent(undefined, undefined, () => setRefreshing(false)));
+      }}
       keyOf={(entry) => String(entry.product.id)}
       emptyText={trans('dont_have_any_item_in_the_favorite_list')}
       renderItem={(entry) => <ProductListWidget product={entry.product} />}

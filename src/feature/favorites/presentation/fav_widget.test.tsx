@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 
-import { resetFavorites } from '../../../../fake_store/data/favorites';
+import { answerWritesAs, resetAnswerForms } from '../../../../fake_store/data/answer_forms';
+import { favoritesOf, resetFavorites } from '../../../../fake_store/data/favorites';
 import { productJson } from '../../../../fake_store/data/products';
 import { api } from '../../../../fake_store/guard';
 import { startAppForTests, testCustomer } from '../../../../test/app_harness';
@@ -18,7 +19,11 @@ import {
   AccountLoadedState,
   AccountLoginEvent,
 } from '../../account/presentation/account_bloc';
-import { FavProductCubit, FavProductGetDataEvent } from './fav_product_cubit';
+import {
+  FavProductCubit,
+  FavProductGetDataEvent,
+  RefreshFavProductEvent,
+} from './fav_product_cubit';
 import { FavWidget } from './fav_widget';
 
 async function start(signedIn: boolean) {
@@ -44,6 +49,7 @@ afterEach(() => {
   server.events.removeAllListeners();
   server.resetHandlers();
   jest.restoreAllMocks();
+  resetAnswerForms();
 });
 
 const product = (id: number) => ProductModel.fromMap(productJson(id));
@@ -105,6 +111,42 @@ describe('the heart', () => {
     expect(flash.mock.calls[0][0]).toMatch(/^Failed to remove Baby romper 13 from favorites/);
   });
 
+  it('drawn before the favourites arrive, a heart fills with them; its tap removes', async () => {
+    await startAppForTests({ customer: testCustomer() });
+    resetFavorites();
+    const account = sl.get(AccountBloc);
+    account.add(new AccountLoginEvent());
+    await untilState(account, isA(AccountLoadedState));
+    const sent: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.method !== 'GET') sent.push(request.method);
+    });
+    // Product 13 is one of the customer's seeded favourites.
+    render(<FavWidget product={product(13)} size={25} testID="heart" />);
+    expect(screen.getByTestId('heart-outlined')).toBeTruthy();
+    await act(async () => {
+      sl.get(FavProductCubit).add(new FavProductGetDataEvent());
+      await settled(20);
+    });
+    expect(screen.getByTestId('heart-filled')).toBeTruthy();
+    await tap('heart');
+    expect(sent).toEqual(['DELETE']);
+    expect(screen.getByTestId('heart-outlined')).toBeTruthy();
+  });
+
+  it('a heart outlines when the list read again no longer holds its product', async () => {
+    await start(true);
+    render(<FavWidget product={product(13)} size={25} testID="heart" />);
+    expect(screen.getByTestId('heart-filled')).toBeTruthy();
+    // Removed on another device.
+    favoritesOf(1).splice(0);
+    await act(async () => {
+      sl.get(FavProductCubit).add(new RefreshFavProductEvent());
+      await settled(20);
+    });
+    expect(screen.getByTestId('heart-outlined')).toBeTruthy();
+  });
+
   it('shows every heart outlined at sign-out', async () => {
     await start(true);
     render(<FavWidget product={product(13)} size={25} testID="heart" />);
@@ -115,4 +157,49 @@ describe('the heart', () => {
     });
     expect(screen.getByTestId('heart-outlined')).toBeTruthy();
   });
+
+  // Product 1 is no favourite of the customer's, 13 is: a tap adds the one, removes the other.
+  const writes = [
+    ['an add', 1, 'post', 'filled', 'outlined'],
+    ['a removal', 13, 'delete', 'outlined', 'filled'],
+  ] as const;
+
+  it.each(
+    writes.flatMap(([write, id, , done]) =>
+      (['full', 'withoutSuccess', 'empty'] as const).map(
+        (form) => [write, form, id, done] as const,
+      ),
+    ),
+  )('%s answered %s is done: the heart and the list follow', async (_, form, id, done) => {
+    const { flash } = await start(true);
+    answerWritesAs(1, form);
+    const success = jest.spyOn(AppMessagePresenter.prototype, 'successFlashBar');
+    render(<FavWidget product={product(id)} size={25} testID="heart" />);
+    await tap('heart');
+    expect(screen.getByTestId(`heart-${done}`)).toBeTruthy();
+    const listed = sl.get(FavProductCubit).items.some((f) => f.product.id === id);
+    expect(listed).toBe(done === 'filled');
+    expect(favoritesOf(1).some((f) => f.product_id === id)).toBe(done === 'filled');
+    expect(success).toHaveBeenCalledTimes(1);
+    expect(flash).not.toHaveBeenCalled();
+  });
+
+  it.each(writes)(
+    '%s answered "success": false is refused: the heart stays, with the reason',
+    async (_, id, method, _done, stays) => {
+      const { flash } = await start(true);
+      server.use(
+        http[method](api('v2/products/:id/favorites'), () =>
+          HttpResponse.json({ success: false, message: 'not now' }),
+        ),
+      );
+      render(<FavWidget product={product(id)} size={25} testID="heart" />);
+      await tap('heart');
+      expect(screen.getByTestId(`heart-${stays}`)).toBeTruthy();
+      expect(sl.get(FavProductCubit).items.some((f) => f.product.id === id)).toBe(
+        stays === 'filled',
+      );
+      expect(flash.mock.calls.map(([text]) => text.split('\n')[1])).toEqual(['not now']);
+    },
+  );
 });

@@ -9,7 +9,12 @@ import { customerScope } from '../../../core/session/customer_scope';
 import { Bloc, type Emit } from '../../../core/state';
 import { isSignedIn } from '../../account/presentation/sign_in_gate';
 import { AddFavUsecase, RemoveFavUsecase } from '../domain/usecases/fav_mark_usecases';
-import { FavProductCubit, FavProductToggleEvent } from './fav_product_cubit';
+import {
+  FavProductCubit,
+  FavProductEmptyState,
+  FavProductLoadedState,
+  FavProductToggleEvent,
+} from './fav_product_cubit';
 
 /** A message on the hearts' bus: the product has just become, or stopped being, a favourite. */
 export class StreamModel {
@@ -69,12 +74,15 @@ export class OneFavoriteBloc extends Bloc<OneFavoriteEvent, OneFavoriteStatus> {
   private readonly removeFav = sl.get(RemoveFavUsecase);
   private readonly stopBus: () => void;
   private readonly stopReset: () => void;
+  private readonly stopList: () => void;
 
   constructor(readonly own: ProductModel) {
     super(new OneFavoriteInitStatus(own));
-    const favs = sl.get(FavProductCubit).items;
-    if (favs.some((entry) => entry.product.id === own.id))
+    const favs = sl.get(FavProductCubit);
+    if (favs.items.some((entry) => entry.product.id === own.id))
       this.emit(new OneFavoriteLoadedStatus(own));
+    // A heart drawn before the list came, or kept while it was read again, follows it.
+    this.stopList = favs.subscribe(() => this.followList(favs));
     // A second tap while a write runs is dropped, so a double tap marks once.
     this.on(OneFavoriteAddEvent, this.onAdd, 'droppable');
     this.on(OneFavoriteRemoveEvent, this.onRemove, 'droppable');
@@ -87,7 +95,18 @@ export class OneFavoriteBloc extends Bloc<OneFavoriteEvent, OneFavoriteStatus> {
   override close(): void {
     this.stopBus();
     this.stopReset();
+    this.stopList();
     super.close();
+  }
+
+  // A heart whose request runs waits for its own answer; a list not known says nothing.
+  private followList(favs: FavProductCubit): void {
+    if (this.state instanceof OneFavoriteLoadingStatus) return;
+    const list = favs.state;
+    if (!(list instanceof FavProductLoadedState || list instanceof FavProductEmptyState)) return;
+    const product = this.state.product;
+    const isFav = favs.items.some((entry) => entry.product.id === this.own.id);
+    this.emit(isFav ? new OneFavoriteLoadedStatus(product) : new OneFavoriteInitStatus(product));
   }
 
   private tell(isFav: boolean, product: ProductModel): void {

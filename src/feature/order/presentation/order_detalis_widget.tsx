@@ -107,8 +107,13 @@ export function OrderProductWidget({
         fit="cover"
       />
       <View style={styles.grow}>
-        <AppText numberOfLines={2} ellipsizeMode="tail" style={[titleStyle, { fontSize: 14 }]}>
-          {line.product.name}
+        <AppText
+          testID={`${testID}-name`}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={[titleStyle, { fontSize: 14 }]}
+        >
+          {LocalEx.localedName(line.product)}
         </AppText>
         <View style={styles.wrap}>
           {line.options.map((option, i) => (

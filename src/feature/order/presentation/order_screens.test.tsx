@@ -23,6 +23,7 @@ import { renderStack, stackNames } from '../../../../test/screen_stack';
 import { navigationRef } from '../../../core/halpers/halper';
 import type { RouteName } from '../../../core/halpers/routes';
 import { sl } from '../../../core/service_locator';
+import { setActiveLanguage } from '../../../localization/language';
 import { AppThemeProvider } from '../../../theme/theme_context';
 import {
   AccountBloc,
@@ -37,8 +38,11 @@ import { OrderWidget } from './order_widget';
 
 const tick = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
-async function signIn(id = 1) {
-  await startAppForTests({ customer: testCustomer({ id, api_token: issueToken(id) }) });
+async function signIn(id = 1, lang = 'en') {
+  await startAppForTests({
+    customer: testCustomer({ id, api_token: issueToken(id) }),
+    settings: { lang, showIntro: false },
+  });
   const account = sl.get(AccountBloc);
   account.add(new AccountLoginEvent());
   await untilState(account, (s) => s instanceof AccountLoadedState);
@@ -265,6 +269,25 @@ describe('the order details', () => {
     expect(screen.getByTestId(`${row}-price`)).toHaveTextContent('16,000IQD');
   });
 
+  it.each([
+    ['en', 'Product 12'],
+    ['ar', 'منتج 12'],
+    ['ku', 'بەرهەم 12'],
+  ])('in %s a line names its product in that language', async (lang, name) => {
+    await signIn(1, lang);
+    try {
+      serveOrder(
+        orderJson(1, 2, 0, {
+          product_orders: [orderLineJson(1, 1, { product: orderProductJson(12) })],
+        }),
+      );
+      await openOrder(OrderView.Detalis);
+      expect(screen.getByTestId('order-details-lines-row-12-name')).toHaveTextContent(name);
+    } finally {
+      setActiveLanguage('en');
+    }
+  });
+
   // The product page is a route of the app, so a line always opens it.
   it.each([
     ['registered', ['ProductDetalisScreen'], ['OrderDetalisScreen', 'ProductDetalisScreen']],
@@ -465,6 +488,25 @@ describe('rating a past order', () => {
     await tick();
     expect(receivedPosts().product_reviews).toHaveLength(1);
   });
+
+  // The store answers at once, so each press of a triple tap lands after the last answer.
+  it.each([['reviews-market'], ['reviews-product-42']])(
+    'a triple press on %s sends one review',
+    async (card) => {
+      await signIn();
+      serveOrder(twoLines());
+      await openOrder(OrderView.Reivew);
+      await press(`${card}-submit`);
+      await press(`${card}-submit`);
+      await press(`${card}-submit`);
+      const posts = receivedPosts();
+      expect(posts.market_reviews.length + posts.product_reviews.length).toBe(1);
+      // A change makes the card a new review, which is sent.
+      await stars(card, 3);
+      await press(`${card}-submit`);
+      expect(posts.market_reviews.length + posts.product_reviews.length).toBe(2);
+    },
+  );
 
   it.each([
     ['no lines', { product_orders: [] }, []],

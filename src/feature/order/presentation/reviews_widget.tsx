@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LocalEx } from '../../../core/halpers/local_ex';
@@ -78,6 +78,7 @@ export function ReviewsWidget({ answer }: { answer: OrderDetalisModel }): React.
       sl.get(RateMarketUsecase).call({ params: {}, reviewModel: r }),
     );
     if (ok) setMarketReview(emptyReview(review.reviewdId, review.userId));
+    return ok;
   };
 
   const sendProduct = (index: number) => async (review: ReviewModel) => {
@@ -89,6 +90,7 @@ export function ReviewsWidget({ answer }: { answer: OrderDetalisModel }): React.
         all.map((r, i) => (i === index ? emptyReview(review.reviewdId, review.userId) : r)),
       );
     }
+    return ok;
   };
 
   const changeProduct = (index: number) => (review: ReviewModel) =>
@@ -146,20 +148,28 @@ export function RatingCard({
   hint: string;
   review: ReviewModel;
   onChanged: (review: ReviewModel) => void;
-  onSubmit: (review: ReviewModel) => Promise<void>;
+  /** Sends the review; true when the store took it. */
+  onSubmit: (review: ReviewModel) => Promise<boolean>;
   testID: string;
 }): React.JSX.Element {
   const theme = useAppTheme();
   // The loading overlay comes up only once the request has started; a second press before
   // that must not send the review again.
   const { run } = useSingleFlight();
+  // A fast answer ends the request before the presses of a triple tap have all landed: a card
+  // just sent waits for the customer's next stars or text before it sends again.
+  const sent = useRef(false);
+  const change = (next: ReviewModel) => {
+    sent.current = false;
+    onChanged(next);
+  };
   return (
     <View testID={testID} style={[styles.card, { backgroundColor: theme.cardColor }]}>
       <AppText style={[theme.subtitle1Style, styles.centred]}>{title}</AppText>
       <StarRatingBar
         testID={`${testID}-stars`}
         value={review.rate}
-        onChanged={(rate) => onChanged(review.copyWith({ rate: Math.trunc(rate) }))}
+        onChanged={(rate) => change(review.copyWith({ rate: Math.trunc(rate) }))}
       />
       <GeneralTextFiled
         testID={`${testID}-text`}
@@ -167,15 +177,17 @@ export function RatingCard({
         hintText={hint}
         keyboardType="default"
         textAlign="center"
-        onChanged={(text) => onChanged(review.copyWith({ review: text }))}
+        onChanged={(text) => change(review.copyWith({ review: text }))}
       />
       <GeneralButton
         testID={`${testID}-submit`}
         text={trans('submit')}
         radius={8}
         onPress={() => {
-          if (review.rate === 0 && review.review === '') return;
-          run(() => onSubmit(review));
+          if (sent.current || (review.rate === 0 && review.review === '')) return;
+          run(async () => {
+            sent.current = await onSubmit(review);
+          });
         }}
       />
     </View>

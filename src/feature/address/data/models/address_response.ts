@@ -1,15 +1,21 @@
 import type { Equatable } from '../../../../core/generics/equatable';
 import { asObject, textOr } from '../../../../core/model/json_readers';
 import { ShapeError, type JsonObject } from '../../../../core/parser/json';
+import {
+  saysRefused,
+  type SaysSuccess,
+} from '../../../../core/data_source/remote_data_source/refused_answer';
 import { checkBool } from '../../../../core/utils/checkers';
 import { AddressModel } from './address_model';
 
 /** The answer of adding and editing an address: the address as the server stored it. */
-export class AddressResponse implements Equatable {
+export class AddressResponse implements Equatable, SaysSuccess {
   constructor(
     readonly success: boolean,
     readonly data: AddressModel,
     readonly message: string,
+    /** Only a plain "success": false refuses; an answer without "success" is done. */
+    readonly refused = false,
   ) {}
 
   get props(): readonly unknown[] {
@@ -23,6 +29,7 @@ export class AddressResponse implements Equatable {
       checkBool(map.success),
       AddressModel.fromMap(map.data),
       textOr(map, 'message', ''),
+      saysRefused(map.success),
     );
   }
 

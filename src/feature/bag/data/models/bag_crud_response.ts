@@ -1,13 +1,18 @@
+import type { SaysSuccess } from '../../../../core/data_source/remote_data_source/refused_answer';
 import { asObject, requireInt, requireText } from '../../../../core/model/json_readers';
 import { ShapeError } from '../../../../core/parser/json';
 
 /** The answer of adding or changing a bag line: the line's id and quantity on the server. */
-export class BagCrudResponse {
+export class BagCrudResponse implements SaysSuccess {
   constructor(
     readonly success: boolean,
     readonly message: string,
     readonly data: BagCrudData,
   ) {}
+
+  get refused(): boolean {
+    return !this.success;
+  }
 
   static fromMap(json: unknown): BagCrudResponse {
     const map = asObject(json, 'bag answer');

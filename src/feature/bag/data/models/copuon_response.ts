@@ -1,6 +1,6 @@
 import type { Equatable } from '../../../../core/generics/equatable';
 import { enumByName, PromoType } from '../../../../core/model/enums';
-import { asObject } from '../../../../core/model/json_readers';
+import { asObject, textOr } from '../../../../core/model/json_readers';
 import type { JsonObject } from '../../../../core/parser/json';
 import { checkDouble } from '../../../../core/utils/checkers';
 
@@ -18,9 +18,8 @@ export class CopuonResponse implements Equatable {
 
   static fromMap(json: unknown): CopuonResponse {
     const map = asObject(json, 'promo code');
-    const code = map.code;
     return new CopuonResponse(
-      code === undefined || code === null ? '' : String(code),
+      textOr(map, 'code', ''),
       checkDouble(map.discount),
       enumByName(PromoType, map.discount_type),
     );

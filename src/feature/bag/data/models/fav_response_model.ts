@@ -1,13 +1,17 @@
 import type { Equatable } from '../../../../core/generics/equatable';
+import type { SaysSuccess } from '../../../../core/data_source/remote_data_source/refused_answer';
+import { saysRefused } from '../../../../core/data_source/remote_data_source/refused_answer';
 import { asObject } from '../../../../core/model/json_readers';
 import type { JsonObject } from '../../../../core/parser/json';
 import { checkBool } from '../../../../core/utils/checkers';
 
 /** The short answer of removing a bag line, marking or unmarking a favourite, deleting an address. */
-export class FavResponseModel implements Equatable {
+export class FavResponseModel implements Equatable, SaysSuccess {
   constructor(
     readonly success: boolean,
     readonly message: string,
+    /** Only a plain "success": false refuses; an answer without "success" is done. */
+    readonly refused = false,
   ) {}
 
   get props(): readonly unknown[] {
@@ -20,6 +24,7 @@ export class FavResponseModel implements Equatable {
     return new FavResponseModel(
       checkBool(map.success),
       message === undefined || message === null ? '' : String(message),
+      saysRefused(map.success),
     );
   }
 

@@ -1,10 +1,15 @@
-import { optionJson } from '../../../../../fake_store/data/products';
+import { optionJson, productJson } from '../../../../../fake_store/data/products';
 import {
   driverJson,
   orderJson,
   orderLineJson,
+  orderProductJson,
   orderStatusesJson,
+  placedOrders,
+  resetOrders,
 } from '../../../../../fake_store/data/orders';
+import { storeCall } from '../../../../../test/store_call';
+import { sumAmounts, timesQuantity } from '../../../../core/utils/money';
 import { expectReaderTotal } from '../../../../../test/arbitraries/json';
 import {
   absent,
@@ -221,7 +226,7 @@ describe("an order's amounts", () => {
     read(answer(orderJson(9, 3, 0, { product_orders: lines, delivery_fee: fee }))).order;
 
   it.each([
-    ['no options: the line price', [], 15000],
+    ['no options: the line price', [], 17760],
     [
       'an option with a discount',
       [optionJson(1, { price: '18000', discount_price: '16000' })],
@@ -238,10 +243,20 @@ describe("an order's amounts", () => {
       [optionJson(1, { price: '18000', price_usd: '12' })],
       18000,
     ],
-  ])('takes the unit price with %s', (_, options, expected) => {
-    expect(
-      withLines([orderLineJson(91, 9, { options, price: 15000 })]).productOrders[0].getOrderPrice,
-    ).toBe(expected);
+    // 12 dollars at 1480 were charged, not the option's dinar price.
+    [
+      'an option of a product priced in dollars: the line price',
+      [optionJson(1, { price: '18000', price_usd: '12' })],
+      17760,
+      { price_in_usd: 1 } as Record<string, unknown>,
+    ],
+  ])('takes the unit price with %s', (_, options, expected, product = {}) => {
+    const line = orderLineJson(91, 9, {
+      options,
+      price: 17760,
+      product: orderProductJson(11, product),
+    });
+    expect(withLines([line]).productOrders[0].getOrderPrice).toBe(expected);
   });
 
   it.each([
@@ -274,5 +289,39 @@ describe("an order's amounts", () => {
     expectReaderTotal(read, full, (details) => {
       expect(details.order.getTotal.toString()).toMatch(/^-?\d/);
     });
+  });
+});
+
+describe('an order as the store charged it', () => {
+  afterEach(() => resetOrders());
+
+  // Product 30 is priced in dollars and sold in options; 5 in dollars alone, 12's option 18 and
+  // product 1 in dinars. Customer 91 has an address (911) and an empty bag.
+  it('shows each line and the total the store took', async () => {
+    const dollarOption = (productJson(30).options as { id: number; stock: number }[]).find(
+      (o) => Number(o.stock) > 1,
+    )!;
+    const lines = [
+      { product_id: 30, quantity: 2, options: [dollarOption.id] },
+      { product_id: 5, quantity: 1, options: [] },
+      { product_id: 12, quantity: 1, options: [18] },
+      { product_id: 1, quantity: 3, options: [] },
+    ];
+    const placed = await storeCall(91, 'POST', 'orders', {
+      products: lines.map((l) => ({ ...l, id: l.product_id, price: 1 })),
+      delivery_address_id: 911,
+      code: '',
+    });
+    expect(placed.status).toBe(200);
+    const [record] = placedOrders();
+    const { json } = await storeCall(91, 'GET', `v2/orders/${record.orderId}`);
+    const order = read(json).order;
+
+    const charged = order.productOrders.map((l) => timesQuantity(l.getOrderPrice, l.quantity));
+    expect(charged.map((a) => a.toString())).toEqual(record.lines.map((l) => l.amount));
+    expect(order.getSubtotal.toString()).toBe(record.figures.subtotal);
+    expect(order.getTotal.toString()).toBe(
+      sumAmounts([Number(record.figures.subtotal), Number(record.figures.deliveryFee)]).toString(),
+    );
   });
 });

@@ -29,6 +29,8 @@ export class Product {
     readonly nameKu: string,
     readonly media: MediaModel[],
     readonly market: MarketModel | null,
+    /** Priced in dollars: its options' "price" is not what the line was charged in dinars. */
+    readonly priceInUsd = false,
   ) {}
 
   static fromMap(json: unknown): Product {
@@ -43,6 +45,7 @@ export class Product {
     requireText(map, 'description_en');
     requireText(map, 'description_ar');
     requireText(map, 'description_ku');
+    const priceInUsd = checkBool(map.price_in_usd);
     requireBool(map, 'has_media');
     requireText(map, 'formatted_price');
     requireText(map, 'formatted_discount_price');
@@ -55,6 +58,7 @@ export class Product {
       nameKu,
       media,
       market === null ? null : MarketModel.fromMap(market),
+      priceInUsd,
     );
   }
 
@@ -90,9 +94,13 @@ export class OrderProduct {
     return new OrderProduct(price, quantity, productId, product, options);
   }
 
-  /** The unit price: the first option's in dinars when the line has options, else the line's. */
+  /**
+   * The unit price in dinars: the first option's when the line has options, else the line's.
+   * A dollar product's line is charged its option's dollar price converted at the time of the
+   * order, which only the line's own price tells.
+   */
   get getOrderPrice(): number {
-    if (this.options.length === 0) return this.price;
+    if (this.options.length === 0 || this.product.priceInUsd) return this.price;
     return this.options[0].getFinalPrice(false);
   }
 

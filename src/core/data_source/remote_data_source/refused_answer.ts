@@ -1,19 +1,28 @@
-import { MessagePresenterToken } from '../../../../core/data_source/remote_data_source/ports';
-import type { Result } from '../../../../core/data_source/remote_data_source/remote_data_source';
-import { recoredError } from '../../../../core/error/record_error';
 import {
   FailureMessage,
   ServerFailure,
   ShowMessageEnum,
   ShowMessageEnumExtension,
-} from '../../../../core/error/failures';
-import { left, right } from '../../../../core/generics/either';
-import { sl } from '../../../../core/service_locator';
+} from '../../error/failures';
+import { recoredError } from '../../error/record_error';
+import { left, right } from '../../generics/either';
+import { sl } from '../../service_locator';
+import { MessagePresenterToken } from './ports';
+import type { Result } from './remote_data_source';
 
-/** An answer that says whether the server did what was asked. */
+/** An answer that may say the server did not do what was asked. */
 export interface SaysSuccess {
-  readonly success: boolean;
+  /** True only when the answer said so plainly ("success": false). */
+  readonly refused: boolean;
   readonly message: string;
+}
+
+/**
+ * Whether an answer's "success" plainly says no: false, or its loose forms "false", 0 and "0".
+ * A missing or null "success" says nothing, so the 2xx status stands.
+ */
+export function saysRefused(success: unknown): boolean {
+  return success === false || success === 'false' || success === 0 || success === '0';
 }
 
 export interface WriteTexts {
@@ -39,9 +48,10 @@ export function failureHalf(show: ShowMessageEnum): ShowMessageEnum {
 }
 
 /**
- * A 2xx answer with "success": false did not do what was asked: it becomes a failure with the
- * answer's message as its reason, shown as the call shows its failures. The success message is
- * shown here, once the flag is known; the data source was asked for the failure half only.
+ * A 2xx answer that plainly refuses becomes a failure with the answer's message as its reason,
+ * shown as the call shows its failures. Any other 2xx answer, an empty one included, is done:
+ * its success message is shown here, once the answer is read; the data source was asked for the
+ * failure half only.
  */
 export async function refuseUnsuccessful<T extends SaysSuccess>(
   call: Result<T | null>,
@@ -51,7 +61,7 @@ export async function refuseUnsuccessful<T extends SaysSuccess>(
   if (result.isLeft) return result;
   const answer = result.value;
   const presenter = () => sl.get(MessagePresenterToken);
-  if (answer !== null && !answer.success) {
+  if (answer !== null && answer.refused) {
     const message = new FailureMessage({
       reason: answer.message,
       message: texts.failure,
