@@ -1,4 +1,5 @@
 import React from 'react';
+import { Platform } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setActiveLanguage } from '../localization/language';
@@ -27,15 +28,34 @@ describe('GeneralTextFiled direction', () => {
     expect(direction()).toHaveStyle({ writingDirection: expected as 'ltr' | 'rtl' });
   });
 
-  it('follows the text as it changes and returns to the language when cleared', () => {
+  // The letters run in the text's direction; the text sits at the page's start all along.
+  it.each([
+    ['web', 'right'],
+    ['android', 'right'],
+    // iOS flips "left" to the start of a right-to-left layout itself.
+    ['ios', 'left'],
+  ])('on %s it follows the text as it changes, back to the language when cleared', (os, start) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
     act(() => setActiveLanguage('ar'));
     const changes: string[] = [];
     render(<GeneralTextFiled onChanged={(t) => changes.push(t)} />);
     fireEvent.changeText(direction(), 'Erbil');
-    expect(direction()).toHaveStyle({ writingDirection: 'ltr', textAlign: 'left' });
+    expect(direction()).toHaveStyle({ writingDirection: 'ltr', textAlign: start as 'left' });
     fireEvent.changeText(direction(), '');
-    expect(direction()).toHaveStyle({ writingDirection: 'rtl', textAlign: 'right' });
+    expect(direction()).toHaveStyle({ writingDirection: 'rtl', textAlign: start as 'left' });
     expect(changes).toEqual(['Erbil', '']);
+  });
+
+  it.each([
+    ['en', 'start', 'left'],
+    ['en', 'end', 'right'],
+    ['ar', 'end', 'left'],
+    ['ar', 'center', 'center'],
+  ])('on the web in %s, %s is %s', (language, align, expected) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    act(() => setActiveLanguage(language));
+    render(<GeneralTextFiled value="Erbil" textAlign={align as 'start'} />);
+    expect(direction()).toHaveStyle({ textAlign: expected as 'left' });
   });
 });
 

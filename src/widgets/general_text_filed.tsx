@@ -13,7 +13,7 @@ import { checkIsNull } from '../core/utils/checkers';
 import { AppColors } from '../theme/colors';
 import { resolveFont } from '../theme/fonts';
 import { useAppTheme } from '../theme/theme_context';
-import { AppText, textScale } from './app_text';
+import { AppText, alignTo, textScale, useLayoutDirection } from './app_text';
 import { useFormField } from './form';
 
 export interface GeneralTextFiledProps {
@@ -85,11 +85,13 @@ export function fieldDirection(text: string | null | undefined, isEn: boolean): 
   return getTextDirection(text);
 }
 
-function physicalAlign(align: 'start' | 'center' | 'end', direction: TextDirection) {
-  if (align === 'center') return 'center';
-  // The text's own direction decides which edge "start" is, whatever the layout direction.
-  const atLeft = (align === 'start') === (direction === 'ltr');
-  return atLeft ? 'left' : 'right';
+/**
+ * Where a field's text sits: "start" and "end" are the page's, so a Latin address typed on an
+ * Arabic page starts at the right like the rest of the page; its letters still run in their own
+ * direction.
+ */
+function fieldAlign(align: 'start' | 'center' | 'end', page: TextDirection) {
+  return align === 'center' ? 'center' : alignTo(align, page, { input: true });
 }
 
 /** The app's text form field. */
@@ -117,6 +119,7 @@ export function GeneralTextFiled({
 }: GeneralTextFiledProps): React.JSX.Element {
   const theme = useAppTheme();
   const isEn = useIsEn();
+  const page = useLayoutDirection();
   const [ownText, setOwnText] = useState(value ?? '');
   // A given value rules; otherwise the field keeps its own text.
   const text = value ?? ownText;
@@ -205,7 +208,7 @@ export function GeneralTextFiled({
               fontSize: fontSize * textScale,
               lineHeight: lineHeight * textScale,
               writingDirection: direction,
-              textAlign: physicalAlign(textAlign, direction),
+              textAlign: fieldAlign(textAlign, page),
             },
           ]}
         />

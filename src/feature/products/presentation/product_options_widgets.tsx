@@ -98,7 +98,10 @@ export function ProductOptionsWidgets({
     <View testID="product-options">
       {product.optionGroups.map((group, g) => (
         <View key={`${group.id}-${g}`} testID={`product-option-group-${g}`} style={styles.group}>
-          <AppText style={[styles.groupName, { color: theme.titleStyle.color }]}>
+          <AppText
+            testID={`product-option-group-${g}-name`}
+            style={[styles.groupName, { color: theme.titleStyle.color }]}
+          >
             {group.name.toUpperCase()}
           </AppText>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.line}>
