@@ -27,6 +27,8 @@ export interface AppTheme {
     /** The card theme's own colour, which cards use before `card`. */
     readonly cardTheme: string;
     readonly divider: string;
+    /** The edge of what must stand out from the page, a white swatch or chip (3:1 at least). */
+    readonly outline: string;
     readonly hint: string;
     readonly dialog: string;
     readonly bottomSheet: string;
@@ -105,6 +107,7 @@ export function getLightTheme(): AppTheme {
       card: AppColors.white,
       cardTheme: AppColors.white,
       divider: argb(0xffeeeeee),
+      outline: argb(0xff8a8a8a),
       hint: argb(0x8a000000),
       dialog: AppColors.white,
       bottomSheet: AppColors.white,
@@ -153,6 +156,7 @@ export function getDarkTheme(): AppTheme {
       card: argb(0x7a505d6a),
       cardTheme: cardColors,
       divider: argb(0x1fffffff),
+      outline: argb(0xff8a8a8a),
       hint: argb(0x99ffffff),
       dialog: argb(0xff424242),
       bottomSheet: argb(0xff2c2e3b),
