@@ -1,8 +1,10 @@
 import React from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { contrast } from '../../test/contrast';
 import { setActiveLanguage } from '../localization/language';
+import { AppThemeProvider } from '../theme/theme_context';
 import { Form, FormController } from './form';
 import {
   applyFormatters,
@@ -57,6 +59,23 @@ describe('GeneralTextFiled direction', () => {
     render(<GeneralTextFiled value="Erbil" textAlign={align as 'start'} />);
     expect(direction()).toHaveStyle({ textAlign: expected as 'left' });
   });
+});
+
+describe('GeneralTextFiled colours', () => {
+  it.each(['light', 'dark'] as const)(
+    'in the %s theme the typed text reads on the fill',
+    (mode) => {
+      render(
+        <AppThemeProvider mode={mode}>
+          <GeneralTextFiled value="SAVE10" />
+        </AppThemeProvider>,
+      );
+      const text = StyleSheet.flatten(direction().props.style).color as string;
+      const fill = StyleSheet.flatten(screen.getByTestId('text-field-box').props.style)
+        .backgroundColor as string;
+      expect(contrast(text, fill)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 });
 
 describe('GeneralTextFiled in a form', () => {

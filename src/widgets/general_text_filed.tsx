@@ -200,7 +200,7 @@ export function GeneralTextFiled({
           style={[
             styles.input,
             {
-              color: theme.textTheme.bodyLarge.color,
+              color: theme.colors.onInputFill,
               fontFamily: resolveFont(theme.font),
             },
             style,

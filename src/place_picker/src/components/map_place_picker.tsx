@@ -14,6 +14,7 @@ import { useHolderState } from '../../../core/state';
 import { MapView } from '../../../platform/map_view';
 import { useAppTheme } from '../../../theme/theme_context';
 import { AppText } from '../../../widgets/app_text';
+import { tapArea } from '../../../widgets/tap_area';
 import {
   PinState,
   PlaceProvider,
@@ -237,12 +238,16 @@ function MapButtons({
   const iconColor = theme.dark ? '#ffffff' : '#000000';
   return (
     <View style={[styles.buttons, { top }]}>
-      <Pressable testID="place-map-type" style={[styles.mapButton, fill]} onPress={onToggleMapType}>
-        <LayersIcon size={20} color={iconColor} />
+      <Pressable testID="place-map-type" style={styles.mapTap} onPress={onToggleMapType}>
+        <View style={[styles.mapButton, fill]}>
+          <LayersIcon size={20} color={iconColor} />
+        </View>
       </Pressable>
       <View style={styles.cardGap} />
-      <Pressable testID="place-my-location" style={[styles.mapButton, fill]} onPress={onMyLocation}>
-        <MyLocationIcon size={20} color={iconColor} />
+      <Pressable testID="place-my-location" style={styles.mapTap} onPress={onMyLocation}>
+        <View style={[styles.mapButton, fill]}>
+          <MyLocationIcon size={20} color={iconColor} />
+        </View>
       </Pressable>
     </View>
   );
@@ -275,6 +280,8 @@ const styles = StyleSheet.create({
   },
   checkPressed: { backgroundColor: 'rgba(144,238,144,0.3)' },
   buttons: { position: 'absolute', end: 15 },
+  // Drawn 35 round; the tap is taken on 40 × 40 around it.
+  mapTap: tapArea(35),
   mapButton: {
     width: 35,
     height: 35,
