@@ -1,8 +1,11 @@
 const assert = require('node:assert');
 const { test } = require('node:test');
 
+require('../../scripts/register_ts');
+
 const { appUrl, byTestId, useBrowser } = require('../browser');
 const { contextWith, demoCustomer } = require('../fixtures');
+const { demoOrderNotification } = require('../../fake_store/data/notifications');
 
 const browser = useBrowser();
 
@@ -44,7 +47,7 @@ const toEnd = (page) =>
 
 test('the demo customer scrolls through both pages with one request each', async () => {
   const { context, page, pages } = await openNotifications(demoCustomer);
-  await page.waitForSelector(byTestId('notification-list-row-0-90'));
+  await page.waitForSelector(byTestId(`notification-list-row-0-${demoOrderNotification.orderId}`));
   assert.deepStrictEqual(pages, ['0']);
   // The twentieth row (model 23) arrives with the second page.
   for (let i = 0; i < 40 && !(await page.$(byTestId('notification-list-row-19-23'))); i++) {
@@ -74,5 +77,14 @@ test('a customer without notifications sees the empty view', async () => {
   // The list stays open above the shell, now on its home tab.
   assert.ok(await page.$(byTestId('notifications-screen')));
   assert.deepStrictEqual(pages, ['0']);
+  await context.close();
+});
+
+test("tapping the first notification opens the customer's order it names", async () => {
+  const { context, page } = await openNotifications(demoCustomer);
+  const row = `notification-list-row-0-${demoOrderNotification.orderId}`;
+  await page.click(byTestId(`${row}-open`));
+  await page.waitForSelector(byTestId('order-details-scroll'), { timeout: 20000 });
+  assert.strictEqual(await page.$(byTestId('failed-load-page')), null);
   await context.close();
 });
