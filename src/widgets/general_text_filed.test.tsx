@@ -112,6 +112,9 @@ describe('GeneralTextFiled in a form', () => {
 describe('GeneralTextFiled formatters', () => {
   it.each([
     ['digits only', [digitsOnly], '', '7a5-0', '750'],
+    ['Arabic-Indic digits are the same digits', [digitsOnly], '', '٥٠٠٠٠', '50000'],
+    ['Persian digits are the same digits', [digitsOnly], '', '۵۰۰۰۰', '50000'],
+    ['mixed digits keep their order', [digitsOnly], '1', '1٢۳4 د', '1234'],
     ['a limit on a field not yet full cuts the edit', [lengthLimit(4)], '12', '123456', '1234'],
     ['a limit on a full field keeps its text', [lengthLimit(4)], '1234', '12534', '1234'],
   ])('%s', (_, formatters, old, edit, kept) => {

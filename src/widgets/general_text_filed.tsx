@@ -10,6 +10,7 @@ import {
 import { useIsEn } from '../theme/context_extension';
 import { getTextDirection, type TextDirection } from '../core/halpers/text_direction';
 import { checkIsNull } from '../core/utils/checkers';
+import { latinDigits } from '../core/utils/text_utils';
 import { AppColors } from '../theme/colors';
 import { resolveFont } from '../theme/fonts';
 import { useAppTheme } from '../theme/theme_context';
@@ -63,8 +64,9 @@ export function applyFormatters(
   return formatters.reduce((text, format) => format(oldText, text), newText);
 }
 
-/** Keeps the digits only. */
-export const digitsOnly: TextInputFormatter = (_old, text) => text.replace(/[^0-9]/g, '');
+/** Keeps the digits only; Arabic-Indic and Persian digits are read as the same digits. */
+export const digitsOnly: TextInputFormatter = (_old, text) =>
+  latinDigits(text).replace(/[^0-9]/g, '');
 
 /**
  * At most `max` characters: a longer text is cut to `max`, except that a field already full
