@@ -112,6 +112,14 @@ describe('the brand grid', () => {
     });
   });
 
+  it('a route pushed without params browses', async () => {
+    await show(
+      <BrandsRouteScreen route={{ params: undefined as unknown as { requestId?: number } }} />,
+    );
+    expect(screen.getByTestId(tile(1))).toBeTruthy();
+    expect(screen.queryByTestId('brands-bar')).toBeNull();
+  });
+
   it('a reopening with the list held asks nothing', async () => {
     await show(<BrandsScreen />);
     screen.unmount();
