@@ -86,7 +86,10 @@ export const catalogueHandlers = [
       return new HttpResponse(null, { status: 404 });
     }
     const name = file.slice(0, -4);
-    return new HttpResponse(placeholderSvg(kind, name, pictureLabel(kind, name)), {
+    const label = pictureLabel(kind, name);
+    // A logo's name fills the picture's width, as a logo's lettering does.
+    const size = label === undefined ? undefined : Math.min(80, Math.floor(700 / label.length));
+    return new HttpResponse(placeholderSvg(kind, name, label, size), {
       headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' },
     });
   }),
