@@ -1,9 +1,12 @@
 const assert = require('node:assert');
 const { test } = require('node:test');
 
+require('../../scripts/register_ts');
+
 const { appUrl, byTestId, useBrowser } = require('../browser');
 const { contextWith, demoCustomer } = require('../fixtures');
 const { wheelToEnd } = require('../helpers');
+const { demoOrderNotification } = require('../../fake_store/data/notifications');
 
 const browser = useBrowser();
 
@@ -68,7 +71,7 @@ const rowKeys = (page) =>
 
 test('the demo customer scrolls through both pages with one request each', async () => {
   const { context, page, pages } = await openNotifications(demoCustomer);
-  await page.waitForSelector(byTestId('notification-list-row-0-90'));
+  await page.waitForSelector(byTestId(`notification-list-row-0-${demoOrderNotification.orderId}`));
   assert.deepStrictEqual(pages, ['0']);
   // The twentieth row (model 23) arrives with the second page.
   await wheelToEnd(page, list);
@@ -109,7 +112,9 @@ test('on a slow network, the list left and reopened while its first page loads s
     await page.click(byTestId('app-bar-notifications'));
     await page.waitForSelector(byTestId('notifications-screen'));
     await storeControl('release', { customer_id: slowReader.id });
-    await page.waitForSelector(byTestId('notification-list-row-0-90'));
+    await page.waitForSelector(
+      byTestId(`notification-list-row-0-${demoOrderNotification.orderId}`),
+    );
     assert.deepStrictEqual(pages, ['0']);
     await wheelToEnd(page, list);
     await page.waitForSelector(byTestId('notification-list-row-19-23'));
@@ -125,4 +130,13 @@ test('on a slow network, the list left and reopened while its first page loads s
   } finally {
     await storeControl('release', { customer_id: slowReader.id });
   }
+});
+
+test("tapping the first notification opens the customer's order it names", async () => {
+  const { context, page } = await openNotifications(demoCustomer);
+  const row = `notification-list-row-0-${demoOrderNotification.orderId}`;
+  await page.click(byTestId(`${row}-open`));
+  await page.waitForSelector(byTestId('order-details-scroll'), { timeout: 20000 });
+  assert.strictEqual(await page.$(byTestId('failed-load-page')), null);
+  await context.close();
 });

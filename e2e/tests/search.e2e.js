@@ -159,3 +159,57 @@ test('the favourites tab shows the seeded favourites as product rows', async () 
   assert.ok(await page.$(byTestId('fav-13-filled')));
   await context.close();
 });
+
+/** Waits until a condition on what the page sent holds, failing after the time-out. */
+async function until(holds, timeoutMs = 20000) {
+  const end = Date.now() + timeoutMs;
+  while (!holds()) {
+    if (Date.now() > end) throw new Error('the page did not send what was awaited');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+test('a press on an earlier search, by mouse or by touch, fills the field and searches it', async () => {
+  for (const touch of [false, true]) {
+    const context = await browser().newContext({ hasTouch: touch });
+    await context.addInitScript(() => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem(
+        'store_client.secure.APP_SETTINGS',
+        JSON.stringify({ lang: 'en', showIntro: false, themeMode: 0 }),
+      );
+    });
+    const page = await context.newPage();
+    const searched = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/api/product/search') {
+        searched.push(JSON.parse(r.postData() ?? '{}').search);
+      }
+    });
+    await page.goto(appUrl());
+    await waitForHome(page);
+    await page.click(byTestId('home-search'));
+    await page.waitForSelector('[data-testid^="products-grid-row-"]', { timeout: 20000 });
+    await page.keyboard.type('sneakers', { delay: 60 });
+    await until(() => searched.includes('sneakers'));
+    await page.click(byTestId('products-back'));
+    await page.waitForSelector(byTestId('products-screen'), { state: 'detached' });
+
+    await page.click(byTestId('home-search'));
+    const entry = byTestId('search-suggestion-0');
+    await page.waitForSelector(entry);
+    await page.waitForSelector('[data-testid^="products-grid-row-"]', { timeout: 20000 });
+    searched.length = 0;
+    if (touch) await page.tap(entry);
+    else await page.click(entry);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="search-field"]')?.value === 'sneakers',
+      null,
+      { timeout: 10000 },
+    );
+    await until(() => searched.length > 0);
+    assert.deepStrictEqual(searched, ['sneakers'], touch ? 'by touch' : 'by mouse');
+    await context.close();
+  }
+});

@@ -25,6 +25,11 @@ export const notificationJson = (
 // The demo customer's product notification: the one its browser journey taps.
 export const demoProductNotification = { id: 422, productId: 5 };
 
+// The demo customer's order notifications name orders the store holds for that customer: the
+// newest one (a driver on the way) and the wallet order waiting to be paid.
+export const demoOrderNotification = { id: 401, orderId: 1125 };
+const demoWalletOrderId = 1124;
+
 // The demo customer's 17 further records after the first three: one of each kind a tap opens,
 // then plain ones; every third has a picture.
 const demoMore = (): NotificationJson[] => [
@@ -39,7 +44,7 @@ const demoMore = (): NotificationJson[] => [
     model_id: String(demoProductNotification.productId),
     image: notificationPicture(422),
   }),
-  notificationJson(423, { type: 'order', model_id: '42', image: null }),
+  notificationJson(423, { type: 'order', model_id: String(demoWalletOrderId), image: null }),
   ...Array.from({ length: 14 }, (_, i) =>
     notificationJson(424 + i, {
       model_id: String(10 + i),
@@ -50,12 +55,12 @@ const demoMore = (): NotificationJson[] => [
 
 // The demo customer's twenty (two pages of 15), newest first.
 const demoList = (): NotificationJson[] => [
-  notificationJson(401, {
+  notificationJson(demoOrderNotification.id, {
     type: 'order',
     title: null,
     body: null,
     model_id: null,
-    order_id: '90',
+    order_id: String(demoOrderNotification.orderId),
   }),
   notificationJson(402, { type: 'offer', model_id: null, offer_id: 12, model_type: null }),
   notificationJson(403, {
@@ -75,7 +80,7 @@ const seed = (): Map<number, NotificationJson[]> =>
     [51, demoList()],
     // The first customer of the switching journey; the second has none.
     [31, [notificationJson(531), notificationJson(532)]],
-    [2, [notificationJson(404, { title: 'Welcome back' })]],
+    [2, [notificationJson(404, { title: 'Welcome back', model_id: '7' })]],
     [40, [notificationJson(540)]],
     [41, [notificationJson(541)]],
   ]);

@@ -172,4 +172,12 @@ describe('GET /media', () => {
     const odd = await fetch(`${seedOrigin}/media/banner/x.png`);
     expect(odd.status).toBe(404);
   });
+
+  it("draws a brand's logo, full size and thumb, with the brand's name", async () => {
+    const brand = brandSeeds.find((b) => b.hasMedia && b.name.includes('&'))!;
+    for (const file of [`${brand.id}`, `${brand.id}_t`]) {
+      const logo = await (await fetch(`${seedOrigin}/media/brand/${file}.svg`)).text();
+      expect(logo).toContain(`>${brand.name.replace('&', '&#38;')}</text>`);
+    }
+  });
 });

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import {
+  brandSeeds,
   homeJson,
   mainFieldJson,
   mainFieldSeed,
@@ -10,6 +11,13 @@ import {
 import { categoryJson } from '../data/catalogue/taxonomy';
 import { metaOf, wholeParam } from '../data/paging';
 import { api, guarded } from '../guard';
+
+/** What a seeded picture says: a brand's logo is its name, as a real logo would be. */
+function pictureLabel(kind: string, name: string): string | undefined {
+  if (kind !== 'brand') return undefined;
+  const id = Number(/^\d+/.exec(name)?.[0]);
+  return brandSeeds.find((b) => b.id === id)?.name;
+}
 
 const invalid = (message: string, status = 422) => HttpResponse.json({ message }, { status });
 
@@ -77,7 +85,11 @@ export const catalogueHandlers = [
     if (!/^[\w-]+$/.test(kind) || !/^[\w-]+\.svg$/.test(file)) {
       return new HttpResponse(null, { status: 404 });
     }
-    return new HttpResponse(placeholderSvg(kind, file.slice(0, -4)), {
+    const name = file.slice(0, -4);
+    const label = pictureLabel(kind, name);
+    // A logo's name fills the picture's width, as a logo's lettering does.
+    const size = label === undefined ? undefined : Math.min(80, Math.floor(700 / label.length));
+    return new HttpResponse(placeholderSvg(kind, name, label, size), {
       headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' },
     });
   }),

@@ -169,6 +169,35 @@ describe('theme rules', () => {
     }
   });
 
+  it.each([
+    ['light', getLightTheme],
+    ['dark', getDarkTheme],
+  ])(
+    '%s: dimmed and warning texts read on the page and a card; field text on its fill',
+    (_, build) => {
+      const theme = build();
+      const p = painted(theme);
+      for (const text of [theme.colors.dimmedText, theme.colors.dangerText]) {
+        expect(contrast(text, p.scaffold)).toBeGreaterThanOrEqual(4.5);
+        expect(contrast(text, p.card)).toBeGreaterThanOrEqual(4.5);
+      }
+      expect(contrast(theme.colors.onInputFill, theme.colors.inputFill)).toBeGreaterThanOrEqual(
+        4.5,
+      );
+    },
+  );
+
+  it.each([
+    ['light', getLightTheme],
+    ['dark', getDarkTheme],
+  ])('%s: the outline of white and black swatches stands out from the page', (_, build) => {
+    const theme = build();
+    const p = painted(theme);
+    for (const ground of [p.scaffold, p.card, '#FFFFFF', '#000000']) {
+      expect(contrast(theme.colors.outline, ground)).toBeGreaterThanOrEqual(3);
+    }
+  });
+
   it.each(['scaffold', 'card', 'canvas', 'appBar', 'dialog', 'bottomSheet'] as const)(
     'the dark %s is darker than the light one',
     (slot) => {

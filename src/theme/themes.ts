@@ -27,7 +27,13 @@ export interface AppTheme {
     /** The card theme's own colour, which cards use before `card`. */
     readonly cardTheme: string;
     readonly divider: string;
+    /** The edge of what must stand out from the page, a white swatch or chip (3:1 at least). */
+    readonly outline: string;
     readonly hint: string;
+    /** A dimmed text on the page, still readable (4.5:1 at least). */
+    readonly dimmedText: string;
+    /** A warning text such as "Not paid", readable on the page and on a card. */
+    readonly dangerText: string;
     readonly dialog: string;
     readonly bottomSheet: string;
     readonly icon: string;
@@ -36,6 +42,8 @@ export interface AppTheme {
     readonly floatingButton: string;
     readonly unselectedControl: string | undefined;
     readonly inputFill: string;
+    /** The text typed into a field, readable on its fill. */
+    readonly onInputFill: string;
     readonly inputBorder: string;
     readonly inputErrorBorder: string;
   };
@@ -105,7 +113,10 @@ export function getLightTheme(): AppTheme {
       card: AppColors.white,
       cardTheme: AppColors.white,
       divider: argb(0xffeeeeee),
+      outline: argb(0xff8a8a8a),
       hint: argb(0x8a000000),
+      dimmedText: argb(0xff6b6b6b),
+      dangerText: argb(0xffc62828),
       dialog: AppColors.white,
       bottomSheet: AppColors.white,
       icon: primaryColor,
@@ -114,6 +125,7 @@ export function getLightTheme(): AppTheme {
       floatingButton: primaryColor,
       unselectedControl: undefined,
       inputFill: argb(0xffe0e0e0),
+      onInputFill: AppColors.black,
       inputBorder: AppColors.fieldNeutral,
       inputErrorBorder: AppColors.fieldError,
     },
@@ -153,7 +165,10 @@ export function getDarkTheme(): AppTheme {
       card: argb(0x7a505d6a),
       cardTheme: cardColors,
       divider: argb(0x1fffffff),
+      outline: argb(0xff8a8a8a),
       hint: argb(0x99ffffff),
+      dimmedText: argb(0xffa8a8a8),
+      dangerText: argb(0xffff7961),
       dialog: argb(0xff424242),
       bottomSheet: argb(0xff2c2e3b),
       icon: primaryColor,
@@ -161,7 +176,9 @@ export function getDarkTheme(): AppTheme {
       elevatedButtonText: AppColors.black,
       floatingButton: primaryColor,
       unselectedControl: AppColors.white,
+      // The store's light grey fill stays in the dark theme too; the text on it is dark.
       inputFill: AppColors.fieldNeutral,
+      onInputFill: AppColors.black,
       inputBorder: argb(0xff757575),
       inputErrorBorder: AppColors.fieldError,
     },

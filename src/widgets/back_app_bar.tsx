@@ -8,6 +8,7 @@ import { spacing } from '../theme/spacing';
 import { useAppTheme } from '../theme/theme_context';
 import { AppText } from './app_text';
 import { BackArrowIcon } from './icons';
+import { tapArea } from './tap_area';
 
 export interface BackAppBarProps {
   /** The ids are `<testID>-app-bar`, `<testID>-back` and `<testID>-title`. */
@@ -83,7 +84,7 @@ export function BackAppBar({
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', width: '100%' },
   side: { minWidth: 48, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 48, alignItems: 'center', justifyContent: 'center' },
+  back: tapArea(48, 24),
   title: { flex: 1, textAlign: 'auto' },
   centred: { textAlign: 'center' },
   actions: { justifyContent: 'flex-end', paddingEnd: spacing.xs },

@@ -11,10 +11,11 @@ import {
 import { useIsEn } from '../theme/context_extension';
 import { getTextDirection, type TextDirection } from '../core/halpers/text_direction';
 import { checkIsNull } from '../core/utils/checkers';
+import { latinDigits } from '../core/utils/text_utils';
 import { AppColors } from '../theme/colors';
 import { resolveFont } from '../theme/fonts';
 import { useAppTheme } from '../theme/theme_context';
-import { AppText, textScale } from './app_text';
+import { AppText, alignTo, textScale, useLayoutDirection } from './app_text';
 import { useFormField } from './form';
 
 export interface GeneralTextFiledProps {
@@ -64,8 +65,9 @@ export function applyFormatters(
   return formatters.reduce((text, format) => format(oldText, text), newText);
 }
 
-/** Keeps the digits only. */
-export const digitsOnly: TextInputFormatter = (_old, text) => text.replace(/[^0-9]/g, '');
+/** Keeps the digits only; Arabic-Indic and Persian digits are read as the same digits. */
+export const digitsOnly: TextInputFormatter = (_old, text) =>
+  latinDigits(text).replace(/[^0-9]/g, '');
 
 /**
  * At most `max` characters: a longer text is cut to `max`, except that a field already full
@@ -86,11 +88,13 @@ export function fieldDirection(text: string | null | undefined, isEn: boolean): 
   return getTextDirection(text);
 }
 
-function physicalAlign(align: 'start' | 'center' | 'end', direction: TextDirection) {
-  if (align === 'center') return 'center';
-  // The text's own direction decides which edge "start" is, whatever the layout direction.
-  const atLeft = (align === 'start') === (direction === 'ltr');
-  return atLeft ? 'left' : 'right';
+/**
+ * Where a field's text sits: "start" and "end" are the page's, so a Latin address typed on an
+ * Arabic page starts at the right like the rest of the page; its letters still run in their own
+ * direction.
+ */
+function fieldAlign(align: 'start' | 'center' | 'end', page: TextDirection) {
+  return align === 'center' ? 'center' : alignTo(align, page, { input: true });
 }
 
 /** The app's text form field. */
@@ -118,6 +122,7 @@ export function GeneralTextFiled({
 }: GeneralTextFiledProps): React.JSX.Element {
   const theme = useAppTheme();
   const isEn = useIsEn();
+  const page = useLayoutDirection();
   const [ownText, setOwnText] = useState(value ?? '');
   // A given value rules; otherwise the field keeps its own text.
   const text = value ?? ownText;
@@ -205,7 +210,7 @@ export function GeneralTextFiled({
           style={[
             styles.input,
             {
-              color: theme.textTheme.bodyLarge.color,
+              color: theme.colors.onInputFill,
               fontFamily: resolveFont(theme.font),
             },
             style,
@@ -213,7 +218,7 @@ export function GeneralTextFiled({
               fontSize: fontSize * textScale,
               lineHeight: lineHeight * textScale,
               writingDirection: direction,
-              textAlign: physicalAlign(textAlign, direction),
+              textAlign: fieldAlign(textAlign, page),
             },
             // Up to the style's own maximum height, past which the text scrolls inside.
             growsHere && contentHeight !== null ? { height: contentHeight } : null,

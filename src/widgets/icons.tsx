@@ -56,6 +56,14 @@ export const ShoppingBagIcon = icon((c) => (
   />
 ));
 
+/** A solid bag with rounded corners and a handle: a white number reads on its body. */
+export const FilledShoppingBagIcon = icon((c) => (
+  <Path
+    fill={c}
+    d="M7 7h10a3 3 0 0 1 3 3v9a3 3 0 0 1-3 3H7a3 3 0 0 1-3-3v-9a3 3 0 0 1 3-3zm1 0V6a4 4 0 0 1 8 0v1h-2V6a2 2 0 0 0-4 0v1z"
+  />
+));
+
 export const SearchOffIcon = icon((c) => (
   <Path
     fill={c}

@@ -62,3 +62,23 @@ describe('a swipe-to-delete row', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the red background of a swipe-to-delete row', () => {
+  it('is hidden at rest, so rounded rows show no red corners, and shows while the row moves', async () => {
+    let answer: (yes: boolean) => void = () => undefined;
+    render(
+      <SwipeToDeleteRow testID="row" onDelete={() => new Promise((r) => (answer = r))}>
+        <Content onTap={() => undefined} />
+      </SwipeToDeleteRow>,
+    );
+    const background = () => screen.getByTestId('row-background');
+    expect(background()).toHaveStyle({ opacity: 0 });
+    await swipeAway();
+    expect(background()).toHaveStyle({ opacity: 1 });
+    await act(async () => {
+      answer(false);
+      await new Promise((r) => setTimeout(r, 400));
+    });
+    expect(background()).toHaveStyle({ opacity: 0 });
+  });
+});

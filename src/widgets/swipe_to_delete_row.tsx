@@ -37,6 +37,12 @@ export function useSwipeGuard(): SwipeGuard {
 /** What the gesture handlers share across renders: the row's width, the pending answer. */
 class SwipeGesture {
   readonly offset = new Animated.Value(0);
+  /** The red background's opacity: none at rest, full from the first pixel of a move. */
+  readonly shown = this.offset.interpolate({
+    inputRange: [-1, 0, 1],
+    outputRange: [1, 0, 1],
+    extrapolate: 'clamp',
+  });
   private width = 0;
   private asking = false;
   private dragging = false;
@@ -152,7 +158,11 @@ export function SwipeToDeleteRow({
       accessibilityActions={[{ name: 'delete', label: 'delete' }]}
       onAccessibilityAction={onAction}
     >
-      <View testID={`${testID}-background`} style={[StyleSheet.absoluteFill, styles.background]} />
+      {/* Shown only once the row moves: at rest it would peek out at the row's rounded corners. */}
+      <Animated.View
+        testID={`${testID}-background`}
+        style={[StyleSheet.absoluteFill, styles.background, { opacity: gesture.shown }]}
+      />
       <Animated.View
         testID={`${testID}-content`}
         style={{ transform: [{ translateX: gesture.offset }] }}

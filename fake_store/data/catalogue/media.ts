@@ -19,16 +19,24 @@ function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-/** The SVG drawn for one placeholder: a tinted card labelled with its kind and name. */
-export function placeholderSvg(kind: string, name: string): string {
+/**
+ * The SVG drawn for one placeholder: a tinted card labelled with its kind and name, or with the
+ * label given (a brand's logo shows the brand's name).
+ */
+export function placeholderSvg(
+  kind: string,
+  name: string,
+  label = `${kind} ${name}`,
+  fontSize = 28,
+): string {
   let hash = 0;
   for (const c of `${kind}/${name}`) hash = (hash * 31 + c.charCodeAt(0)) >>> 0;
   const hue = hues[hash % hues.length];
-  const label = escapeXml(`${kind} ${name}`.slice(0, 40));
+  const text = escapeXml(label.slice(0, 40));
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300">` +
     `<rect width="400" height="300" fill="hsl(${hue},55%,72%)"/>` +
-    `<text x="200" y="160" font-family="sans-serif" font-size="28" text-anchor="middle" fill="#222">${label}</text>` +
+    `<text x="200" y="160" font-family="sans-serif" font-size="${fontSize}" text-anchor="middle" fill="#222">${text}</text>` +
     `</svg>`
   );
 }

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { createContext, useContext } from 'react';
 import { View, type ViewProps } from 'react-native';
 
 export type TextDirection = 'ltr' | 'rtl';
@@ -31,7 +31,20 @@ interface AutoDirProps extends ViewProps {
   text: string | null | undefined;
 }
 
+// The direction a view below lays itself out in, where it differs from the language's.
+const LayoutDirectionContext = createContext<TextDirection | null>(null);
+
+/** The direction set by the nearest `AutoDir` above, or none (the language's then applies). */
+export function useLayoutDirectionOverride(): TextDirection | null {
+  return useContext(LayoutDirectionContext);
+}
+
 /** Lays its children out in the direction of a user-entered or server text. */
 export function AutoDir({ text, style, ...rest }: AutoDirProps): React.JSX.Element {
-  return <View {...rest} style={[{ direction: getTextDirection(text) }, style]} />;
+  const direction = getTextDirection(text);
+  return (
+    <LayoutDirectionContext.Provider value={direction}>
+      <View {...rest} style={[{ direction }, style]} />
+    </LayoutDirectionContext.Provider>
+  );
 }

@@ -3,6 +3,14 @@ export function removeSpaces(text: string): string {
   return text.replace(/ /g, '');
 }
 
+/**
+ * The text with Arabic-Indic (٠–٩) and Persian (۰–۹) digits written as 0–9, as an Arabic or
+ * Kurdish keyboard types them; everything else stays.
+ */
+export function latinDigits(text: string): string {
+  return text.replace(/[\u0660-\u0669\u06F0-\u06F9]/g, (d) => String(d.charCodeAt(0) & 0xf));
+}
+
 /** Digits only, grouped 3-3-4 for display ("770 123 4567"); never ends in a blank. */
 export function formatPhone(text: string): string {
   const digits = removeSpaces(text).replace(/[^0-9]/g, '');

@@ -22,7 +22,7 @@ export function ProfileAvatarWidget({ state }: { state: AccountState }): React.J
     <View testID="profile-header" style={[styles.band, { backgroundColor: theme.cardColor }]}>
       <Image source={Assets.images.tesmaro.source} style={styles.logo} />
       <View style={styles.texts}>
-        <AppText testID="profile-greeting" style={theme.titleStyle}>
+        <AppText testID="profile-greeting" numberOfLines={2} style={theme.titleStyle}>
           {customer ? (
             <>
               {`${trans('hello')} `}

@@ -26,6 +26,7 @@ import { AppText } from '../../../widgets/app_text';
 import { GeneralButton } from '../../../widgets/buttons';
 import { GeneralTextFiled } from '../../../widgets/general_text_filed';
 import { ArrowDropDownIcon } from '../../../widgets/icons';
+import { textTapArea } from '../../../widgets/tap_area';
 import { useSingleFlight } from '../../../widgets/use_single_flight';
 import { isSignedIn } from '../../account/presentation/sign_in_gate';
 import { useIsSignedIn } from '../../account/presentation/use_is_signed_in';
@@ -241,6 +242,7 @@ export function PromoCodeWidget({
           <Pressable
             testID="bag-promo-remove"
             accessibilityRole="button"
+            style={textTapArea}
             onPress={() => {
               controller.setText('');
               bloc.add(new DeleteCouponEvent());

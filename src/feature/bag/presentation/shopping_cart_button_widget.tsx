@@ -7,7 +7,7 @@ import { useHolder } from '../../../core/state/use_holder';
 import { trans } from '../../../localization/trans';
 import { useAppTheme } from '../../../theme/theme_context';
 import { AppText } from '../../../widgets/app_text';
-import { ShoppingBagIcon } from '../../../widgets/icons';
+import { FilledShoppingBagIcon } from '../../../widgets/icons';
 import { openForCustomer } from '../../account/presentation/sign_in_gate';
 import { BagProductCubit } from './bag_product_cubit';
 
@@ -25,7 +25,8 @@ export function ShoppingCartButtonWidget(): React.JSX.Element {
       onPress={() => openForCustomer(() => Halper.push('BagScreen'))}
     >
       <View style={styles.box}>
-        <ShoppingBagIcon size={40} color={primaryColor} />
+        {/* Solid, so the white count sits on the bag's body and not on the page. */}
+        <FilledShoppingBagIcon testID="bag-button-bag" size={40} color={primaryColor} />
       </View>
       <View style={styles.countLayer} pointerEvents="none">
         <AppText testID="bag-count" style={styles.count}>

@@ -6,6 +6,7 @@ import type { BrandModel } from '../../../core/model/brand_model';
 import { useAppTheme } from '../../../theme/theme_context';
 import { CheckCircleOutlineIcon } from '../../../widgets/icons';
 import { ImageChecker } from '../../../widgets/image_checker';
+import { useLaidOutWidth } from '../../../widgets/use_laid_out_width';
 
 /** A brand's square tile: its picture, with a check mark when it is chosen. */
 export function BrandWidget({
@@ -20,6 +21,8 @@ export function BrandWidget({
   testID: string;
 }): React.JSX.Element {
   const theme = useAppTheme();
+  // The picture takes a size only when given one: the tile's, once it is laid out.
+  const [side, onLayout] = useLaidOutWidth();
   return (
     <Pressable
       testID={testID}
@@ -27,16 +30,19 @@ export function BrandWidget({
       accessibilityLabel={brand.name}
       accessibilityState={{ selected: isSelected }}
       onPress={onTap}
+      onLayout={onLayout}
       style={styles.tile}
     >
-      <View style={styles.fill}>
+      {side > 0 ? (
         <ImageChecker
           testID={`${testID}-image`}
           url={LocalEx.getMedia(brand)?.thumb}
+          width={side}
+          height={side}
           radius={8}
           fit="contain"
         />
-      </View>
+      ) : null}
       {isSelected ? (
         <View testID={`${testID}-check`} style={styles.check} pointerEvents="none">
           <CheckCircleOutlineIcon size={30} color={theme.colors.secondary} />
@@ -48,6 +54,5 @@ export function BrandWidget({
 
 const styles = StyleSheet.create({
   tile: { aspectRatio: 1, width: '100%' },
-  fill: { flex: 1 },
   check: { position: 'absolute', top: 2, end: 2 },
 });

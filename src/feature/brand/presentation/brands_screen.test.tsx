@@ -90,6 +90,36 @@ describe('the brand grid', () => {
     );
   });
 
+  it('draws each picture as big as its square tile, with or without media', async () => {
+    server.use(
+      http.get(
+        api('brands'),
+        guarded(() =>
+          HttpResponse.json({
+            data: [{ ...served[0], media: [{ url: 'http://x/1.svg', thumb: 'http://x/1_t.svg' }] }],
+          }),
+        ),
+      ),
+    );
+    await show(<BrandsScreen />);
+    fireEvent(screen.getByTestId(tile(1)), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 80, height: 80 } },
+    });
+    expect(screen.getByTestId(`${tile(1)}-image`)).toHaveStyle({ width: 80, height: 80 });
+    expect(screen.getByTestId(`${tile(1)}-image-placeholder`)).toHaveStyle({
+      width: 80,
+      height: 80,
+    });
+  });
+
+  it('a route pushed without params browses', async () => {
+    await show(
+      <BrandsRouteScreen route={{ params: undefined as unknown as { requestId?: number } }} />,
+    );
+    expect(screen.getByTestId(tile(1))).toBeTruthy();
+    expect(screen.queryByTestId('brands-bar')).toBeNull();
+  });
+
   it('a reopening with the list held asks nothing', async () => {
     await show(<BrandsScreen />);
     screen.unmount();

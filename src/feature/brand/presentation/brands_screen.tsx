@@ -80,7 +80,8 @@ export function BrandsScreen({
 
 /** The route: browse mode, or the picker of an opening waiting in `openBrandsPicker`. */
 export function BrandsRouteScreen({ route }: ScreenProps<'BrandsScreen'>): React.JSX.Element {
-  const requestId = route.params.requestId;
+  // Params may be missing on a route pushed by hand (the browser tests' hook).
+  const requestId = route.params?.requestId;
   const request = requestId === undefined ? undefined : brandsPickerRequest(requestId);
   React.useEffect(
     () => () => {

@@ -62,6 +62,7 @@ export function CatalogueListFrame<T>(props: CatalogueListFrameProps<T>): React.
           prefixIcon={<SearchIcon size={22} color={theme.colors.primary} />}
           value={search}
           onChanged={setSearch}
+          maxLines={1}
         />
       </View>
       <View style={styles.fill}>

@@ -8,6 +8,7 @@ import { startAppForTests } from '../../../../test/app_harness';
 import { server } from '../../../../test/msw_server';
 import { press, renderStack, settle, stackNames } from '../../../../test/screen_stack';
 import { AppThemeProvider } from '../../../theme/theme_context';
+import { getDarkTheme, getLightTheme } from '../../../theme/themes';
 import { ColorsModel } from '../data/models/colors_model';
 import { swatchOf } from './color_swatch';
 import { ColorRouteScreen } from './color_screen';
@@ -92,6 +93,24 @@ describe('a swatch', () => {
     draw(colour('Any', hex));
     expect(screen.UNSAFE_queryAllByType(Stop)).toEqual([]);
     expect([disc().fill, disc().fillOpacity]).toEqual([fill, opacity]);
+  });
+
+  it.each([
+    ['white', '#FFFFFF', 'light'],
+    ['black', '#000000', 'dark'],
+  ] as const)('a %s disc has an edge in the %s theme', (_, hex, mode) => {
+    render(
+      <AppThemeProvider mode={mode}>
+        <ColorWidget
+          testID="swatch"
+          color={colour('Any', hex)}
+          isSelected={false}
+          onTap={() => {}}
+        />
+      </AppThemeProvider>,
+    );
+    const theme = mode === 'light' ? getLightTheme() : getDarkTheme();
+    expect([disc().stroke, disc().strokeWidth]).toEqual([theme.colors.outline, 1]);
   });
 
   it('shows its ring only when chosen', () => {

@@ -63,6 +63,9 @@ export function ColorWidget({
           r={frame / 2 - inset}
           fill={solid ? solid.color : `url(#${gradientId})`}
           fillOpacity={solid ? solid.opacity : 1}
+          // An edge, so white and light discs don't melt into the page; none for no colour.
+          stroke={solid?.opacity === 0 ? 'none' : theme.colors.outline}
+          strokeWidth={1}
         />
         <Circle
           testID={isSelected ? `${testID}-ring` : undefined}

@@ -8,6 +8,7 @@ import { trans } from '../../../localization/trans';
 import { useAppTheme } from '../../../theme/theme_context';
 import { isSignedIn } from '../../account/presentation/sign_in_gate';
 import { FavoriteBorderIcon, FavoriteIcon } from '../../../widgets/icons';
+import { tapArea } from '../../../widgets/tap_area';
 import {
   OneFavoriteAddEvent,
   OneFavoriteBloc,
@@ -89,13 +90,18 @@ export function FavWidget({
     );
   }
   return (
-    <Animated.View style={[styles.box, { width: size, height: size, opacity }]}>
-      {body}
-    </Animated.View>
+    // The heart is drawn at its size; a tap anywhere in 40 × 40 around it counts.
+    <Animated.View style={[styles.box, tapArea(size), { opacity }]}>{body}</Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
-  tap: { borderRadius: 100, alignItems: 'center', justifyContent: 'center' },
+  tap: {
+    width: '100%',
+    height: '100%',
+    borderRadius: 100,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

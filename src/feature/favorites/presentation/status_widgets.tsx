@@ -29,7 +29,7 @@ export function EmptyFavoritesWidget(): React.JSX.Element {
       <Halo color={theme.colors.secondary}>
         <FavoriteIcon size={70} color={theme.colors.secondary} />
       </Halo>
-      <AppText style={[subTitleStyle, styles.dim]}>
+      <AppText style={[subTitleStyle, styles.dim, { color: theme.colors.dimmedText }]}>
         {trans('dont_have_any_item_in_the_favorite_list')}
       </AppText>
       <GeneralButton
@@ -54,7 +54,10 @@ export function PermissionDeniedWidget({
       <Halo color={theme.colors.primary}>
         <LockIcon size={56} color={theme.colors.primary} />
       </Halo>
-      <AppText style={[subTitleStyle, styles.dim]}>
+      <AppText
+        testID={`${testID}-text`}
+        style={[subTitleStyle, styles.dim, { color: theme.colors.dimmedText }]}
+      >
         {trans('you_must_signin_to_access_to_this_section')}
       </AppText>
       <GeneralButton
@@ -75,7 +78,8 @@ function useThemeParts() {
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   top: { alignItems: 'center', paddingTop: 60, padding: spacing.xl },
-  dim: { opacity: 0.6, textAlign: 'center', marginVertical: spacing.lg },
+  // Dimmed by its colour: an opacity over the grey subtitle left it unreadable (2.25:1).
+  dim: { textAlign: 'center', marginVertical: spacing.lg },
   halo: { width: 140, height: 140, alignItems: 'center', justifyContent: 'center' },
   ring: { position: 'absolute', borderRadius: 200, opacity: 0.08 },
   outer: { width: 140, height: 140 },

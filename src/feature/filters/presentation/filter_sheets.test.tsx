@@ -199,7 +199,8 @@ describe('the sort sheet', () => {
 });
 
 describe('the price page', () => {
-  type Step = [action: 'press', id: string] | [action: 'type', id: string, text: string];
+  type Step =
+    [action: 'press', id: string] | [action: 'type', id: string, text: string, shown?: string];
 
   it.each<[string, PriceFilterModel, Step[], PriceFilterModel]>([
     [
@@ -239,6 +240,16 @@ describe('the price page', () => {
       new PriceFilterModel('', '123', ''),
     ],
     [
+      'Arabic-Indic and Persian digits, as an Arabic or Kurdish keyboard types them',
+      new PriceFilterModel('', '', 'All'),
+      [
+        ['type', 'price-min', '٥٠٠٠٠', '50000'],
+        ['type', 'price-max', '۲۰۰۰۰۰', '200000'],
+        ['press', 'price-apply'],
+      ],
+      new PriceFilterModel('50000', '200000', ''),
+    ],
+    [
       '"clear" empties both fields and stays',
       new PriceFilterModel('100000', '200000', ''),
       [
@@ -261,7 +272,7 @@ describe('the price page', () => {
       if (step[0] === 'press') await press(step[1]);
       else {
         fireEvent.changeText(screen.getByTestId(step[1]), step[2]);
-        expect(screen.getByTestId(step[1]).props.value).toBe(step[2].replace(/\D/g, ''));
+        expect(screen.getByTestId(step[1]).props.value).toBe(step[3] ?? step[2].replace(/\D/g, ''));
       }
     }
     await waitFor(() => expect(stackNames()).toEqual(['TabsScreen', 'FilterSheet']));

@@ -6,6 +6,7 @@ import { trans, type TransKey } from '../../../localization/trans';
 import { useAppTheme } from '../../../theme/theme_context';
 import { AppText } from '../../../widgets/app_text';
 import { ImageChecker } from '../../../widgets/image_checker';
+import { textTapArea } from '../../../widgets/tap_area';
 import type { BrandModel } from '../../../core/model/brand_model';
 import type { ProductModel } from '../../../core/model/product_model';
 import { catalogueLinks } from '../../products/presentation/catalogue_links';
@@ -83,7 +84,12 @@ export function SeeAllHeader({
   return (
     <View testID={testID} style={[styles.header, hidden && styles.invisible]}>
       <AppText style={styles.title}>{trans(title).toUpperCase()}</AppText>
-      <Pressable testID={`${testID}-see-all`} onPress={onSeeAll} disabled={hidden}>
+      <Pressable
+        testID={`${testID}-see-all`}
+        onPress={onSeeAll}
+        disabled={hidden}
+        style={textTapArea}
+      >
         <AppText style={[styles.seeAll, { color: theme.colors.secondary }]}>
           {trans('see_all')}
         </AppText>

@@ -2,6 +2,7 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 
 import { issueToken } from '../../../../fake_store/auth';
 import {
+  demoOrderNotification,
   notificationJson,
   notificationsOf,
   resetNotifications,
@@ -98,7 +99,7 @@ describe('loading the notifications', () => {
     expect(paging(cubit.state)).toEqual([NotificationLoadedState, 2, 15, 20]);
     expect(cubit.items).toHaveLength(15);
     expect(cubit.items.slice(0, 3).map((n) => [n.type, n.modelId])).toEqual([
-      [NotificationType.order, 90],
+      [NotificationType.order, demoOrderNotification.orderId],
       [NotificationType.offer, 12],
       [NotificationType.custom, 7],
     ]);

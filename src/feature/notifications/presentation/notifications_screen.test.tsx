@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import React from 'react';
 
 import { api } from '../../../../fake_store/guard';
-import { resetNotifications } from '../../../../fake_store/data/notifications';
+import { notificationsOf, resetNotifications } from '../../../../fake_store/data/notifications';
 import {
   holdNotificationPage,
   releaseNotificationPages,
@@ -143,16 +143,16 @@ describe('the notifications screen', () => {
 
   it('an order row reads "Order" and its id; other rows their title and body', async () => {
     await openAs();
-    // The seeded order notification about order 42 is the sixth.
-    expect(screen.getByTestId('notification-list-row-5-42-title')).toHaveTextContent('Order');
-    expect(screen.getByTestId('notification-list-row-5-42-body')).toHaveTextContent(
-      'Order id: #42',
-    );
+    // The seeded order notification without a picture is the sixth.
+    const order = notificationsOf(1)[5].model_id;
+    const row = `notification-list-row-5-${order}`;
+    expect(screen.getByTestId(`${row}-title`)).toHaveTextContent('Order');
+    expect(screen.getByTestId(`${row}-body`)).toHaveTextContent(`Order id: #${order}`);
     expect(screen.getByTestId('notification-list-row-4-5-title')).toHaveTextContent(
       'Back in stock',
     );
     // A row without a picture shows the placeholder.
-    expect(screen.getByTestId('notification-list-row-5-42-image-placeholder')).toBeTruthy();
+    expect(screen.getByTestId(`${row}-image-placeholder`)).toBeTruthy();
   });
 
   it('a row tap opens what the notification names', async () => {

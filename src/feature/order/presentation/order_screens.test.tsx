@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { issueToken } from '../../../../fake_store/auth';
 import {
@@ -24,7 +25,9 @@ import { navigationRef } from '../../../core/halpers/halper';
 import type { RouteName } from '../../../core/halpers/routes';
 import { sl } from '../../../core/service_locator';
 import { setActiveLanguage } from '../../../localization/language';
-import { AppThemeProvider } from '../../../theme/theme_context';
+import { contrast } from '../../../../test/contrast';
+import { AppThemeProvider, colorsOf } from '../../../theme/theme_context';
+import { getDarkTheme, getLightTheme } from '../../../theme/themes';
 import {
   AccountBloc,
   AccountLoadedState,
@@ -102,6 +105,22 @@ describe('the order card', () => {
     expect(screen.getByTestId('card-open').props.accessibilityState?.disabled ?? false).toBe(
       disabled,
     );
+  });
+
+  it.each([
+    ['light', getLightTheme],
+    ['dark', getDarkTheme],
+  ] as const)('in the %s theme "Not paid" reads on the page', async (mode, build) => {
+    await signIn();
+    const order = OrderModel.fromMap(orderJson(5, 2, 0, {}, wallet));
+    render(
+      <AppThemeProvider mode={mode}>
+        <OrderWidget order={order} history={false} testID="card" />
+      </AppThemeProvider>,
+    );
+    const colour = StyleSheet.flatten(screen.getByTestId('card-not-paid').props.style).color;
+    const page = colorsOf(build()).scaffoldBackgroundColor;
+    expect(contrast(colour as string, page)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('a price of 12,130 shows rounded to 12,250IQD', async () => {

@@ -5,7 +5,6 @@ import { Halper } from '../../../core/halpers/halper';
 import { getOnlyDate } from '../../../core/utils/dates';
 import { amountOf, formatAmount } from '../../../core/utils/money';
 import { trans, type TransKey } from '../../../localization/trans';
-import { AppColors } from '../../../theme/colors';
 import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
 import { AppText } from '../../../widgets/app_text';
@@ -38,9 +37,20 @@ export function OrderWidget({
   const { titleStyle, subTitleStyle } = theme;
   let stateLine: React.ReactNode = null;
   if (order.canceled) {
-    stateLine = <AppText style={[subTitleStyle, styles.red]}>{trans('orderCanceled')}</AppText>;
+    stateLine = (
+      <AppText style={[subTitleStyle, { color: theme.colors.dangerText }]}>
+        {trans('orderCanceled')}
+      </AppText>
+    );
   } else if (isUnpaidWallet(order.payment)) {
-    stateLine = <AppText style={[subTitleStyle, styles.red]}>{trans('notPayed')}</AppText>;
+    stateLine = (
+      <AppText
+        testID={`${testID}-not-paid`}
+        style={[subTitleStyle, { color: theme.colors.dangerText }]}
+      >
+        {trans('notPayed')}
+      </AppText>
+    );
   } else if (order.orderStatus.status) {
     stateLine = (
       <AppText style={subTitleStyle}>{trans(order.orderStatus.status as TransKey)}</AppText>
@@ -102,6 +112,5 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', padding: spacing.md },
   half: { flex: 1 },
   end: { alignItems: 'flex-end' },
-  red: { color: AppColors.danger },
   strip: { height: 40, width: '100%' },
 });

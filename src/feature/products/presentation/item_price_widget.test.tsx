@@ -12,10 +12,11 @@ const settings = (over: Record<string, unknown> = {}) =>
 
 describe('the price text', () => {
   it.each([
-    ['no settings, dinar', 12500, false, null, '12,500 '],
-    ['no settings, dollar', 12.5, true, null, '12.5 $'],
-    ['currency on the right, dinar', 12500, false, settings(), '12,500 IQD'],
-    ['currency on the right, dollar', 12.5, true, settings(), '12.5 $'],
+    // Written as formatPrice writes it everywhere else: the symbol right after the amount.
+    ['no settings, dinar', 12500, false, null, '12,500'],
+    ['no settings, dollar', 12.5, true, null, '12.5$'],
+    ['currency on the right, dinar', 12500, false, settings(), '12,500IQD'],
+    ['currency on the right, dollar', 12.5, true, settings(), '12.5$'],
     ['currency on the left, dollar', 12.5, true, settings({ currency_right: false }), '$12.5'],
     ['currency on the left, dinar', 12500, false, settings({ currency_right: 0 }), 'IQD12,500'],
     ['0 without settings', 0, false, null, ''],
@@ -37,6 +38,6 @@ describe('ItemPriceWidget', () => {
     };
     sl.registerLazySingleton(AppSettingBloc, () => bloc as unknown as AppSettingBloc);
     render(<ItemPriceWidget testID="price" price={12500} isUsd={false} />);
-    expect(screen.getByTestId('price').props.children).toBe('12,500 ');
+    expect(screen.getByTestId('price').props.children).toBe('12,500');
   });
 });

@@ -12,7 +12,10 @@ import {
   type AppSettingState,
 } from '../../app_setting/presentation/app_setting_bloc';
 
-/** One amount with its currency on the side the store's settings ask for; 0 shows nothing. */
+/**
+ * One amount with its currency on the side the store's settings ask for; 0 shows nothing. The
+ * symbol follows the amount directly, as every other price of the app writes it ("8,000IQD").
+ */
 export function priceText(
   price: number,
   isUsd: boolean,
@@ -21,7 +24,7 @@ export function priceText(
   if (price === 0) return '';
   const amount = formatPrice(price, { isUsd, symobl: false });
   const symbol = isUsd ? '$' : (settings?.defaultCurrency ?? '');
-  if (!settings || settings.currencyRight) return `${amount} ${symbol}`;
+  if (!settings || settings.currencyRight) return `${amount}${symbol}`;
   return `${symbol}${amount}`;
 }
 

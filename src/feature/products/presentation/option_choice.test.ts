@@ -85,8 +85,9 @@ describe('option choice over colour {Red, Blue} × size {S, M}', () => {
       [[1, 'S']],
       { name: 'Blue-S', notAvailable: false },
     ],
-    ['more parts', 'Red-S-XL', [], null],
-    ['more parts, after a tap', 'Red-S-XL', [[1, 'M']], null],
+    // A part past the last group names no group: the choice is complete and a tap can change it.
+    ['more parts', 'Red-S-XL', [], { name: 'Red-S', notAvailable: false }],
+    ['more parts, after a tap', 'Red-S-XL', [[1, 'M']], { name: 'Red-M', notAvailable: false }],
     ['a name in another case', 'red-s', [], { name: null, notAvailable: true }],
   ])('opened on %s', (_, name, taps, expected) => {
     expect(reported(afterTaps(preselectValues(shirt, [option(name)]), ...taps))).toEqual(expected);
@@ -143,6 +144,25 @@ describe('products without a full set of options', () => {
     );
     expect(reported(preselectValues(product, []), product)?.name).toBe('Off-white-S');
     expect(optionValues(product, 'Off-white-S')).toEqual(['Off-white', 'S']);
+  });
+
+  it('opened on a bag line of such a value, chooses that value and its size', () => {
+    const product = ProductDetalis.fromJson(
+      detailsJson({
+        option_groups: [
+          optionGroupJson(1, 'Colour', 'Black,Off-white'),
+          optionGroupJson(2, 'Size', 'M,S'),
+        ],
+        options: [detailsOptionJson(1, 'Black-M'), detailsOptionJson(2, 'Off-white-S')],
+      }),
+    );
+    const opened = preselectValues(product, [option('Off-white-S')]);
+    expect([...opened]).toEqual([
+      [0, 'Off-white'],
+      [1, 'S'],
+    ]);
+    expect(reported(opened, product)).toEqual({ name: 'Off-white-S', notAvailable: false });
+    expect(reported(afterTaps(opened, [0, 'Black'], [1, 'M']), product)?.name).toBe('Black-M');
   });
 });
 

@@ -22,7 +22,10 @@ export const optionNameSeparator = '-';
 
 /**
  * The values chosen when the page opens: the first value of every group, or, when the page was
- * opened on options (a bag line), the parts of the first one's name, one per group.
+ * opened on options (a bag line), the values the first one's name stands for, one per group. The
+ * name is read against the groups' own values, since a value may hold the separator
+ * ("Off-white-S"); a part past the last group names no group and is left out, or the choice
+ * could never be complete.
  */
 export function preselectValues(
   product: OptionProduct,
@@ -35,7 +38,9 @@ export function preselectValues(
       if (first !== undefined) selected.set(i, first);
     });
   } else {
-    preselected[0].name.split(optionNameSeparator).forEach((part, i) => selected.set(i, part));
+    const values = optionValues(product, preselected[0].name);
+    const groups = product.optionGroups.length;
+    (groups === 0 ? values : values.slice(0, groups)).forEach((value, i) => selected.set(i, value));
   }
   return selected;
 }

@@ -1,11 +1,13 @@
 import { fireEvent, render, screen, act } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import { productJson } from '../../../../fake_store/data/products';
 import { startAppForTests } from '../../../../test/app_harness';
 import { Halper } from '../../../core/halpers/halper';
 import { ProductModel } from '../../../core/model/product_model';
 import { sl } from '../../../core/service_locator';
+import { setActiveLanguage } from '../../../localization/language';
 import { AppThemeProvider } from '../../../theme/theme_context';
 import { AccountModel } from '../../account/data/models/account_model';
 import { AccountBloc, AccountLoadedState } from '../../account/presentation/account_bloc';
@@ -16,6 +18,7 @@ import {
 } from '../../favorites/presentation/fav_product_cubit';
 import { ProductGridWidget } from './product_grid_widget';
 import { ProductListWidget } from './product_list_widget';
+import { ProductsCarouselItemWidget } from './products_carousel_item_widget';
 
 const product = (overrides: Record<string, unknown> = {}) =>
   ProductModel.fromMap(productJson(4, overrides));
@@ -30,7 +33,10 @@ const inTheme = (view: React.ReactElement) =>
 beforeEach(async () => {
   await startAppForTests();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  act(() => setActiveLanguage('en'));
+});
 
 describe('the product cards', () => {
   it.each([
@@ -51,6 +57,24 @@ describe('the product cards', () => {
       expect(screen.getByTestId('product-grid-4-brand').props.children).toBe(line);
     },
   );
+});
+
+describe.each([
+  ['en', 'left'],
+  ['ar', 'right'],
+] as const)('the product cards in %s', (language, start) => {
+  // Brand names and prices are Latin: they still start where the page starts.
+  it.each([
+    ['grid cell', (p: ProductModel) => <ProductGridWidget product={p} />, 'product-grid-4'],
+    ['carousel card', (p: ProductModel) => <ProductsCarouselItemWidget product={p} />, 'product-4'],
+  ])(`a %s aligns its brand, name and price ${start}`, (_, draw, id) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    act(() => setActiveLanguage(language));
+    inTheme(draw(product({ brand: { id: 2, name: 'zara', media: [] } })));
+    for (const part of ['brand', 'name', 'price']) {
+      expect(screen.getByTestId(`${id}-${part}`)).toHaveStyle({ textAlign: start });
+    }
+  });
 });
 
 describe('FavWidget', () => {

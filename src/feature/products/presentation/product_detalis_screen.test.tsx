@@ -1,4 +1,5 @@
 import { trans } from '../../../localization/trans';
+import { Platform } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 
@@ -255,6 +256,30 @@ describe('ProductDetalisScreen', () => {
       true,
     );
   });
+
+  // The browser lays out "left" and "right" as they read; the page's start is what counts.
+  it.each([
+    ['en', 'left'],
+    ['ar', 'right'],
+    ['ku', 'right'],
+  ] as const)(
+    'in %s shows the name of the language and aligns the facts %s',
+    async (lang, start) => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      await open(3);
+      act(() => setActiveLanguage(lang));
+      expect(screen.getByTestId('product-name')).toHaveTextContent(seed(3).names[lang]);
+      for (const id of [
+        'product-name',
+        'product-brand-name',
+        'product-option-group-0-name',
+        'product-fact-productNumber-label',
+        'product-fact-productNumber-value',
+      ]) {
+        expect(screen.getByTestId(id)).toHaveStyle({ textAlign: start });
+      }
+    },
+  );
 
   it('opens the gallery on the tapped picture', async () => {
     await open(3);

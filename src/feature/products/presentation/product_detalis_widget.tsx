@@ -8,6 +8,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { LocalEx } from '../../../core/halpers/local_ex';
 import type { OptionModel } from '../../../core/model/option_model';
 import { useActiveLanguage } from '../../../localization/language';
 import { capFirstLetter } from '../../../localization/trans';
@@ -157,7 +158,7 @@ export function ProductDetalisWidget({
             </Pressable>
           ) : null}
           <AppText testID="product-name" numberOfLines={3} style={[theme.titleStyle, styles.name]}>
-            {product.name}
+            {LocalEx.localedName(product)}
           </AppText>
           <RatingWidget product={product} />
           <ProductOptionsWidgets

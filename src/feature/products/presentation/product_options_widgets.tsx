@@ -43,26 +43,40 @@ function OptionItemWidget({
       accessibilityState={{ selected }}
       accessibilityLabel={value}
       onPress={onPress}
-      style={[styles.chip, { borderColor: theme.colors.divider }]}
+      style={[
+        styles.chip,
+        { borderColor: selected && !picture ? theme.primaryColor : theme.colors.outline },
+      ]}
     >
       {picture ? (
-        <ImageChecker
-          testID={`${testID}-picture`}
-          url={picture}
-          fit="cover"
-          width={35}
-          height={35}
-        />
+        <>
+          <ImageChecker
+            testID={`${testID}-picture`}
+            url={picture}
+            fit="cover"
+            width={35}
+            height={35}
+          />
+          {selected ? (
+            <View testID={`${testID}-selected`} style={styles.check}>
+              <CheckIcon size={20} color={theme.primaryColor} />
+            </View>
+          ) : null}
+        </>
       ) : (
-        <AppText style={[styles.chipText, { color: theme.titleStyle.color }]}>
-          {value.toUpperCase()}
-        </AppText>
-      )}
-      {selected ? (
-        <View testID={`${testID}-selected`} style={styles.check}>
-          <CheckIcon size={20} color={theme.primaryColor} />
+        // The tick goes beside the letters: laid over them it made "XL" unreadable.
+        <View style={styles.label}>
+          {selected ? (
+            <CheckIcon testID={`${testID}-selected`} size={16} color={theme.primaryColor} />
+          ) : null}
+          <AppText
+            testID={`${testID}-text`}
+            style={[styles.chipText, { color: theme.titleStyle.color }]}
+          >
+            {value.toUpperCase()}
+          </AppText>
         </View>
-      ) : null}
+      )}
     </Pressable>
   );
 }
@@ -98,7 +112,10 @@ export function ProductOptionsWidgets({
     <View testID="product-options">
       {product.optionGroups.map((group, g) => (
         <View key={`${group.id}-${g}`} testID={`product-option-group-${g}`} style={styles.group}>
-          <AppText style={[styles.groupName, { color: theme.titleStyle.color }]}>
+          <AppText
+            testID={`product-option-group-${g}-name`}
+            style={[styles.groupName, { color: theme.titleStyle.color }]}
+          >
             {group.name.toUpperCase()}
           </AppText>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.line}>
@@ -138,6 +155,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
+  label: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   chipText: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
   check: {
     position: 'absolute',

@@ -83,11 +83,13 @@ const styles = StyleSheet.create({
     borderColor: '#9E9E9E',
     overflow: 'hidden',
   },
+  // At least 45 wide, and wider for a longer word ("داشکاندن" is cut at 45).
   badge: {
     position: 'absolute',
     top: 12,
     start: 0,
-    width: 45,
+    minWidth: 45,
+    paddingHorizontal: 3,
     backgroundColor: '#EC407A',
     alignItems: 'center',
   },
@@ -95,5 +97,6 @@ const styles = StyleSheet.create({
   texts: { paddingHorizontal: 6, paddingVertical: 4, gap: 2 },
   brand: { fontWeight: 'bold', fontSize: 13 },
   name: { fontSize: 12 },
-  prices: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  // Two amounts may not fit one line of a narrow card: the second goes under, never cut.
+  prices: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 4 },
 });

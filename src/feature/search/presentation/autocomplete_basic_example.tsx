@@ -1,12 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   type TextInput,
   useWindowDimensions,
   View,
+  type ViewProps,
 } from 'react-native';
 
 import { useAppTheme } from '../../../theme/theme_context';
@@ -38,6 +40,15 @@ function useKeyboardHeight(): number {
   }, []);
   return height;
 }
+
+// In the browser a press on the list moves the focus off the field before the press is seen
+// (a press begins 50 ms late), and the blur takes the list away from under it. Refusing the
+// pointer's default keeps the field focused; the press and its click still arrive.
+const keepsFieldFocus = (
+  Platform.OS === 'web'
+    ? { onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() }
+    : {}
+) as ViewProps;
 
 export interface AutocompleteBasicExampleProps {
   /** Focus the field when it is first shown (the search screen opened from the home). */
@@ -150,6 +161,7 @@ export function AutocompleteBasicExample({
       {offered.length > 0 ? (
         <View
           testID={`${testID}-suggestions`}
+          {...keepsFieldFocus}
           style={[styles.card, { backgroundColor: colors.cardColor, maxHeight }]}
         >
           <ScrollView keyboardShouldPersistTaps="handled">

@@ -15,6 +15,7 @@ import { trans } from '../../../localization/trans';
 import { MapView } from '../../../platform/map_view';
 import { useAppTheme } from '../../../theme/theme_context';
 import { AppText } from '../../../widgets/app_text';
+import { tapArea } from '../../../widgets/tap_area';
 import {
   PinState,
   PlaceProvider,
@@ -242,20 +243,24 @@ function MapButtons({
         testID="place-map-layers"
         accessibilityRole="button"
         accessibilityLabel={trans('mapType')}
-        style={[styles.mapButton, fill]}
+        style={styles.mapTap}
         onPress={onToggleMapType}
       >
-        <LayersIcon size={20} color={iconColor} />
+        <View style={[styles.mapButton, fill]}>
+          <LayersIcon size={20} color={iconColor} />
+        </View>
       </Pressable>
       <View style={styles.cardGap} />
       <Pressable
         testID="place-map-my-location"
         accessibilityRole="button"
         accessibilityLabel={trans('myLocation')}
-        style={[styles.mapButton, fill]}
+        style={styles.mapTap}
         onPress={onMyLocation}
       >
-        <MyLocationIcon size={20} color={iconColor} />
+        <View style={[styles.mapButton, fill]}>
+          <MyLocationIcon size={20} color={iconColor} />
+        </View>
       </Pressable>
     </View>
   );
@@ -288,6 +293,8 @@ const styles = StyleSheet.create({
   },
   checkPressed: { backgroundColor: 'rgba(144,238,144,0.3)' },
   buttons: { position: 'absolute', end: 15 },
+  // Drawn 35 round; the tap is taken on 40 × 40 around it.
+  mapTap: tapArea(35),
   mapButton: {
     width: 35,
     height: 35,
