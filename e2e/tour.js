@@ -4,6 +4,8 @@
 const { appUrl, byTestId } = require('./browser');
 const { contextWith, demoCustomer } = require('./fixtures');
 const { settled } = require('./layout');
+require('../scripts/register_ts');
+const { demoOrderNotification } = require('../fake_store/data/notifications');
 
 const phone = { width: 390, height: 844 };
 // Theme modes as the settings record stores them.
@@ -217,7 +219,10 @@ const screens = [
     open: async (page) => {
       await press(page, byTestId('tab-0'));
       await press(page, byTestId('app-bar-notifications'));
-      await page.waitForSelector(byTestId('notification-list-row-0-90'), { timeout: 20000 });
+      await page.waitForSelector(
+        byTestId(`notification-list-row-0-${demoOrderNotification.orderId}`),
+        { timeout: 20000 },
+      );
     },
     leave: (page) => back(page, 'notifications-screen', 'notifications'),
     scroll: { over: 'notification-list', steps: 2 },
