@@ -17,7 +17,6 @@ import {
   MFieldCategoryStateEmpty,
   MFieldCategoryStateError,
   MFieldCategoryStateLoaded,
-  RefreshMFieldCategoryEvent,
   mFieldCategoryCubitOf,
 } from './mfield_category_cubit';
 import { openSubCategories } from './open_sub_categories';
@@ -61,7 +60,13 @@ export function CategoriesScreen({ mFieldModel }: { mFieldModel: MFieldModel }):
     holder.add(new MFieldCategoryLoadEvent(mFieldModel, nothing));
   }, [holder, mFieldModel]);
 
-  const onRefresh = () => holder.add(new RefreshMFieldCategoryEvent(mFieldModel, nothing));
+  const onRefresh = () => holder.refresh(mFieldModel);
+  // A pull keeps its spinner until the list has been loaded again.
+  const [refreshing, setRefreshing] = useState(false);
+  const pull = () => {
+    setRefreshing(true);
+    void onRefresh().then(() => setRefreshing(false));
+  };
   const testID = `categories-${mFieldModel.id}`;
 
   if (state instanceof MFieldCategoryInitial) return <LoadingWidget />;
@@ -90,7 +95,7 @@ export function CategoriesScreen({ mFieldModel }: { mFieldModel: MFieldModel }):
       ItemSeparatorComponent={() => (
         <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
       )}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
     />
   );
 }

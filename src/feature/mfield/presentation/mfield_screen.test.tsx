@@ -122,15 +122,16 @@ describe('a category’s sub-categories', () => {
     expect(tabs).toHaveLength(n);
   });
 
-  it('each page keeps its own list: switching away and back asks nothing more', async () => {
+  it('asks for a page’s products when its tab is first shown, and keeps each list', async () => {
     const c = category(2);
     const [first, second] = c.categories;
     await show(<SubCategoryScreenView category={c} />);
     layOut('sub-category-pager-frame');
     await settle();
-    expect(searches.sort()).toEqual([[first.id], [second.id]].sort());
+    expect(searches).toEqual([[first.id]]);
     fireEvent.press(screen.getByTestId(`sub-category-tab-${second.id}`));
     await settle();
+    expect(searches).toEqual([[first.id], [second.id]]);
     fireEvent.press(screen.getByTestId(`sub-category-tab-${first.id}`));
     await settle();
     expect(searches).toHaveLength(2);
