@@ -15,6 +15,7 @@ import { InLanguage, wayFrom } from '../../../../test/drawn_direction';
 import { server } from '../../../../test/msw_server';
 import { sl } from '../../../core/service_locator';
 import { setActiveLanguage } from '../../../localization/language';
+import { LocalAppSettingsCubit } from '../../app_setting/presentation/local_app_settings_cubit';
 import { FavoriteProductModel } from '../../favorites/data/models/favorite_product_model';
 import { FavProductCubit } from '../../favorites/presentation/fav_product_cubit';
 import { MFieldModel } from '../../mfield/data/models/mfield_model';
@@ -178,13 +179,15 @@ describe('the rows of a page', () => {
     ['en', 1],
     ['ar', -1],
   ])('in %s run from the start side', async (lang, forward) => {
+    // The settings holder sets the language it holds when it is first used.
+    sl.get(LocalAppSettingsCubit);
+    act(() => setActiveLanguage(lang));
     render(
       <InLanguage lang={lang}>
         <HomeScreen />
       </InLanguage>,
     );
     await settle();
-    act(() => setActiveLanguage(lang));
     layOut();
     await settle();
     const cards = within(screen.getByTestId('home-offer-products')).getAllByTestId(
