@@ -48,10 +48,28 @@ async function wheel(page, selector, { dx = 0, dy = 0 } = {}) {
   await page.mouse.wheel(dx, dy);
 }
 
-/** The box of a view, rounded, or null when it is not drawn. */
+/**
+ * Turns the wheel over a scroller until a view inside it is wholly in the scroller's frame, as
+ * a customer scrolls down to what they want to touch.
+ */
+async function wheelIntoView(page, scroller, target, { step = 300, turns = 30 } = {}) {
+  for (let turn = 0; turn < turns; turn++) {
+    const frame = await boxOf(page, scroller);
+    const box = await boxOf(page, target);
+    if (box && box.y >= frame.y - 1 && box.y + box.height <= frame.y + frame.height + 1) return;
+    const down = !box || box.y + box.height > frame.y + frame.height;
+    const frameView = await page.locator(scroller).first().elementHandle();
+    const before = await frameView.evaluate((el) => el.scrollTop);
+    await wheel(page, scroller, { dy: down ? step : -step });
+    await page.waitForFunction(([el, was]) => el.scrollTop !== was, [frameView, before]);
+  }
+  throw new Error(`${target} did not come into view`);
+}
+
+/** The box of a view, or null when it is not drawn. */
 async function boxOf(page, selector) {
   const box = await page.locator(selector).first().boundingBox();
   return box && { x: box.x, y: box.y, width: box.width, height: box.height };
 }
 
-module.exports = { byTestId, boxOf, centreOf, swipe, swipeAt, wheel };
+module.exports = { byTestId, boxOf, centreOf, swipe, swipeAt, wheel, wheelIntoView };
