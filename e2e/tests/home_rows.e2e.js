@@ -203,14 +203,15 @@ test('ar: every category tile shows its name inside its box', async () => {
         .filter((e) => /^home-category-\d+$/.test(e.dataset.testid))
         .map((tile) => {
           const id = tile.dataset.testid;
+          const label = tile.querySelector(`[data-testid="${id}-label"]`);
+          // The moving name is the text inside the marquee, which may run past its box.
           const name =
-            tile.querySelector(`[data-testid="${id}-label"]`) ??
-            tile.querySelector(`[data-testid="${id}-marquee"] div, [data-testid="${id}-marquee"]`);
+            label ?? tile.querySelector(`[data-testid="${id}-marquee"]`).firstElementChild;
           const t = tile.getBoundingClientRect();
           const n = name.getBoundingClientRect();
           return {
             id,
-            moving: !name.matches(`[data-testid$="-label"]`),
+            moving: !label,
             tile: [t.x, t.right],
             name: [n.x, n.right],
           };
