@@ -1,10 +1,10 @@
+import type { screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { isRtlLanguage } from '../src/localization/get_locale';
 
-type Drawn = ReactTestInstance;
+type Drawn = ReturnType<typeof screen.getByTestId>;
 
 /** The app's root as the root view draws it: the layout direction of the language. */
 export function InLanguage({
@@ -59,7 +59,7 @@ export function wayFrom(first: Drawn, second: Drawn): number {
   const row = mine.find((n) => theirs.includes(n) && typeof n.type === 'string');
   if (!row) throw new Error('the two views share no row');
   const childOf = (path: Drawn[]) => path[path.indexOf(row) - 1];
-  const kids = row.children.filter((c): c is Drawn => typeof c !== 'string');
+  const kids = row.children.filter((c: Drawn | string): c is Drawn => typeof c !== 'string');
   const order = Math.sign(kids.indexOf(childOf(theirs)) - kids.indexOf(childOf(mine)));
   return order * directionAt(row) * mirrorsUp(row);
 }
