@@ -64,20 +64,22 @@ test('the more-categories arrows of the second home page open the categories tab
   await page.waitForSelector(byTestId('sub-category-screen'));
   const tabs = await page.$$(`${byTestId('sub-category-tabs')} [role="tab"]`);
   assert.strictEqual(tabs.length, 2);
-  // Both pages stay mounted, each with its own list: one search each, none more on switching.
+  // Only the tab shown asks for its products; the other asks when it is first shown, and a tab
+  // shown again keeps its list.
   await page.waitForSelector('[data-testid^="sub-category-products-"]', { timeout: 20000 });
   const searches = () => count(requests, '/api/product/search');
+  await waitUntil(page, () => searches() >= 1, "the first tab's search");
   await page.waitForTimeout(1000);
   const first = searches();
+  assert.strictEqual(first, 1);
   const [a, b] = await page.$$eval(`${byTestId('sub-category-tabs')} [role="tab"]`, (els) =>
     els.map((e) => e.getAttribute('data-testid')),
   );
   await page.click(byTestId(b));
-  await page.waitForTimeout(500);
+  await waitUntil(page, () => searches() === first + 1, "the second tab's search");
   await page.click(byTestId(a));
   await page.waitForTimeout(500);
-  assert.strictEqual(searches(), first);
-  assert.ok(first <= 2);
+  assert.strictEqual(searches(), first + 1);
   await context.close();
 });
 
@@ -114,17 +116,21 @@ test('a sub-category tab pages on scrolling, one request a page, and the other t
   await page.waitForSelector(byTestId('categories-row-35-open'), { timeout: 20000 });
   await page.click(byTestId('categories-row-35-open'));
   await page.waitForSelector(byTestId('sub-category-screen'));
-  // Lamps (136) shows first and holds 36 products, 15 a page; Frames (137) is the other tab.
-  // Both pages stay mounted, so both lists load on opening.
+  // Lamps (136) shows first and holds 36 products, 15 a page; Frames (137) is the other tab,
+  // which loads its list when it is first shown.
   const list = byTestId('sub-category-products-136-list');
   await page.waitForSelector(`${list} [data-testid^="sub-category-products-136-list-row-"]`, {
     timeout: 20000,
   });
+  await page.click(byTestId('sub-category-tab-137'));
   await page.waitForSelector('[data-testid^="sub-category-products-137-list-row-"]', {
-    state: 'attached',
     timeout: 20000,
   });
   const frames = await page.$$('[data-testid^="sub-category-products-137-list-row-"]');
+  await page.click(byTestId('sub-category-tab-136'));
+  await page.waitForSelector(`${list} [data-testid^="sub-category-products-136-list-row-"]`, {
+    timeout: 20000,
+  });
   // A customer's wheel over the grid, until it stands at its end.
   const toEnd = () => wheelToEnd(page, list);
   const waitForPages = (n) => waitUntil(page, () => of(136).length >= n, `page ${n} of Lamps`);

@@ -221,6 +221,7 @@ test("the home's filter icon: no clear, apply opens the products, and a search t
 test("a filter on one sub-category tab leaves another tab's list as it was", async () => {
   const { context, page, searches } = await openHome();
   await page.click(byTestId('tab-1'));
+  await page.click(byTestId('mfield-tab-1'));
   await page.waitForSelector(byTestId('categories-row-21'), { timeout: 20000 });
   await page.click(byTestId('categories-row-21-open'));
   await page.waitForSelector(byTestId('sub-category-screen'));
@@ -228,8 +229,12 @@ test("a filter on one sub-category tab leaves another tab's list as it was", asy
     els.map((e) => Number(e.dataset.testid.slice('sub-category-tab-'.length))),
   );
   const gridOf = (id) => `sub-category-products-${id}-list`;
+  await nthSearch(page, searches, 1);
+  // A tab asks for its products when it is first shown: show the other one once.
+  await page.click(byTestId(`sub-category-tab-${b}`));
   await nthSearch(page, searches, 2);
   const before = await gridIds(page, gridOf(b));
+  await page.click(byTestId(`sub-category-tab-${a}`));
   await settle(page);
   assert.strictEqual(searches.length, 2);
 

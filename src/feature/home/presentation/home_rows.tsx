@@ -7,6 +7,7 @@ import { useAppTheme } from '../../../theme/theme_context';
 import { AppText } from '../../../widgets/app_text';
 import { ImageChecker } from '../../../widgets/image_checker';
 import { textTapArea } from '../../../widgets/tap_area';
+import { useRowMirror } from '../../../widgets/mirrored_row';
 import type { BrandModel } from '../../../core/model/brand_model';
 import type { ProductModel } from '../../../core/model/product_model';
 import { catalogueLinks } from '../../products/presentation/catalogue_links';
@@ -17,7 +18,7 @@ import {
 
 const gap = 10;
 
-/** A horizontal row of product cards of one fixed width. */
+/** A horizontal row of product cards of one fixed width, however many, drawn as it scrolls. */
 export function OfferProductsWidget({
   products,
   testID = 'home-offer-products',
@@ -26,6 +27,7 @@ export function OfferProductsWidget({
   testID?: string;
 }): React.JSX.Element {
   const { width } = useWindowDimensions();
+  const mirror = useRowMirror();
   const step = productCardWidth(width) + gap;
   return (
     <FlatList
@@ -35,15 +37,21 @@ export function OfferProductsWidget({
       showsHorizontalScrollIndicator={false}
       keyExtractor={(p, i) => `${p.id}-${i}`}
       getItemLayout={(_, index) => ({ length: step, offset: step * index, index })}
+      {...rowWindow}
       contentContainerStyle={styles.row}
       ItemSeparatorComponent={Separator}
       renderItem={({ item }) => (
-        <ProductsCarouselItemWidget product={item} testID={`${testID}-row-${item.id}`} />
+        <View style={mirror.item}>
+          <ProductsCarouselItemWidget product={item} testID={`${testID}-row-${item.id}`} />
+        </View>
       )}
-      style={{ minHeight: 10 }}
+      style={[styles.rowBox, mirror.list]}
     />
   );
 }
+
+/** A phone's worth of cards at once, a few more on either side as the row scrolls. */
+export const rowWindow = { initialNumToRender: 4, maxToRenderPerBatch: 4, windowSize: 5 } as const;
 
 function Separator(): React.JSX.Element {
   return <View style={{ width: gap }} />;
@@ -150,6 +158,7 @@ export function BrandHomeSlider({
   brands: readonly BrandModel[];
 }): React.JSX.Element | null {
   const { width } = useWindowDimensions();
+  const mirror = useRowMirror();
   if (brands.length === 0) return null;
   const step = brandTileWidth(width);
   return (
@@ -166,8 +175,11 @@ export function BrandHomeSlider({
         showsHorizontalScrollIndicator={false}
         keyExtractor={(b, i) => `${b.id}-${i}`}
         getItemLayout={(_, index) => ({ length: step, offset: step * index, index })}
+        style={mirror.list}
         renderItem={({ item, index }) => (
-          <BrandCarouselItemWidget brand={item} testID={`home-brands-row-${index}`} />
+          <View style={mirror.item}>
+            <BrandCarouselItemWidget brand={item} testID={`home-brands-row-${index}`} />
+          </View>
         )}
       />
     </View>
@@ -176,6 +188,7 @@ export function BrandHomeSlider({
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 12 },
+  rowBox: { minHeight: 10 },
   section: { paddingVertical: 8 },
   title: { fontWeight: 'bold', fontSize: 14, paddingHorizontal: 12, paddingBottom: 6 },
   header: {

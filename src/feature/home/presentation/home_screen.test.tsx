@@ -11,8 +11,11 @@ import {
 import { productJson } from '../../../../fake_store/data/products';
 import { api, guarded } from '../../../../fake_store/guard';
 import { startAppForTests } from '../../../../test/app_harness';
+import { InLanguage, wayFrom } from '../../../../test/drawn_direction';
 import { server } from '../../../../test/msw_server';
 import { sl } from '../../../core/service_locator';
+import { setActiveLanguage } from '../../../localization/language';
+import { LocalAppSettingsCubit } from '../../app_setting/presentation/local_app_settings_cubit';
 import { FavoriteProductModel } from '../../favorites/data/models/favorite_product_model';
 import { FavProductCubit } from '../../favorites/presentation/fav_product_cubit';
 import { MFieldModel } from '../../mfield/data/models/mfield_model';
@@ -67,6 +70,7 @@ beforeEach(async () => {
 afterEach(() => {
   server.events.removeAllListeners();
   jest.restoreAllMocks();
+  act(() => setActiveLanguage('en'));
 });
 
 const layOut = () =>
@@ -150,6 +154,46 @@ describe('HomeScreen by the main fields’ state', () => {
       expect(page.getByTestId(id)).toBeTruthy();
     }
     expect(requests.filter((r) => r.startsWith('/api/home'))).toEqual(['/api/home?mfield_id=1']);
+  });
+});
+
+describe('the rows of a page', () => {
+  const rows = [
+    'home-offer-products',
+    'home-new-products-list',
+    'home-brands-list',
+    'home-best-sellers-list',
+    'home-offers1-pages',
+  ];
+
+  it('are sideways scrollers of their own, not views flattened into the pager', async () => {
+    render(<HomeScreen />);
+    await settle();
+    layOut();
+    await settle();
+    const page = within(screen.getByTestId('home-pager-row-1'));
+    expect(rows.map((id) => page.getByTestId(id).type)).toEqual(rows.map(() => 'RCTScrollView'));
+  });
+
+  it.each([
+    ['en', 1],
+    ['ar', -1],
+  ])('in %s run from the start side', async (lang, forward) => {
+    // The settings holder sets the language it holds when it is first used.
+    sl.get(LocalAppSettingsCubit);
+    act(() => setActiveLanguage(lang));
+    render(
+      <InLanguage lang={lang}>
+        <HomeScreen />
+      </InLanguage>,
+    );
+    await settle();
+    layOut();
+    await settle();
+    const cards = within(screen.getByTestId('home-offer-products')).getAllByTestId(
+      /^home-offer-products-row-\d+$/,
+    );
+    expect(wayFrom(cards[0], cards[1])).toBe(forward);
   });
 });
 

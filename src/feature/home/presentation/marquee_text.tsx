@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { AppText } from '../../../widgets/app_text';
+import { useOnScreen } from '../../../widgets/use_on_screen';
 
 const nativeDriver = Platform.OS !== 'web';
 export const marqueeTravel = 2000;
@@ -29,9 +30,10 @@ export function MarqueeText({
   const [textWidth, setTextWidth] = useState(0);
   const [shift] = useState(() => new Animated.Value(0));
   const overflow = Math.max(0, textWidth - width);
+  const onScreen = useOnScreen();
 
   useEffect(() => {
-    if (overflow <= 0) return;
+    if (overflow <= 0 || !onScreen) return;
     shift.setValue(0);
     const loop = Animated.loop(
       Animated.sequence([
@@ -53,10 +55,12 @@ export function MarqueeText({
     );
     loop.start();
     return () => loop.stop();
-  }, [overflow, shift]);
+  }, [overflow, shift, onScreen]);
 
   return (
-    <View style={{ width, height, overflow: 'hidden', justifyContent: 'center' }}>
+    // The moving text runs left to right in every language, so its box lays out from the left:
+    // laid out from the right, the wide row would start far outside the box.
+    <View style={[styles.box, { width, height }]}>
       {/* Measured off-screen at its natural width, to learn whether it fits. */}
       <View style={styles.measure} pointerEvents="none">
         <AppText
@@ -86,6 +90,7 @@ export function MarqueeText({
 }
 
 const styles = StyleSheet.create({
+  box: { overflow: 'hidden', justifyContent: 'center', direction: 'ltr' },
   measure: { position: 'absolute', opacity: 0, flexDirection: 'row', width: 2000 },
   row: { flexDirection: 'row', width: 2000, direction: 'ltr' },
   center: { textAlign: 'center' },

@@ -1,8 +1,11 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions, ScrollView } from 'react-native';
 
 import { Offers } from '../../../core/model/offers';
 import { setActiveLanguage } from '../../../localization/language';
+import { PagerPageActive } from '../../../widgets/use_horizontal_pager';
 import { autoPlayInterval, OffersSize, OffersSlider } from './offers_slider';
 
 const offers = (n: number) =>
@@ -80,5 +83,66 @@ describe('OffersSlider', () => {
     setActiveLanguage(lang);
     render(<OffersSlider offers={offers(1)} size={OffersSize.size1} />);
     expect(JSON.stringify(screen.getByTestId('offers-image-0').props.source)).toContain(file);
+  });
+
+  describe.each([
+    ['en', (slot: number) => slot],
+    // Right to left the four slots run from the end: the first banner is at the right.
+    ['ar', (slot: number) => 3 - slot],
+  ])('in %s', (lang, place) => {
+    const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
+    const width = Dimensions.get('window').width;
+    beforeEach(() => {
+      act(() => setActiveLanguage(lang));
+      scrollTo.mockClear();
+    });
+
+    it('auto-play moves the banners themselves, forward onto the first again after the last', () => {
+      render(<OffersSlider offers={offers(3)} size={OffersSize.size1} />);
+      scrollTo.mockClear();
+      tick(autoPlayInterval * 3);
+      expect(scrollTo.mock.calls.map(([to]) => to)).toEqual([
+        { x: place(1) * width, animated: true },
+        { x: place(2) * width, animated: true },
+        { x: place(3) * width, animated: true },
+      ]);
+      expect(activeDot()).toBe(0);
+      // Come to rest on the first banner's second showing, it stands on the first itself.
+      scrollTo.mockClear();
+      fireEvent(screen.getByTestId('offers-pages'), 'momentumScrollEnd', {
+        nativeEvent: { contentOffset: { x: place(3) * width, y: 0 } },
+      });
+      expect(scrollTo.mock.calls).toEqual([[{ x: place(0) * width, animated: false }]]);
+      tick(autoPlayInterval);
+      expect(scrollTo.mock.calls.at(-1)).toEqual([{ x: place(1) * width, animated: true }]);
+      expect(activeDot()).toBe(1);
+    });
+
+    it('a swipe to the next banner lights its dot', () => {
+      render(<OffersSlider offers={offers(3)} size={OffersSize.size1} />);
+      fireEvent(screen.getByTestId('offers-pages'), 'momentumScrollEnd', {
+        nativeEvent: { contentOffset: { x: place(1) * width, y: 0 } },
+      });
+      expect(activeDot()).toBe(1);
+    });
+  });
+
+  it.each([
+    ['on a page of a pager that is not shown', { page: false, focused: true }],
+    ['on a screen covered by another', { page: true, focused: false }],
+  ])('rests %s', (_, { page, focused }) => {
+    const navigation = {
+      isFocused: () => focused,
+      addListener: () => () => {},
+    } as unknown as React.ContextType<typeof NavigationContext>;
+    render(
+      <NavigationContext.Provider value={navigation}>
+        <PagerPageActive.Provider value={page}>
+          <OffersSlider offers={offers(3)} size={OffersSize.size1} />
+        </PagerPageActive.Provider>
+      </NavigationContext.Provider>,
+    );
+    tick(autoPlayInterval * 2);
+    expect(activeDot()).toBe(0);
   });
 });

@@ -1,21 +1,14 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { isRtlLanguage } from '../../../localization/get_locale';
 import { useActiveLanguage } from '../../../localization/language';
 import { type Offers, OffersEx } from '../../../core/model/offers';
 import { useAppTheme } from '../../../theme/theme_context';
+import { HorizontalPagerView } from '../../../widgets/horizontal_pager';
 import { ImageChecker } from '../../../widgets/image_checker';
+import { useHorizontalPager } from '../../../widgets/use_horizontal_pager';
+import { useOnScreen } from '../../../widgets/use_on_screen';
 import { onOfferTap } from './offer_tap';
 
 export enum OffersSize {
@@ -30,15 +23,13 @@ export const offersAspectRatio: Record<OffersSize, number> = {
 };
 
 export const autoPlayInterval = 4000;
-export const autoPlayMove = 800;
 const dotMove = 500;
-// Fast out, slow in.
-const moveCurve = Easing.bezier(0.4, 0, 0.2, 1);
 
 function Dot({ active, testID }: { active: boolean; testID: string }): React.JSX.Element {
   const theme = useAppTheme();
   const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
   useEffect(() => {
+    // Width and colour are layout and paint, which only the JS driver animates.
     const animation = Animated.timing(progress, {
       toValue: active ? 1 : 0,
       duration: dotMove,
@@ -51,6 +42,7 @@ function Dot({ active, testID }: { active: boolean; testID: string }): React.JSX
     <Animated.View
       testID={testID}
       accessibilityState={{ selected: active }}
+      aria-selected={active}
       style={[
         styles.dot,
         {
@@ -65,7 +57,11 @@ function Dot({ active, testID }: { active: boolean; testID: string }): React.JSX
   );
 }
 
-/** An auto-playing, swipeable row of full-width offer banners with position dots. */
+/**
+ * An auto-playing, swipeable row of full-width offer banners with position dots. With more
+ * than one banner the first comes once more after the last: auto-play and a swipe past the end
+ * move forward onto it, and the slider then stands on the first banner itself.
+ */
 export function OffersSlider({
   offers,
   size,
@@ -75,107 +71,86 @@ export function OffersSlider({
   size: OffersSize;
   testID?: string;
 }): React.JSX.Element | null {
-  useActiveLanguage();
+  const rtl = isRtlLanguage(useActiveLanguage());
   const window = useWindowDimensions();
-  const [width, setWidth] = useState(window.width);
-  const [current, setCurrent] = useState(0);
-  const listRef = useRef<FlatList<Offers>>(null);
-  const touching = useRef(false);
-  const [offset] = useState(() => new Animated.Value(0));
-  const currentRef = useRef(0);
   const count = offers.length;
+  const looped = count > 1;
+  const onScreen = useOnScreen();
+  const touching = useRef(false);
+  const pager = useHorizontalPager({
+    count: looped ? count + 1 : count,
+    rtl,
+    fallbackWidth: window.width,
+    // Arrived on the first banner's second showing: stand on the first itself, unseen.
+    onRest: (at) => {
+      if (looped && at >= count) pager.goTo(0, false);
+    },
+  });
+  const { goTo, page, currentPage } = pager;
+  const current = looped ? page % count : 0;
+  const width = pager.width;
   const height = width / offersAspectRatio[size];
 
+  // Auto-play: every interval one banner on, never with a single banner, and only while seen.
   useEffect(() => {
-    const id = offset.addListener(({ value }) =>
-      listRef.current?.scrollToOffset({ offset: value, animated: false }),
-    );
-    return () => offset.removeListener(id);
-  }, [offset]);
-
-  useEffect(() => {
-    currentRef.current = current;
-  }, [current]);
-
-  // Auto-play: every interval move on by one, wrapping round; never with a single banner.
-  useEffect(() => {
-    if (count < 2 || width <= 0) return;
+    if (!looped || !onScreen) return;
     const timer = setInterval(() => {
       if (touching.current) return;
-      const from = currentRef.current;
-      const next = (from + 1) % count;
-      currentRef.current = next;
-      setCurrent(next);
-      offset.setValue(from * width);
-      Animated.timing(offset, {
-        toValue: next * width,
-        duration: autoPlayMove,
-        easing: moveCurve,
-        useNativeDriver: false,
-      }).start();
+      let from = currentPage();
+      if (from >= count) {
+        goTo(0, false);
+        from = 0;
+      }
+      goTo(from + 1);
     }, autoPlayInterval);
     return () => clearInterval(timer);
-  }, [count, width, offset]);
+  }, [looped, onScreen, count, goTo, currentPage]);
 
   // Auto-play waits while a finger is on the banners.
   const onTouchStart = useCallback(() => {
     touching.current = true;
-    offset.stopAnimation();
-  }, [offset]);
+  }, []);
   const onTouchEnd = useCallback(() => {
     touching.current = false;
   }, []);
-
-  const onLayout = useCallback((e: LayoutChangeEvent) => {
-    const w = e.nativeEvent.layout.width;
-    if (w > 0) setWidth(w);
-  }, []);
-
-  const onSettled = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (width <= 0) return;
-      const index = Math.round(e.nativeEvent.contentOffset.x / width);
-      setCurrent(Math.max(0, Math.min(count - 1, index)));
-    },
-    [count, width],
-  );
 
   if (count === 0) return null;
   return (
     <View
       testID={testID}
-      onLayout={onLayout}
+      onLayout={pager.onLayout}
       style={{ width: '100%', height }}
       onTouchStart={onTouchStart}
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
     >
-      <FlatList
-        ref={listRef}
-        data={offers as Offers[]}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        keyExtractor={(o, i) => `${o.id}-${i}`}
-        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-        onMomentumScrollEnd={onSettled}
-        renderItem={({ item, index }) => (
-          <Pressable
-            testID={`${testID}-banner-${index}`}
-            onPress={() => onOfferTap(item)}
-            style={{ width, height }}
-          >
-            <ImageChecker
-              testID={`${testID}-image-${index}`}
-              url={OffersEx.url(item)}
-              width={width}
-              height={height}
-              fit="cover"
-            />
-          </Pressable>
-        )}
+      <HorizontalPagerView
+        pager={pager}
+        testID={`${testID}-pages`}
+        frameStyle={styles.fill}
+        pageHeight={height}
+        keyOf={(i) => (i < count ? `${offers[i].id}-${i}` : 'again')}
+        renderPage={(i) => {
+          const at = i < count ? i : 0;
+          const name = i < count ? String(i) : 'again';
+          return (
+            <Pressable
+              testID={`${testID}-banner-${name}`}
+              onPress={() => onOfferTap(offers[at])}
+              style={{ width, height }}
+            >
+              <ImageChecker
+                testID={`${testID}-image-${name}`}
+                url={OffersEx.url(offers[at])}
+                width={width}
+                height={height}
+                fit="cover"
+              />
+            </Pressable>
+          );
+        }}
       />
-      {count > 1 ? (
+      {looped ? (
         <View style={styles.dots} pointerEvents="none">
           {offers.map((o, i) => (
             <Dot key={`${o.id}-${i}`} testID={`${testID}-dot-${i}`} active={i === current} />
@@ -187,6 +162,7 @@ export function OffersSlider({
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   dots: { position: 'absolute', bottom: 16, end: 8, flexDirection: 'row' },
   dot: {
     height: 9,

@@ -13,7 +13,6 @@ import type { MFieldModel } from '../data/models/mfield_model';
 import {
   MFieldCategoryLoadEvent,
   MFieldCategoryStateLoaded,
-  RefreshMFieldCategoryEvent,
   mFieldCategoryCubitOf,
 } from './mfield_category_cubit';
 import { openSubCategories } from './open_sub_categories';
@@ -61,7 +60,7 @@ export function CategoriesScreen({ mFieldModel }: { mFieldModel: MFieldModel }):
       rowTestID="categories"
       holder={holder}
       fold={holder.fold}
-      refresh={() => holder.add(new RefreshMFieldCategoryEvent(mFieldModel, nothing))}
+      refresh={() => holder.refresh(mFieldModel)}
       keyOf={(category) => String(category.id)}
       emptyText={trans('noDataFound', { args: [trans('categories', { capital: false })] })}
       separator={Divider}

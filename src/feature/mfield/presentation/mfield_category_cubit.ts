@@ -103,17 +103,40 @@ export class MFieldCategoryCubit extends PagedCubit<
       },
       loadEvent: MFieldCategoryLoadEvent,
       refreshEvent: RefreshMFieldCategoryEvent,
-      fetch: (params, event) =>
-        usecase.call({
+      fetch: (params, event) => {
+        const answer = usecase.call({
           params,
           mFieldModel: event.mFieldModel,
           showMessage: ShowMessageEnum.none,
           dataSource: DataSource.remote,
-        }),
+        });
+        // After the turn in which the handler shows (or drops) what came back.
+        void answer.then(() => setTimeout(() => this.release(), 0));
+        return answer;
+      },
       keyOf: (category) => category.id,
       whole: 'fromHeld',
       keepEmptyRefresh: true,
     });
+    this.subscribe(() => this.release());
+  }
+
+  private waiting: (() => void)[] = [];
+
+  private release(): void {
+    const done = this.waiting;
+    this.waiting = [];
+    for (const resolve of done) resolve();
+  }
+
+  /**
+   * Loads the list again from the start. Resolves at the next state, or once the answer came
+   * and changed nothing (an unchanged list emits no state), so a pull's spinner always ends.
+   */
+  refresh(mFieldModel: MFieldModel): Promise<void> {
+    const done = new Promise<void>((resolve) => this.waiting.push(resolve));
+    this.add(new RefreshMFieldCategoryEvent(mFieldModel, () => {}));
+    return done;
   }
 }
 

@@ -7,10 +7,13 @@ import { categoryJson } from '../../../../fake_store/data/catalogue/taxonomy';
 import { productJson } from '../../../../fake_store/data/products';
 import { api, guarded } from '../../../../fake_store/guard';
 import { startAppForTests } from '../../../../test/app_harness';
+import { InLanguage, wayFrom } from '../../../../test/drawn_direction';
 import { untilState, isA } from '../../../../test/holder_harness';
 import { server } from '../../../../test/msw_server';
 import { sl } from '../../../core/service_locator';
+import { setActiveLanguage } from '../../../localization/language';
 import { AppThemeProvider } from '../../../theme/theme_context';
+import { LocalAppSettingsCubit } from '../../app_setting/presentation/local_app_settings_cubit';
 import { CategoryModel } from '../../category/data/models/category_model';
 import { mFieldTab } from './initial_mfield_tab';
 import { MFieldBloc, MFieldStateLoaded, RefreshMFieldEvent } from './mfield_bloc';
@@ -46,7 +49,10 @@ beforeEach(async () => {
     ),
   );
 });
-afterEach(() => server.events.removeAllListeners());
+afterEach(() => {
+  server.events.removeAllListeners();
+  act(() => setActiveLanguage('en'));
+});
 
 const show = async (element: React.ReactElement) => {
   render(<AppThemeProvider mode="light">{element}</AppThemeProvider>);
@@ -99,6 +105,63 @@ describe('the categories tab', () => {
     expect(mFieldTab.initalMFiledTab).toBe(shown);
   });
 
+  it.each([
+    [2, 2],
+    [9, 2],
+  ])(
+    'a link to tab %d while the tab is shown shows tab %d, and the next visit opens where it was left',
+    async (link, shown) => {
+      const first = render(
+        <AppThemeProvider mode="light">
+          <MFieldScreen />
+        </AppThemeProvider>,
+      );
+      await settle();
+      layOut('mfield-pager-frame');
+      act(() => {
+        // What a categories link does.
+        mFieldTab.initalMFiledTab = link;
+      });
+      expect([selectedTab(), mFieldTab.initalMFiledTab]).toEqual([shown, shown]);
+      fireEvent.press(screen.getByTestId('mfield-tab-1'));
+      first.unmount();
+      await show(<MFieldScreen />);
+      expect(selectedTab()).toBe(1);
+    },
+  );
+
+  it.each([
+    ['the store sends the same categories', false],
+    ['the store sends other categories', true],
+  ])('a pull on the categories spins until they are loaded again, when %s', async (_, changed) => {
+    await show(<MFieldScreen />);
+    layOut('mfield-pager-frame');
+    await settle();
+    let answer: () => void = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.get(
+        api('mFields/1'),
+        guarded(async () => {
+          await answered;
+          if (!changed) return undefined;
+          const seed = mainFieldSeeds[0].categories[0];
+          return HttpResponse.json({
+            data: { fields: [categoryJson(seed, seedOrigin)], meta: { total: 1 } },
+          });
+        }),
+      ),
+    );
+    const spinning = () => screen.getByTestId('categories-1').props.refreshControl.props.refreshing;
+    expect(spinning()).toBe(false);
+    act(() => screen.getByTestId('categories-1').props.refreshControl.props.onRefresh());
+    await settle();
+    expect(spinning()).toBe(true);
+    answer();
+    await settle();
+    expect(spinning()).toBe(false);
+  });
+
   it('stores the tab chosen', async () => {
     await show(<MFieldScreen />);
     layOut('mfield-pager-frame');
@@ -122,15 +185,16 @@ describe('a category’s sub-categories', () => {
     expect(tabs).toHaveLength(n);
   });
 
-  it('each page keeps its own list: switching away and back asks nothing more', async () => {
+  it('asks for a page’s products when its tab is first shown, and keeps each list', async () => {
     const c = category(2);
     const [first, second] = c.categories;
     await show(<SubCategoryScreenView category={c} />);
     layOut('sub-category-pager-frame');
     await settle();
-    expect(searches.sort()).toEqual([[first.id], [second.id]].sort());
+    expect(searches).toEqual([[first.id]]);
     fireEvent.press(screen.getByTestId(`sub-category-tab-${second.id}`));
     await settle();
+    expect(searches).toEqual([[first.id], [second.id]]);
     fireEvent.press(screen.getByTestId(`sub-category-tab-${first.id}`));
     await settle();
     expect(searches).toHaveLength(2);
@@ -140,4 +204,40 @@ describe('a category’s sub-categories', () => {
       screen.getByTestId(`sub-category-products-${second.id}-list-row-${second.id * 10}`),
     ).toBeTruthy();
   });
+
+  it.each([
+    ['en', 1],
+    ['ar', -1],
+  ])(
+    'in %s run tabs and pages from the start side; a swipe moves the highlight and loads the page',
+    async (lang, forward) => {
+      const c = category(2);
+      const [first, second] = c.categories;
+      // The settings holder sets the language it holds when it is first used.
+      sl.get(LocalAppSettingsCubit);
+      act(() => setActiveLanguage(lang));
+      await show(
+        <InLanguage lang={lang}>
+          <SubCategoryScreenView category={c} />
+        </InLanguage>,
+      );
+      layOut('sub-category-pager-frame');
+      await settle();
+      const tab = (id: number) => screen.getByTestId(`sub-category-tab-${id}`);
+      const page = (id: number) => screen.getByTestId(`sub-category-page-${id}`);
+      expect([
+        wayFrom(tab(first.id), tab(second.id)),
+        wayFrom(page(first.id), page(second.id)),
+      ]).toEqual([forward, forward]);
+      const slots = screen.getAllByTestId(/^sub-category-page-\d+$/).map((n) => n.props.testID);
+      fireEvent(screen.getByTestId('sub-category-pager'), 'momentumScrollEnd', {
+        nativeEvent: {
+          contentOffset: { x: slots.indexOf(`sub-category-page-${second.id}`) * 400, y: 0 },
+        },
+      });
+      await settle();
+      expect(tab(second.id).props.accessibilityState).toEqual({ selected: true });
+      expect(searches).toEqual([[first.id], [second.id]]);
+    },
+  );
 });

@@ -1,13 +1,5 @@
-import React, { useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
-import { useLaidOutWidth } from '../../../widgets/use_laid_out_width';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LocalEx } from '../../../core/halpers/local_ex';
 import type { ScreenProps } from '../../../core/halpers/routes';
@@ -18,7 +10,11 @@ import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
 import { AppText } from '../../../widgets/app_text';
 import { BackAppBar } from '../../../widgets/back_app_bar';
+import { HorizontalPagerView } from '../../../widgets/horizontal_pager';
 import { ImageChecker } from '../../../widgets/image_checker';
+import { useRowMirror } from '../../../widgets/mirrored_row';
+import { LoadingWidget } from '../../../widgets/status_views';
+import { useHorizontalPager } from '../../../widgets/use_horizontal_pager';
 import { ShoppingCartButtonWidget } from '../../bag/presentation/shopping_cart_button_widget';
 import type { CategoryModel } from '../../category/data/models/category_model';
 import { openedCategory } from './open_sub_categories';
@@ -34,12 +30,14 @@ function SubTabs({
   onSelect: (index: number) => void;
 }): React.JSX.Element {
   const theme = useAppTheme();
+  // Runs from the start side, as the pages under it do.
+  const mirror = useRowMirror();
   return (
     <ScrollView
       testID="sub-category-tabs"
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={styles.tabBar}
+      style={[styles.tabBar, mirror.list]}
       contentContainerStyle={styles.tabRow}
     >
       {subs.map((sub, i) => {
@@ -50,8 +48,9 @@ function SubTabs({
             testID={`sub-category-tab-${sub.id}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => onSelect(i)}
-            style={styles.tab}
+            style={[styles.tab, mirror.item]}
           >
             <ImageChecker
               testID={`sub-category-tab-${sub.id}-image`}
@@ -74,25 +73,19 @@ function SubTabs({
   );
 }
 
-/** A category's sub-categories as tabs; every page stays mounted while the screen is open. */
+/**
+ * A category's sub-categories as tabs. A page is drawn when its tab is first shown, so only
+ * the first sub-category's products are asked for on opening; a page once drawn stays, with its
+ * list, while the screen is open.
+ */
 export function SubCategoryScreenView({
   category,
 }: {
   category: CategoryModel;
 }): React.JSX.Element {
   const subs = category.categories;
-  const language = useActiveLanguage();
-  const [selected, setSelected] = useState(0);
-  const [width, onLayout] = useLaidOutWidth();
-  const pager = useRef<ScrollView>(null);
-  const onEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width > 0) setSelected(Math.round(e.nativeEvent.contentOffset.x / width));
-  };
-  const select = (index: number) => {
-    setSelected(index);
-    pager.current?.scrollTo({ x: index * width, animated: true });
-  };
-  const pageDirection = isRtlLanguage(language) ? styles.rtl : styles.ltr;
+  const rtl = isRtlLanguage(useActiveLanguage());
+  const pager = useHorizontalPager({ count: subs.length, rtl, keep: 'visited' });
   return (
     <View testID="sub-category-screen" style={styles.fill}>
       <BackAppBar
@@ -101,31 +94,17 @@ export function SubCategoryScreenView({
         centerTitle
         actions={<ShoppingCartButtonWidget />}
       />
-      <View style={styles.ltr}>
-        <SubTabs subs={subs} selected={selected} onSelect={select} />
-      </View>
-      <View testID="sub-category-pager-frame" style={[styles.fill, styles.ltr]} onLayout={onLayout}>
-        {width > 0 ? (
-          <ScrollView
-            ref={pager}
-            testID="sub-category-pager"
-            horizontal
-            pagingEnabled
-            showsHorizontalScrollIndicator={false}
-            onMomentumScrollEnd={onEnd}
-          >
-            {subs.map((sub) => (
-              <View
-                key={sub.id}
-                testID={`sub-category-page-${sub.id}`}
-                style={[{ width }, styles.fill, pageDirection]}
-              >
-                <SubCategoryProductsScreen subCategory={sub} />
-              </View>
-            ))}
-          </ScrollView>
-        ) : null}
-      </View>
+      <SubTabs subs={subs} selected={pager.page} onSelect={(i) => pager.goTo(i)} />
+      <HorizontalPagerView
+        pager={pager}
+        testID="sub-category-pager"
+        frameTestID="sub-category-pager-frame"
+        frameStyle={styles.fill}
+        keyOf={(i) => String(subs[i].id)}
+        pageTestID={(i) => `sub-category-page-${subs[i].id}`}
+        renderPage={(i) => <SubCategoryProductsScreen subCategory={subs[i]} />}
+        placeholder={<LoadingWidget />}
+      />
     </View>
   );
 }
@@ -145,8 +124,6 @@ export function SubCategoryScreen({ route }: ScreenProps<'SubCategoryScreen'>): 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  ltr: { direction: 'ltr' },
-  rtl: { direction: 'rtl' },
   tabBar: { height: 60, flexGrow: 0 },
   tabRow: { alignItems: 'center' },
   tab: {

@@ -127,9 +127,13 @@ describe('the way forward in each language', () => {
     // The dots run in their row's direction; the current one is the first.
     const dots = screen.getByTestId('onboarding-page-0');
     const dotsWay = ownDirection(dots) * mirrorsUp(dots);
-    // The pager scrolls forward to larger offsets, the next page to the right of its content.
+    // The next page stands after the first in the scroller's content, or before it.
     const pager = screen.getByTestId('onboarding-pager');
-    const pagesWay = ownDirection(pager) * mirrorsUp(pager);
+    const slots = screen.getAllByTestId(/^onboarding-page-view-\d$/).map((n) => n.props.testID);
+    const after = Math.sign(
+      slots.indexOf('onboarding-page-view-1') - slots.indexOf('onboarding-page-view-0'),
+    );
+    const pagesWay = after * ownDirection(pager) * mirrorsUp(pager);
     expect({ arrow, dots: dotsWay, pages: pagesWay }).toEqual({
       arrow: forward,
       dots: forward,

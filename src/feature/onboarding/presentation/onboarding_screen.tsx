@@ -1,14 +1,11 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   Animated,
   Pressable,
-  ScrollView,
   StatusBar,
   StyleSheet,
   View,
   useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,6 +17,8 @@ import { trans } from '../../../localization/trans';
 import { argb } from '../../../theme/colors';
 import { AppText } from '../../../widgets/app_text';
 import { GeneralButton } from '../../../widgets/buttons';
+import { HorizontalPagerView } from '../../../widgets/horizontal_pager';
+import { useHorizontalPager } from '../../../widgets/use_horizontal_pager';
 import { BackArrowIcon } from '../../../widgets/icons';
 import { onboardingPages, pageIndexAt } from './onboarding_pages';
 import { OnboardingWidget } from './onboarding_widget';
@@ -74,50 +73,37 @@ export function OnboardingView(): React.JSX.Element {
   const { primaryColor } = useAppTheme();
   const isEn = useIsEn();
   const insets = useSafeAreaInsets();
-  const pager = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setIndex(pageIndexAt(e.nativeEvent.contentOffset.x, width));
-  };
+  // Forward runs to the end side, as the arrow and the dots do: in right-to-left languages the
+  // next page comes in from the left.
+  const pager = useHorizontalPager({
+    count: onboardingPages.length,
+    rtl: !isEn,
+    fallbackWidth: width,
+    onPosition: (position) => setIndex(pageIndexAt(position, 1)),
+  });
   const next = () => {
     if (index >= lastPage) openSignIn();
-    else pager.current?.scrollTo({ x: (index + 1) * width, animated: true });
+    else pager.goTo(index + 1);
   };
 
   return (
     <View style={[styles.view, { paddingBottom: insets.bottom }]}>
-      <View style={styles.pages}>
-        {/* Forward runs to the end side, as the arrow and the dots do: in right-to-left
-            languages the pager is mirrored, so the next page comes in from the left, and each
-            page is mirrored back. Mirroring keeps the scroll offsets of a left-to-right pager,
-            which every platform handles alike. */}
-        <ScrollView
-          ref={pager}
-          testID="onboarding-pager"
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          scrollEventThrottle={16}
-          onScroll={onScroll}
-          style={[styles.ltr, isEn ? null : styles.flip]}
-        >
-          {onboardingPages.map((page, i) => (
-            <View
-              key={page.title}
-              testID={`onboarding-page-view-${i}`}
-              style={[{ width, direction: isEn ? 'ltr' : 'rtl' }, isEn ? null : styles.flip]}
-            >
-              <OnboardingWidget
-                width={width}
-                title={trans(page.title)}
-                description={trans(page.description)}
-                image={page.image}
-              />
-            </View>
-          ))}
-        </ScrollView>
-      </View>
+      <HorizontalPagerView
+        pager={pager}
+        testID="onboarding-pager"
+        frameStyle={styles.pages}
+        keyOf={(i) => onboardingPages[i].title}
+        pageTestID={(i) => `onboarding-page-view-${i}`}
+        renderPage={(i) => (
+          <OnboardingWidget
+            width={width}
+            title={trans(onboardingPages[i].title)}
+            description={trans(onboardingPages[i].description)}
+            image={onboardingPages[i].image}
+          />
+        )}
+      />
       <View style={styles.controls}>
         <View
           style={[styles.dots, { direction: isEn ? 'ltr' : 'rtl' }]}
@@ -174,5 +160,4 @@ const styles = StyleSheet.create({
   skip: { position: 'absolute', end: 10, padding: 8 },
   skipText: { fontSize: 20, fontWeight: '400' },
   flip: { transform: [{ scaleX: -1 }] },
-  ltr: { direction: 'ltr' },
 });

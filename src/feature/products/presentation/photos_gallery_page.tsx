@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   Animated,
-  FlatList,
   PanResponder,
   Pressable,
   StyleSheet,
@@ -13,9 +12,13 @@ import {
 
 import type { ScreenProps } from '../../../core/halpers/routes';
 import { Halper } from '../../../core/halpers/halper';
+import { isRtlLanguage } from '../../../localization/get_locale';
+import { useActiveLanguage } from '../../../localization/language';
 import { trans } from '../../../localization/trans';
 import { BackArrowIcon } from '../../../widgets/icons';
+import { HorizontalPagerView } from '../../../widgets/horizontal_pager';
 import { ImageChecker } from '../../../widgets/image_checker';
+import { useHorizontalPager } from '../../../widgets/use_horizontal_pager';
 
 const minScale = 1;
 const maxScale = 4;
@@ -91,6 +94,15 @@ export function PhotosGalleryPage({ route }: ScreenProps<'PhotosGalleryPage'>): 
   const { width, height } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
   const pageHeight = Math.max(height - 120, 200);
+  const rtl = isRtlLanguage(useActiveLanguage());
+  // Opens on the picture tapped; only it and its neighbours are drawn.
+  const pager = useHorizontalPager({
+    count: urls.length,
+    rtl,
+    initialPage: index,
+    fallbackWidth: width,
+    keep: 'neighbours',
+  });
   return (
     <View testID="gallery-screen" style={styles.screen}>
       <View style={[styles.bar, { paddingTop: top }]}>
@@ -104,19 +116,16 @@ export function PhotosGalleryPage({ route }: ScreenProps<'PhotosGalleryPage'>): 
           <BackArrowIcon size={24} color="#FFFFFF" />
         </Pressable>
       </View>
-      <FlatList
+      <HorizontalPagerView
+        pager={pager}
         testID="gallery-pages"
-        data={urls}
-        horizontal
-        pagingEnabled
+        frameStyle={styles.fill}
+        pageHeight={pageHeight}
         bounces
-        initialScrollIndex={Math.min(Math.max(index, 0), Math.max(urls.length - 1, 0))}
-        getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
-        keyExtractor={(url, i) => `${i}-${url}`}
-        showsHorizontalScrollIndicator={false}
-        renderItem={({ item, index: page }) => (
+        keyOf={(i) => `${i}-${urls[i]}`}
+        renderPage={(page) => (
           <ZoomablePicture
-            url={item}
+            url={urls[page]}
             width={width}
             height={pageHeight}
             testID={`gallery-page-${page}`}
@@ -129,6 +138,7 @@ export function PhotosGalleryPage({ route }: ScreenProps<'PhotosGalleryPage'>): 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
+  fill: { flex: 1 },
   bar: { backgroundColor: '#000000', minHeight: 56, justifyContent: 'center' },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   page: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },

@@ -2,6 +2,7 @@ import { trans } from '../../../localization/trans';
 import { Platform } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
+import { Dimensions, ScrollView } from 'react-native';
 
 import {
   productDetailsJson,
@@ -18,6 +19,7 @@ import { Halper } from '../../../core/halpers/halper';
 import { DeepLinkHelper } from '../../../core/halpers/deep_links';
 import { sl } from '../../../core/service_locator';
 import { setActiveLanguage } from '../../../localization/language';
+import { LocalAppSettingsCubit } from '../../app_setting/presentation/local_app_settings_cubit';
 import { PhotosGalleryPage } from './photos_gallery_page';
 import { ProductDetalisScreen } from './product_detalis_screen';
 
@@ -307,5 +309,61 @@ describe('ProductDetalisScreen', () => {
     await delay(0);
     expect(screen.queryByTestId('product-body')).toBeNull();
     expect(screen.queryByTestId('product-actions')).toBeNull();
+  });
+
+  describe.each([
+    ['en', (page: number, pages: number) => page],
+    // Right to left the pictures run from the right end of the scroller.
+    ['ar', (page: number, pages: number) => pages - 1 - page],
+  ])('in %s', (lang, slot) => {
+    const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
+    const width = Dimensions.get('window').width;
+    // Product 3: one own picture, then Navy, Brown and Silver.
+    const pages = 4;
+    beforeEach(() => {
+      // The settings holder sets the language it holds when it is first used.
+      sl.get(LocalAppSettingsCubit);
+      act(() => setActiveLanguage(lang));
+    });
+
+    it('a colour tap moves the pictures to its own, and a swipe lights the dot of the page', async () => {
+      await open(3);
+      scrollTo.mockClear();
+      fireEvent.press(screen.getByTestId('product-option-0-1'));
+      await settle();
+      expect(scrollTo.mock.calls).toContainEqual([{ x: slot(2, pages) * width, animated: true }]);
+      expect(screen.getByTestId('product-carousel-index-2')).toBeOnTheScreen();
+      fireEvent(screen.getByTestId('product-carousel-pages'), 'momentumScrollEnd', {
+        nativeEvent: { contentOffset: { x: slot(1, pages) * width, y: 0 } },
+      });
+      expect(screen.getByTestId('product-carousel-index-1')).toBeOnTheScreen();
+    });
+
+    it('the gallery opens standing on the tapped picture, drawn with its neighbours', async () => {
+      await open(3);
+      scrollTo.mockClear();
+      fireEvent.press(screen.getByTestId('product-carousel-page-1'));
+      await settle();
+      expect(scrollTo.mock.calls).toContainEqual([{ x: slot(1, pages) * width, animated: false }]);
+      const drawn = [0, 1, 2, 3].filter((i) => screen.queryByTestId(`gallery-page-${i}`));
+      expect(drawn).toEqual([0, 1, 2]);
+    });
+  });
+
+  it('draws a long related row as it scrolls, not all at once', async () => {
+    const many = Array.from({ length: 500 }, (_, i) => ({
+      ...productListJson(seed(5), 'https://store.test'),
+      id: 10000 + i,
+    }));
+    server.use(
+      http.get(
+        api('getRelatedCategoriesProducts/:id'),
+        guarded(() => HttpResponse.json({ data: many, meta: { total: many.length } })),
+      ),
+    );
+    await open(3);
+    const cards = screen.queryAllByTestId(/^related-products-row-\d+$/);
+    expect(cards.length).toBeGreaterThan(0);
+    expect(cards.length).toBeLessThan(30);
   });
 });

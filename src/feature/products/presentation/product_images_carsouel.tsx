@@ -1,20 +1,16 @@
-import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import React, { useEffect, useImperativeHandle, useState } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Halper } from '../../../core/halpers/halper';
+import { isRtlLanguage } from '../../../localization/get_locale';
+import { useActiveLanguage } from '../../../localization/language';
 import { trans } from '../../../localization/trans';
 import { prefetchImages } from '../../../platform/image';
 import { useAppTheme } from '../../../theme/theme_context';
 import { AppText } from '../../../widgets/app_text';
+import { HorizontalPagerView } from '../../../widgets/horizontal_pager';
 import { ImageChecker } from '../../../widgets/image_checker';
+import { useHorizontalPager } from '../../../widgets/use_horizontal_pager';
 import type { ProductDetalis } from '../data/models/product_detalis_model';
 import { pictureList } from './product_details_logic';
 
@@ -48,10 +44,17 @@ export function ProductImagesCarsouel({
   controller: React.Ref<CarouselController>;
 }): React.JSX.Element {
   const { width } = useWindowDimensions();
+  const rtl = isRtlLanguage(useActiveLanguage());
   // Built once: a reload keeps the pages as they were.
   const [urls] = useState(() => pictureList(product));
-  const [index, setIndex] = useState(0);
-  const list = useRef<FlatList<string>>(null);
+  const pager = useHorizontalPager({
+    count: urls.length,
+    rtl,
+    fallbackWidth: width,
+    keep: 'neighbours',
+  });
+  const index = pager.page;
+  const { goTo } = pager;
 
   useEffect(() => {
     void prefetchImages(urls);
@@ -62,40 +65,28 @@ export function ProductImagesCarsouel({
     () => ({
       animateToPage(page: number) {
         if (page < 0 || page >= urls.length) return;
-        list.current?.scrollToOffset({ offset: page * width, animated: true });
-        setIndex(page);
+        goTo(page);
       },
     }),
-    [urls.length, width],
+    [urls.length, goTo],
   );
-
-  const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(e.nativeEvent.contentOffset.x / Math.max(width, 1));
-    if (page !== index) setIndex(page);
-  };
 
   return (
     <View testID="product-carousel" style={[styles.area, { width, height: width }]}>
-      <FlatList
-        ref={list}
+      <HorizontalPagerView
+        pager={pager}
         testID="product-carousel-pages"
-        data={urls}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        keyExtractor={(url, i) => `${i}-${url}`}
-        getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
-        onMomentumScrollEnd={onScrollEnd}
-        onScroll={onScrollEnd}
-        scrollEventThrottle={100}
-        renderItem={({ item, index: page }) => (
+        frameStyle={styles.fill}
+        pageHeight={width}
+        keyOf={(i) => `${i}-${urls[i]}`}
+        renderPage={(page) => (
           <Pressable
             testID={`product-carousel-page-${page}`}
             onPress={() => Halper.push('PhotosGalleryPage', { urls, index: page })}
           >
             <ImageChecker
               testID={`product-carousel-image-${page}`}
-              url={item}
+              url={urls[page]}
               fit="cover"
               width={width}
               height={width}
@@ -125,6 +116,7 @@ export function ProductImagesCarsouel({
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   area: {
     borderBottomStartRadius: 20,
     borderBottomEndRadius: 20,

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { Result } from '../../../core/data_source/remote_data_source/remote_data_source';
 import type { ProductModel, ProductResponseModel } from '../../../core/model/product_model';
@@ -7,11 +7,18 @@ import { useHolder } from '../../../core/state/use_holder';
 import { trans, type TransKey } from '../../../localization/trans';
 import { useAppTheme } from '../../../theme/theme_context';
 import { AppText } from '../../../widgets/app_text';
+import { useRowMirror } from '../../../widgets/mirrored_row';
 import { ProductsRemoteOperation } from '../data/products_remote_operation';
 import type { ProductDetalis } from '../data/models/product_detalis_model';
-import { ProductsCarouselItemWidget } from './products_carousel_item_widget';
+import { productCardWidth, ProductsCarouselItemWidget } from './products_carousel_item_widget';
 
-/** A titled horizontal row of product cards; nothing at all when the list is empty. */
+const lineStart = 20;
+const cardGap = 10;
+
+/**
+ * A titled horizontal row of product cards; nothing at all when the list is empty. The row is
+ * a virtualised list: however long the answer, only the cards near view are drawn.
+ */
 export function ProductsDetalisWidget({
   products,
   title,
@@ -22,23 +29,36 @@ export function ProductsDetalisWidget({
   testID?: string;
 }): React.JSX.Element | null {
   const { titleStyle } = useAppTheme();
+  const { width } = useWindowDimensions();
+  const mirror = useRowMirror();
   if (products.length === 0) return null;
+  const step = productCardWidth(width) + cardGap;
   return (
     <View testID={testID} style={styles.row}>
       <AppText testID={`${testID}-title`} style={[titleStyle, styles.title]}>
         {title}
       </AppText>
-      <ScrollView
+      <FlatList
+        testID={`${testID}-list`}
         horizontal
+        data={products as ProductModel[]}
         showsHorizontalScrollIndicator={false}
+        keyExtractor={(p, i) => `${p.id}-${i}`}
+        getItemLayout={(_, index) => ({ length: step, offset: lineStart + step * index, index })}
+        initialNumToRender={4}
+        maxToRenderPerBatch={4}
+        windowSize={5}
+        style={mirror.list}
         contentContainerStyle={styles.line}
-      >
-        {products.map((p, i) => (
-          <View key={`${p.id}-${i}`} style={styles.gap}>
-            <ProductsCarouselItemWidget product={p} testID={`${testID}-row-${p.id}`} />
+        renderItem={({ item }) => (
+          // The gap follows the card in the scroller's own direction, the card in the page's.
+          <View style={styles.gap}>
+            <View style={mirror.item}>
+              <ProductsCarouselItemWidget product={item} testID={`${testID}-row-${item.id}`} />
+            </View>
           </View>
-        ))}
-      </ScrollView>
+        )}
+      />
     </View>
   );
 }
@@ -118,6 +138,6 @@ export function YoMayAlsoLikeProductsWidget({
 const styles = StyleSheet.create({
   row: { marginTop: 16 },
   title: { marginHorizontal: 20, marginBottom: 12 },
-  line: { paddingStart: 20 },
-  gap: { marginEnd: 10 },
+  line: { paddingStart: lineStart },
+  gap: { marginEnd: cardGap },
 });
