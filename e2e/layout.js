@@ -411,6 +411,14 @@ function inspect({ scope, rows = [], rtl = false, keys = [], texts = [] }) {
     const pattern = new RegExp(
       '^' + row.items.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace('#', '[^-]+') + '$',
     );
+    const idIndex = new RegExp(
+      '^' +
+        row.items
+          .split('#')
+          .map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+          .join('(\\d+)') +
+        '$',
+    );
     const matching = [...root.querySelectorAll('[data-testid]')].filter((e) =>
       pattern.test(e.dataset.testid),
     );
@@ -423,7 +431,16 @@ function inspect({ scope, rows = [], rtl = false, keys = [], texts = [] }) {
       if (!groups.has(holder)) groups.set(holder, []);
       groups.get(holder).push(e);
     }
-    for (const items of groups.values()) {
+    // Items in the row's own order, by the index in their ids: a mirrored pager may keep its
+    // pages in the other order in the document.
+    const indexOf = (e) => {
+      const m = e.dataset.testid.match(idIndex);
+      return m ? Number(m[m.length - 1]) : NaN;
+    };
+    for (const unordered of groups.values()) {
+      const items = unordered.every((e) => Number.isFinite(indexOf(e)))
+        ? [...unordered].sort((a, b) => indexOf(a) - indexOf(b))
+        : unordered;
       const rects = items.map((e) => e.getBoundingClientRect());
       if (row.shown !== undefined) {
         const id = row.items.replace('#', row.shown);
@@ -435,7 +452,7 @@ function inspect({ scope, rows = [], rtl = false, keys = [], texts = [] }) {
         }
       }
       // A row on another page of a pager is that page's business.
-      if (items.length < 2 || rects[0].right <= 0 || rects[0].left >= vw) continue;
+      if (items.length < 2 || !rects.some((r) => r.right > 0 && r.left < vw)) continue;
       presentRows.push(row.items);
       if (empty(cutBy(rects[0], items[0]))) continue;
       seenRows.push(row.items);
