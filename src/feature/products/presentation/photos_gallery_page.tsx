@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import type { ScreenProps } from '../../../core/halpers/routes';
-import { Halper } from '../../../core/halpers/halper';
+import { useCloseScreen } from '../../../core/halpers/halper';
 import { trans } from '../../../localization/trans';
 import { BackArrowIcon } from '../../../widgets/icons';
 import { ImageChecker } from '../../../widgets/image_checker';
@@ -90,6 +90,7 @@ export function PhotosGalleryPage({ route }: ScreenProps<'PhotosGalleryPage'>): 
   const { urls, index } = route.params;
   const { width, height } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
+  const close = useCloseScreen();
   const pageHeight = Math.max(height - 120, 200);
   return (
     <View testID="gallery-screen" style={styles.screen}>
@@ -98,7 +99,7 @@ export function PhotosGalleryPage({ route }: ScreenProps<'PhotosGalleryPage'>): 
           testID="gallery-back"
           accessibilityRole="button"
           accessibilityLabel={trans('goBack')}
-          onPress={Halper.back}
+          onPress={close}
           style={styles.back}
         >
           <BackArrowIcon size={24} color="#FFFFFF" />
