@@ -22,6 +22,9 @@ const tapper = (id) => ({
 
 async function openApp(customer) {
   const context = await contextWith(browser(), { settings: {}, customer });
+  // The map starts at the device's position, so the place picker asks for it.
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 36.19, longitude: 44.0 });
   const page = await context.newPage();
   await page.goto(appUrl());
   await page.waitForSelector(byTestId('home-screen'), { timeout: 30000 });
@@ -216,19 +219,31 @@ test('a triple click on an address\'s "save" saves it once; the later clicks ope
   await context.close();
 });
 
+/** Clicks into the field and types; the field's text after it. */
+async function typed(page, field, text) {
+  await page.click(byTestId(field));
+  await page.keyboard.type(text);
+  return page.$eval(byTestId(field), (el) => el.value);
+}
+
 test('a click into a text field keeps its focus, so typing fills it', async () => {
   const { context, page } = await openApp(undefined);
-  const typed = async (field, text) => {
-    await page.click(byTestId(field));
-    await page.keyboard.type(text);
-    return page.$eval(byTestId(field), (el) => el.value);
-  };
   await page.click(byTestId('home-search'));
   await page.waitForSelector(byTestId('search-field'));
-  assert.strictEqual(await typed('search-field', 'dress'), 'dress');
+  assert.strictEqual(await typed(page, 'search-field', 'dress'), 'dress');
   await page.click(byTestId('products-back'));
   await page.click(byTestId('tab-4'));
   await page.click(byTestId('settings-sign-in'));
-  assert.strictEqual(await typed('phone-number-phone', '7501234567'), '750 123 4567');
+  assert.strictEqual(await typed(page, 'phone-number-phone', '7501234567'), '750 123 4567');
+  await context.close();
+});
+
+test("a click into the map's place search keeps its focus", async () => {
+  const { context, page } = await openApp(tapper(65));
+  await page.click(byTestId('tab-4'));
+  await page.click(byTestId('settings-addresses'));
+  await page.click(byTestId('address-add'));
+  await page.waitForSelector(byTestId('place-search-input'), { timeout: 20000 });
+  assert.strictEqual(await typed(page, 'place-search-input', 'Erbil'), 'Erbil');
   await context.close();
 });
