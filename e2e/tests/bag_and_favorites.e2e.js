@@ -210,6 +210,11 @@ test("a tile's heart lists the product in the favourites tab; unhearting it empt
   const tile = await searchOne(page, 'scarf 60', 60);
   await page.click(`${tile} ${byTestId('fav-60')}`);
   await page.waitForSelector(`${tile} ${byTestId('fav-60-filled')}`, { timeout: 10000 });
+  // The heart's success banner slides down over the app bar and its back button, and stays
+  // three seconds: a press that meets it on its way in lands on the banner, as a customer's
+  // would. The back waits until it has gone.
+  await page.waitForSelector(byTestId('flash-bar-success'));
+  await page.waitForSelector(byTestId('flash-bar'), { state: 'detached', timeout: 10000 });
 
   await back(page, 'products-screen', 'products');
   await page.click(byTestId('tab-3'));

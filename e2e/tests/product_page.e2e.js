@@ -36,16 +36,7 @@ async function openHome() {
 
 async function openProductPage() {
   const opened = await openHome();
-  // The home rows settle their layout after the first draw; a press before that may land on a
-  // row that is still moving, so it is tried again until the page opens.
-  for (let attempt = 0; attempt < 5; attempt++) {
-    await opened.page.locator(card).scrollIntoViewIfNeeded();
-    await opened.page.click(card);
-    const shown = await opened.page
-      .waitForSelector(byTestId('product-screen'), { timeout: 3000 })
-      .catch(() => null);
-    if (shown) break;
-  }
+  await opened.page.click(card);
   await opened.page.waitForSelector(top('product-body'), { timeout: 20000 });
   return opened;
 }

@@ -129,16 +129,8 @@ test('special offers, a banner and a brand tile each open their list with one re
   ];
   for (const [tap, matches, hasSearch] of cases) {
     lists.length = 0;
-    // Back on the home page its rows settle their layout again; a press that lands while a row
-    // still moves opens nothing and is made again, as a customer would.
-    for (let attempt = 0; attempt < 4; attempt++) {
-      await page.click(inHome(tap));
-      const opened = await page
-        .waitForSelector(byTestId('products-screen'), { timeout: 4000 })
-        .then(() => true)
-        .catch(() => false);
-      if (opened) break;
-    }
+    await page.click(inHome(tap));
+    await page.waitForSelector(byTestId('products-screen'));
     await page.waitForSelector('[data-testid^="products-grid-row-"]', { timeout: 20000 });
     await settle(page);
     assert.strictEqual(lists.length, 1, `${tap}: one first-page request`);

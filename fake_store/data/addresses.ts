@@ -39,6 +39,8 @@ const seed = (): Map<number, AddressJson[]> =>
         addressJson(802, cities[2], { title: 'Office' }),
       ],
     ],
+    // The repeated-taps journey: one address to save again.
+    [65, [addressJson(651, cities[0], { title: 'Home', is_default: true })]],
     // The checkout journey's customer and its spare: one address each.
     [90, [addressJson(901, cities[0], { title: 'Home', is_default: true })]],
     [91, [addressJson(911, cities[1], { title: 'Home', is_default: true })]],

@@ -65,6 +65,8 @@ const seed = (): Map<number, BagLineJson[]> =>
     [longBagCustomerId, longBag()],
     // The add-and-change journey: one line already, so the badge is seen to grow and go back.
     [61, [bagLineJson(6101, productJson(58))]],
+    // The repeated-taps journey: a line of three to lower.
+    [64, [bagLineJson(6401, productJson(58), { quantity: 3 })]],
     // The swipe journey: two lines, one to swipe away.
     [63, [bagLineJson(6301, productJson(58)), bagLineJson(6302, productJson(50))]],
     // Two dinar lines, one with an option: an order whose answer never comes in time.

@@ -42,6 +42,9 @@ export const journeyCustomers: readonly JourneyCustomer[] = [
   { id: 42, token: 'profile-token-customer-42', name: 'Editing Customer', phone: '7500000042' },
   { id: 43, token: 'profile-token-customer-43', name: 'Feedback Customer', phone: '7500000043' },
   { id: 44, token: 'profile-token-customer-44', name: 'Deleting Customer', phone: '7500000044' },
+  // The repeated-taps journeys: a bag line to lower and no favourites; a message and an address.
+  { id: 64, token: 'taps-token-customer-64', name: 'Double Tapper', phone: '7500000064' },
+  { id: 65, token: 'taps-token-customer-65', name: 'Triple Tapper', phone: '7500000065' },
   // The empty notification list journey: nothing seeded.
   { id: 50, token: 'journey-token-customer-50', name: 'Quiet Customer', phone: '7500000050' },
   // The notification list on a slow network: the demo customer's twenty.

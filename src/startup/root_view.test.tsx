@@ -1,6 +1,6 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { sl } from '../core/service_locator';
 import { AppSettingBloc } from '../feature/app_setting/presentation/app_setting_bloc';
@@ -9,7 +9,7 @@ import { ThemeModeSetting } from '../feature/app_setting/data/models/app_setting
 import { activeLanguage, setActiveLanguage } from '../localization/language';
 import { startAppForTests } from '../../test/app_harness';
 import { appHolders } from './app_holders';
-import { Blocs, appHolder } from './root_view';
+import { Blocs, KeyboardTapFrame, appHolder } from './root_view';
 
 const rootStyle = () => StyleSheet.flatten(screen.getByTestId('app-root').props.style);
 
@@ -71,4 +71,28 @@ describe('start-up and the root view', () => {
       expect(rootStyle().direction).toBe('ltr');
     },
   );
+});
+
+describe('a tap that no view takes', () => {
+  // In a browser a press on a text field reaches the frame as well, once it has focused it.
+  it.each([
+    ['into the focused field keeps its focus', 'field', true],
+    ['beside the fields closes the keyboard', 'beside', false],
+  ] as const)('%s', (_, where, kept) => {
+    const field = React.createRef<TextInput>();
+    render(
+      <KeyboardTapFrame>
+        <TextInput testID="field" ref={field} />
+        <View testID="beside" />
+      </KeyboardTapFrame>,
+    );
+    const input = field.current!;
+    act(() => TextInput.State.focusTextInput(input));
+    const target = where === 'field' ? input : screen.getByTestId('beside');
+    act(() => {
+      fireEvent(screen.root, 'responderGrant', { target, nativeEvent: {} });
+      fireEvent(screen.root, 'responderRelease', { target, nativeEvent: {} });
+    });
+    expect(TextInput.State.currentlyFocusedInput() === input).toBe(kept);
+  });
 });

@@ -1,7 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useMemo } from 'react';
-import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
+import React, { useEffect, useMemo, useRef } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type ViewProps,
+} from 'react-native';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -9,7 +15,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import { OverlayHosts } from '../alerts/overlay_hosts';
-import { closeKeyBoard, Halper, navigationRef } from '../core/halpers/halper';
+import { closeKeyBoard, focusedTextField, Halper, navigationRef } from '../core/halpers/halper';
 import type { RootStackParamList } from '../core/halpers/routes';
 import { sl, type Token } from '../core/service_locator';
 import { useHolderState } from '../core/state';
@@ -50,6 +56,7 @@ import { OrderScreen } from '../feature/order/presentation/order_screen';
 import { TabsScreen } from '../feature/tabs/presentation/tabs_screen';
 import { PlacePickerScreen } from '../place_picker/place_picker';
 import { installE2eHooks } from './e2e_hooks';
+import { installRepeatClickGuard } from './repeat_click_guard';
 import { PhotosGalleryPage } from '../feature/products/presentation/photos_gallery_page';
 import { ProductDetalisScreen } from '../feature/products/presentation/product_detalis_screen';
 import { SplashScreen } from './splash_screen';
@@ -83,18 +90,45 @@ function PushedBagScreen(): React.JSX.Element {
   );
 }
 
+/** Whether a press that began on `target` went into the text field that has the focus. */
+function intoFocusedField(target: unknown): boolean {
+  const focused = focusedTextField();
+  return focused !== null && focused === target;
+}
+
+/**
+ * A tap that no view of the screen takes closes the keyboard. In a browser a text field takes
+ * no press itself: a mouse press on it reaches this frame too, after it has focused the field,
+ * and that one keeps the field.
+ */
+export function KeyboardTapFrame({ children }: { children: React.ReactNode }): React.JSX.Element {
+  const pressed = useRef<unknown>(null);
+  return (
+    <View
+      style={styles.fill}
+      onStartShouldSetResponder={() => true}
+      onResponderGrant={(e: GestureResponderEvent) => {
+        pressed.current = e.target;
+      }}
+      onResponderRelease={() => {
+        const target = pressed.current;
+        pressed.current = null;
+        if (!intoFocusedField(target)) closeKeyBoard();
+      }}
+    >
+      {children}
+    </View>
+  );
+}
+
 /** The navigator and the hosts drawn over it, in the theme of the settings. */
 function AppFrame(): React.JSX.Element {
   const theme = useAppTheme();
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
+  useEffect(() => (Platform.OS === 'web' ? installRepeatClickGuard(document) : undefined), []);
   return (
     <>
-      {/* A tap that no view of the screen takes closes the keyboard. */}
-      <View
-        style={styles.fill}
-        onStartShouldSetResponder={() => true}
-        onResponderRelease={closeKeyBoard}
-      >
+      <KeyboardTapFrame>
         <NavigationContainer
           ref={navigationRef}
           onReady={Halper.onReady}
@@ -137,7 +171,7 @@ function AppFrame(): React.JSX.Element {
             <Stack.Screen name="FilterByPrice" component={FilterByPriceRoute} />
           </Stack.Navigator>
         </NavigationContainer>
-      </View>
+      </KeyboardTapFrame>
       <OverlayHosts />
     </>
   );

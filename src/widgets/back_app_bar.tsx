@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Halper } from '../core/halpers/halper';
+import { useCloseScreen } from '../core/halpers/halper';
 import { trans, type TransKey } from '../localization/trans';
 import { spacing } from '../theme/spacing';
 import { useAppTheme } from '../theme/theme_context';
@@ -20,6 +20,7 @@ export interface BackAppBarProps {
   actions?: React.ReactNode;
   /** False where there is nowhere to go back to (a first run). */
   showBack?: boolean;
+  /** Instead of closing the screen the bar is drawn in. */
   onBack?: () => void;
   /** Centres the title; the theme decides when not given. */
   centerTitle?: boolean;
@@ -32,12 +33,14 @@ export function BackAppBar({
   titleText,
   actions,
   showBack = true,
-  onBack = Halper.back,
+  onBack,
   centerTitle,
 }: BackAppBarProps): React.JSX.Element {
   const theme = useAppTheme();
   const { top } = useSafeAreaInsets();
   const bar = theme.appBar;
+  // Only this screen, and only while it is on top: a second tap leaves the one below.
+  const close = useCloseScreen();
   return (
     <View
       testID={`${testID}-app-bar`}
@@ -53,7 +56,7 @@ export function BackAppBar({
             accessibilityRole="button"
             accessibilityLabel={trans('goBack')}
             hitSlop={spacing.sm}
-            onPress={() => onBack()}
+            onPress={() => (onBack ? onBack() : close())}
             style={styles.back}
           >
             <BackArrowIcon size={24} color={bar.iconColor} />

@@ -112,7 +112,10 @@ export function ImageChecker({
   testID = 'image',
 }: ImageCheckerProps): React.JSX.Element {
   return (
-    <View style={{ borderRadius: radius, overflow: 'hidden', width, height }}>
+    // A picture takes no presses: the shimmer gives way to the picture (or its fallback) while a
+    // press may be under way, and a press whose start went with it is lost in a browser. The
+    // view that holds the picture takes the press instead.
+    <View pointerEvents="none" style={{ borderRadius: radius, overflow: 'hidden', width, height }}>
       {isLoadableImage(url) ? (
         // A new link starts over from the shimmer.
         <NetworkImage key={url} url={url} fit={fit} width={width} height={height} testID={testID} />

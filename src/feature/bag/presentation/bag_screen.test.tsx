@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { bagLineJson, bagOf, optionLineJson, resetBags } from '../../../../fake_store/data/bag';
@@ -179,6 +179,29 @@ describe('the bag tab', () => {
       productId: 57,
       options: [{ id: 902, name: 'Blue-M' }],
     });
+  });
+
+  it('a tap on a line\'s "−" while it changes stays on the control: the product does not open', async () => {
+    const { sent } = await start({ lines: [dinarLine()], preload: true });
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.put(api('carts/:id'), async () => {
+        await held;
+        // Undefined falls through to the fake store, which changes the line.
+        return undefined;
+      }),
+    );
+    await openBag();
+    fireEvent.press(screen.getByTestId('bag-lines-row-301-lower'));
+    await settle();
+    // The second tap of a double tap lands on the cover over the control.
+    await userEvent.press(screen.getByTestId('bag-lines-row-301-cover'));
+    expect(stackNames()).toEqual(['TabsScreen']);
+    answer();
+    await settle();
+    expect(screen.getByTestId('bag-lines-row-301-quantity')).toHaveTextContent('1');
+    expect(sent.filter((r) => r.startsWith('PUT'))).toEqual(['PUT carts/301']);
   });
 
   it('fetches the offers row once across leaving and reopening the tab', async () => {

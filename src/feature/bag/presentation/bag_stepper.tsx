@@ -75,9 +75,15 @@ export function BagStepper({
         <AddIcon color={primaryColor} />
       </Pressable>
       {loading ? (
-        <View testID={`${testID}-cover`} style={styles.cover}>
+        // Takes the presses made while a request runs, so they never reach the card around it.
+        <Pressable
+          testID={`${testID}-cover`}
+          accessible={false}
+          focusable={false}
+          style={styles.cover}
+        >
           <ActivityIndicator size="small" color={primaryColor} />
-        </View>
+        </Pressable>
       ) : null}
     </View>
   );

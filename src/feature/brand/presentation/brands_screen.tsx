@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 
 import type { ScreenProps } from '../../../core/halpers/routes';
-import { Halper } from '../../../core/halpers/halper';
+import { useCloseScreen } from '../../../core/halpers/halper';
 import type { BrandModel } from '../../../core/model/brand_model';
 import { useHolder } from '../../../core/state/use_holder';
 import { CatalogueListFrame } from '../../catalogue_list/presentation/catalogue_list_frame';
@@ -41,6 +41,7 @@ export function BrandsScreen({
   onApply?: (brands: BrandModel[]) => void;
 }): React.JSX.Element {
   const brands = useHolder(BrandCubit);
+  const close = useCloseScreen();
   const [selection, setSelection] = useState<BrandModel[]>(() => [...(selectedBrands ?? [])]);
   const picking = onApply !== undefined;
   return (
@@ -68,7 +69,7 @@ export function BrandsScreen({
           ? {
               onApply: () => {
                 onApply(selection);
-                Halper.back();
+                close();
               },
               onClear: () => setSelection([]),
             }

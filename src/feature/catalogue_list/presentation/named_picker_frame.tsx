@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 
-import { Halper } from '../../../core/halpers/halper';
+import { useCloseScreen } from '../../../core/halpers/halper';
 import type { TransKey } from '../../../localization/trans';
 import type { CatalogueCubit, CatalogueEvent, CatalogueState } from './catalogue_cubit';
 import { CatalogueListFrame } from './catalogue_list_frame';
@@ -47,6 +47,7 @@ export function NamedPickerFrame<T extends Named>({
   gap,
 }: NamedPickerFrameProps<T>): React.JSX.Element {
   const [selection, setSelection] = useState<T[]>(() => [...selected]);
+  const close = useCloseScreen();
   return (
     <CatalogueListFrame<T>
       holder={holder}
@@ -68,7 +69,7 @@ export function NamedPickerFrame<T extends Named>({
       picker={{
         onApply: () => {
           onApply(selection);
-          Halper.back();
+          close();
         },
         onClear: () => setSelection([]),
       }}

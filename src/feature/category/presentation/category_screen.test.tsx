@@ -148,6 +148,22 @@ describe('the category picker', () => {
     await expect(picked).resolves.toEqual({ subCategories: [subOf(22)], categories: [] });
   });
 
+  it('a double tap on a preview’s Apply closes the preview only, keeping the ticks', async () => {
+    const { picked } = await openPicker([shoes], []);
+    await press(row(2));
+    await press('sub-categories-list-row-22');
+    const apply = screen.getByTestId('sub-categories-apply');
+    await act(async () => {
+      fireEvent.press(apply);
+      fireEvent.press(apply);
+    });
+    await settle();
+    expect(stackNames()).toEqual(['TabsScreen', 'CategoryScreen']);
+    expect(ticked()).toEqual([1]);
+    await press('categories-apply');
+    await expect(picked).resolves.toEqual({ subCategories: [subOf(22)], categories: [shoes] });
+  });
+
   it('a preview’s "clear" and Apply empties every category’s picks; the ticks stay', async () => {
     const { picked } = await openPicker([shoes, bags], [subOf(11), subOf(12), subOf(21)]);
     await press(row(2));

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 
-import { Halper } from '../../../core/halpers/halper';
+import { useCloseScreen } from '../../../core/halpers/halper';
 import type { ScreenProps } from '../../../core/halpers/routes';
 import type { SubCategoryModel } from '../../../core/model/sub_category_model';
 import { useHolder } from '../../../core/state/use_holder';
@@ -50,6 +50,7 @@ export function CategoryScreen({
   onApply: (subCategories: SubCategoryModel[], categories: CategoryModel[]) => void;
 }): React.JSX.Element {
   const categories = useHolder(CategoryCubit);
+  const close = useCloseScreen();
   const [pick, setPick] = useState<CategoryPick>(() => ({
     fields: uniqueById(selectedFields),
     subCategories: uniqueById(selectedCategories),
@@ -76,7 +77,7 @@ export function CategoryScreen({
       picker={{
         onApply: () => {
           onApply([...pick.subCategories], tickedCategories(pick.fields, categories.items));
-          Halper.back();
+          close();
         },
         onClear: () => setPick(clearedPick),
       }}

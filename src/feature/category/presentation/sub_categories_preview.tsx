@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { Halper } from '../../../core/halpers/halper';
+import { useCloseScreen } from '../../../core/halpers/halper';
 import { LocalEx } from '../../../core/halpers/local_ex';
 import type { ScreenProps } from '../../../core/halpers/routes';
 import type { SubCategoryModel } from '../../../core/model/sub_category_model';
@@ -32,6 +32,7 @@ export function SubCategoriesPreview({
   onApply: (subCategories: SubCategoryModel[]) => void;
 }): React.JSX.Element {
   const theme = useAppTheme();
+  const close = useCloseScreen();
   const [search, setSearch] = useState('');
   const [selection, setSelection] = useState<SubCategoryModel[]>(() =>
     uniqueById(selectedCategories),
@@ -85,7 +86,7 @@ export function SubCategoriesPreview({
         testID="sub-categories"
         onApply={() => {
           onApply(selection);
-          Halper.back();
+          close();
         }}
         onClear={() => setSelection([])}
         clearColor={theme.colors.scaffoldBackground}

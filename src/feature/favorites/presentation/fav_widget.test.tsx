@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 
@@ -14,6 +14,7 @@ import { Halper } from '../../../core/halpers/halper';
 import { ProductModel } from '../../../core/model/product_model';
 import { sl } from '../../../core/service_locator';
 import { customerScope } from '../../../core/session/customer_scope';
+import { AppThemeProvider } from '../../../theme/theme_context';
 import {
   AccountBloc,
   AccountLoadedState,
@@ -24,6 +25,7 @@ import {
   FavProductGetDataEvent,
   RefreshFavProductEvent,
 } from './fav_product_cubit';
+import { ProductGridWidget } from '../../products/presentation/product_grid_widget';
 import { FavWidget } from './fav_widget';
 
 async function start(signedIn: boolean) {
@@ -145,6 +147,31 @@ describe('the heart', () => {
       await settled(20);
     });
     expect(screen.getByTestId('heart-outlined')).toBeTruthy();
+  });
+
+  it("a tap on a grid card's heart while it changes stays there: the card opens nothing", async () => {
+    const { push } = await start(true);
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.post(api('v2/products/:id/favorites'), async () => {
+        await held;
+        // Undefined falls through to the fake store, which adds the favourite.
+        return undefined;
+      }),
+    );
+    render(
+      <AppThemeProvider mode="light">
+        <ProductGridWidget product={product(1)} />
+      </AppThemeProvider>,
+    );
+    await tap('fav-1');
+    // The second tap of a double tap lands on the ring the heart has become.
+    await userEvent.press(screen.getByTestId('fav-1-loading'));
+    expect(push).not.toHaveBeenCalled();
+    answer();
+    await act(() => settled(20));
+    expect(screen.getByTestId('fav-1-filled')).toBeTruthy();
   });
 
   it('shows every heart outlined at sign-out', async () => {

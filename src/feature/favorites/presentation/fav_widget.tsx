@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, StyleSheet } from 'react-native';
 
 import { Halper } from '../../../core/halpers/halper';
 import type { ProductModel } from '../../../core/model/product_model';
@@ -57,9 +57,15 @@ export function FavWidget({
   if (kind === 'loading') {
     const ring = size / 1.5;
     body = (
-      <View testID={`${testID}-loading`} style={{ width: ring, height: ring }}>
+      // Takes the presses made while it changes, so they never reach the card around it.
+      <Pressable
+        testID={`${testID}-loading`}
+        accessible={false}
+        focusable={false}
+        style={{ width: ring, height: ring }}
+      >
         <ActivityIndicator size="small" color={primaryColor} />
-      </View>
+      </Pressable>
     );
   } else if (kind !== 'none') {
     const filled = kind === 'filled';

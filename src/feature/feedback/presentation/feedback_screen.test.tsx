@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http } from 'msw';
 
 import { resetTokens } from '../../../../fake_store/auth';
 import { resetCustomers } from '../../../../fake_store/data/customers';
 import { receivedPosts, resetOrders } from '../../../../fake_store/data/orders';
+import { api } from '../../../../fake_store/guard';
 import { startAppForTests, testCustomer } from '../../../../test/app_harness';
 import { untilState } from '../../../../test/holder_harness';
 import { server } from '../../../../test/msw_server';
@@ -33,7 +35,8 @@ function recordSends(): Sent[] {
   return seen;
 }
 
-async function open() {
+/** The feedback screen over the tabs, or over the tabs and one more screen. */
+async function open(below?: 'PrivacyPolicy') {
   resetCustomers();
   resetTokens();
   resetOrders();
@@ -41,7 +44,8 @@ async function open() {
   const account = sl.get(AccountBloc);
   account.add(new AccountLoginEvent());
   await untilState(account, (s) => s instanceof AccountLoadedState);
-  await renderStack({ FeedbackScreen }, 'TabsScreen', undefined);
+  await renderStack({ FeedbackScreen }, 'TabsScreen', undefined, ['PrivacyPolicy']);
+  if (below) await act(async () => Halper.push(below));
   await act(async () => Halper.push('FeedbackScreen'));
   return account;
 }
@@ -96,6 +100,27 @@ describe('FeedbackScreen', () => {
     });
     await settled();
     expect(seen).toHaveLength(1);
+  });
+
+  it('an answer that arrives after the customer has left closes nothing more', async () => {
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.post(api('feedbacks'), async () => {
+        await held;
+        // Undefined falls through to the fake store, which takes the message.
+        return undefined;
+      }),
+    );
+    await open('PrivacyPolicy');
+    fireEvent.changeText(screen.getByTestId('feedback-message'), 'Hello');
+    await press('feedback-send');
+    await press('feedback-back');
+    expect(stackNames()).toEqual(['TabsScreen', 'PrivacyPolicy']);
+    answer();
+    await waitFor(() => expect(receivedPosts().feedbacks).toHaveLength(1));
+    await act(async () => {});
+    expect(stackNames()).toEqual(['TabsScreen', 'PrivacyPolicy']);
   });
 
   it('signed out meanwhile: sends nothing and opens the sign-in from inside', async () => {

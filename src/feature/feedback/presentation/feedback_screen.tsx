@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ShowMessageEnum } from '../../../core/error/failures';
-import { Halper } from '../../../core/halpers/halper';
+import { Halper, useCloseScreen } from '../../../core/halpers/halper';
 import { useHolder } from '../../../core/state/use_holder';
 import { validateName } from '../../../core/utils/validation';
 import { trans } from '../../../localization/trans';
@@ -25,6 +25,7 @@ export function FeedbackScreen(): React.JSX.Element {
   const feedback = useHolder(FeedbackUsecase);
   const form = useFormController();
   const flight = useSingleFlight();
+  const close = useCloseScreen();
   const [message, setMessage] = useState('');
 
   const send = () =>
@@ -42,7 +43,7 @@ export function FeedbackScreen(): React.JSX.Element {
         // Sent as typed: the blanks are the customer's.
         reviewModel: new FeedbackModel(message, customer.id),
       });
-      if (result.isRight) Halper.back();
+      if (result.isRight) close();
     });
 
   return (

@@ -2,9 +2,9 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useCloseScreen } from '../../../core/halpers/halper';
 import { trans } from '../../../localization/trans';
 import { useAppTheme } from '../../../theme/theme_context';
-import { closeSheet } from './show_sheets';
 
 /**
  * A modal sheet over the screen that opened it: the dimmed rest of the screen closes it, and
@@ -20,6 +20,7 @@ export function BottomSheetFrame({
 }): React.JSX.Element {
   const theme = useAppTheme();
   const { top, bottom } = useSafeAreaInsets();
+  const close = useCloseScreen();
   return (
     <View style={[styles.fill, styles.end, { paddingTop: top }]}>
       <Pressable
@@ -28,7 +29,7 @@ export function BottomSheetFrame({
         accessibilityLabel={trans('goBack')}
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         // Only the sheet: a second tap while it goes must not close the screen below.
-        onPress={() => closeSheet()}
+        onPress={() => close()}
       />
       <View
         testID={testID}

@@ -1,7 +1,7 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { closeKeyBoard, Halper } from '../../../core/halpers/halper';
+import { closeKeyBoard, Halper, useCloseScreen } from '../../../core/halpers/halper';
 import type { ScreenProps } from '../../../core/halpers/routes';
 import { trans } from '../../../localization/trans';
 import { useContextEx } from '../../../theme/context_extension';
@@ -36,8 +36,7 @@ export function FilterByPrice({
   const { scaffoldBackgroundColor } = useContextEx();
   const [min, setMin] = useState(priceFilterModel.min);
   const [max, setMax] = useState(priceFilterModel.max);
-  // The page is going after the first "Apply"; a second tap must not close the sheet below too.
-  const applied = useRef(false);
+  const close = useCloseScreen();
   return (
     <View
       testID="price-screen"
@@ -94,10 +93,8 @@ export function FilterByPrice({
         showClear
         clearColor={scaffoldBackgroundColor}
         onApply={() => {
-          if (applied.current) return;
-          applied.current = true;
           onChange(priceFromFields(min, max));
-          Halper.back();
+          close();
         }}
         onClear={() => {
           setMin('');

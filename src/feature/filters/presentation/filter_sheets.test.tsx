@@ -10,7 +10,10 @@ import { SubCategoryModel } from '../../../core/model/sub_category_model';
 import * as brandPicker from '../../brand/presentation/open_brands';
 import { CategoryModel } from '../../category/data/models/category_model';
 import * as categoryPicker from '../../category/presentation/open_category_picker';
+import { BrandsRouteScreen } from '../../brand/presentation/brands_screen';
+import { CategoryRouteScreen } from '../../category/presentation/category_screen';
 import { ColorsModel } from '../../color/data/models/colors_model';
+import { ColorRouteScreen } from '../../color/presentation/color_screen';
 import * as colorPicker from '../../color/presentation/open_color_picker';
 import { openHomeFilter } from '../../home/presentation/home_filter';
 import { SubCategoryProductsScreen } from '../../mfield/presentation/sub_category_products_screen';
@@ -18,6 +21,7 @@ import { productsRouteParams } from '../../products/presentation/open_products';
 import { ProductsScreen } from '../../products/presentation/products_screen';
 import { SizeModel } from '../../size/data/models/size_model';
 import * as sizesPicker from '../../size/presentation/open_sizes_picker';
+import { SizesRouteScreen } from '../../size/presentation/sizes_screen';
 import { FilterController, PriceFilterModel } from '../filter_controller';
 import { FilterByPriceRoute } from './filter_by_price';
 import { FilterSheetRoute } from './filter_page';
@@ -340,6 +344,54 @@ describe('the picker rows', () => {
       expect(read(controller)).toEqual(stored);
       // Each opening starts from what the controller held then.
       expect(opener.mock.calls[1]).toEqual(row === 'categories' ? (before as unknown[]) : [before]);
+    },
+  );
+});
+
+describe('a double tap on a picker\'s "Apply" over the filter sheet', () => {
+  const pickers = {
+    CategoryScreen: CategoryRouteScreen,
+    BrandsScreen: BrandsRouteScreen,
+    SizesScreen: SizesRouteScreen,
+    ColorScreen: ColorRouteScreen,
+  };
+
+  // [row, the picker's first entry, its Apply, what the search then sends]
+  it.each([
+    ['categories', /^categories-list-row-\d+-open-check$/, 'categories-apply', 'categories'],
+    ['brands', /^brands-tile-\d+$/, 'brands-apply', 'brands'],
+    ['sizes', /^sizes-list-row-.+-toggle$/, 'sizes-apply', 'sizes'],
+    ['colors', /^colors-list-row-.+-toggle$/, 'colors-apply', 'colors'],
+  ])(
+    '%s: closes the picker only; the sheet applies the choice',
+    async (row, entry, apply, sent) => {
+      await renderStack({ ProductsScreen, ...sheets, ...pickers }, 'TabsScreen', undefined);
+      const params = productsRouteParams({
+        filterController: new FilterController(),
+        title: { key: 'products' },
+        showBrands: true,
+        hasLastSearch: false,
+        isOfferOnReset: null,
+        autofocus: false,
+      });
+      await act(async () => Halper.push('ProductsScreen', params));
+      await postCount(1);
+      await press('sort-and-filter-filter');
+      await press(`filter-sheet-${row}`);
+      const first = await screen.findAllByTestId(entry);
+      await press(first[0].props.testID);
+      const button = screen.getByTestId(apply);
+      await act(async () => {
+        fireEvent.press(button);
+        fireEvent.press(button);
+      });
+      await waitFor(() =>
+        expect(stackNames()).toEqual(['TabsScreen', 'ProductsScreen', 'FilterSheet']),
+      );
+      await press('filter-sheet-apply');
+      await postCount(2);
+      expect(stackNames()).toEqual(['TabsScreen', 'ProductsScreen']);
+      expect(bodies[1][sent]).not.toEqual([]);
     },
   );
 });

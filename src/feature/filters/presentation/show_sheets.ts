@@ -1,4 +1,4 @@
-import { Halper, navigationRef } from '../../../core/halpers/halper';
+import { Halper } from '../../../core/halpers/halper';
 import type { RouteName } from '../../../core/halpers/routes';
 import type { FilterController } from '../filter_controller';
 import { HeldSheets } from './held_sheets';
@@ -63,9 +63,5 @@ export function showFilterBottomSheet(
  * only when it did, so a second tap while the sheet goes does not run it twice.
  */
 export function closeSheet(): boolean {
-  if (!navigationRef.isReady()) return false;
-  const top = navigationRef.getCurrentRoute();
-  if (!top || !sheetRoutes.includes(top.name as RouteName)) return false;
-  navigationRef.goBack();
-  return true;
+  return Halper.closeIf((top) => sheetRoutes.includes(top.name as RouteName));
 }

@@ -11,9 +11,9 @@ import {
 } from 'react-native';
 
 import type { ScreenProps } from '../../../core/halpers/routes';
-import { Halper } from '../../../core/halpers/halper';
 import { isRtlLanguage } from '../../../localization/get_locale';
 import { useActiveLanguage } from '../../../localization/language';
+import { useCloseScreen } from '../../../core/halpers/halper';
 import { trans } from '../../../localization/trans';
 import { BackArrowIcon } from '../../../widgets/icons';
 import { HorizontalPagerView } from '../../../widgets/horizontal_pager';
@@ -93,6 +93,7 @@ export function PhotosGalleryPage({ route }: ScreenProps<'PhotosGalleryPage'>): 
   const { urls, index } = route.params;
   const { width, height } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
+  const close = useCloseScreen();
   const pageHeight = Math.max(height - 120, 200);
   const rtl = isRtlLanguage(useActiveLanguage());
   // Opens on the picture tapped; only it and its neighbours are drawn.
@@ -110,7 +111,7 @@ export function PhotosGalleryPage({ route }: ScreenProps<'PhotosGalleryPage'>): 
           testID="gallery-back"
           accessibilityRole="button"
           accessibilityLabel={trans('goBack')}
-          onPress={Halper.back}
+          onPress={close}
           style={styles.back}
         >
           <BackArrowIcon size={24} color="#FFFFFF" />

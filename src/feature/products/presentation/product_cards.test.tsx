@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { productJson } from '../../../../fake_store/data/products';
 import { startAppForTests } from '../../../../test/app_harness';
+import { renderStack, stackNames } from '../../../../test/screen_stack';
 import { Halper } from '../../../core/halpers/halper';
 import { ProductModel } from '../../../core/model/product_model';
 import { sl } from '../../../core/service_locator';
@@ -74,6 +75,22 @@ describe.each([
     for (const part of ['brand', 'name', 'price']) {
       expect(screen.getByTestId(`${id}-${part}`)).toHaveStyle({ textAlign: start });
     }
+  });
+});
+
+describe('a double tap on a card', () => {
+  it.each([
+    ['grid cell', () => <ProductGridWidget product={product()} />, 'product-grid-4'],
+    ['row', () => <ProductListWidget product={product()} />, 'product-row-4'],
+  ])('on a %s opens its page once', async (_, Card, id) => {
+    await renderStack({ TabsScreen: Card }, 'TabsScreen', undefined);
+    // The second tap lands on the card while its page is still sliding in over it.
+    const card = screen.getByTestId(id);
+    act(() => {
+      fireEvent.press(card);
+      fireEvent.press(card);
+    });
+    expect(stackNames()).toEqual(['TabsScreen', 'ProductDetalisScreen']);
   });
 });
 
