@@ -431,16 +431,17 @@ function inspect({ scope, rows = [], rtl = false, keys = [], texts = [] }) {
       if (!groups.has(holder)) groups.set(holder, []);
       groups.get(holder).push(e);
     }
-    // Items in the row's own order, by the index in their ids: a mirrored pager may keep its
-    // pages in the other order in the document.
+    // A row whose ids carry the items' indices (`byIndex`) is read in that order: a mirrored
+    // pager may keep its pages the other way round in the document.
     const indexOf = (e) => {
       const m = e.dataset.testid.match(idIndex);
       return m ? Number(m[m.length - 1]) : NaN;
     };
     for (const unordered of groups.values()) {
-      const items = unordered.every((e) => Number.isFinite(indexOf(e)))
-        ? [...unordered].sort((a, b) => indexOf(a) - indexOf(b))
-        : unordered;
+      const items =
+        row.byIndex && unordered.every((e) => Number.isFinite(indexOf(e)))
+          ? [...unordered].sort((a, b) => indexOf(a) - indexOf(b))
+          : unordered;
       const rects = items.map((e) => e.getBoundingClientRect());
       if (row.shown !== undefined) {
         const id = row.items.replace('#', row.shown);
@@ -454,7 +455,7 @@ function inspect({ scope, rows = [], rtl = false, keys = [], texts = [] }) {
       // A row on another page of a pager is that page's business.
       if (items.length < 2 || !rects.some((r) => r.right > 0 && r.left < vw)) continue;
       presentRows.push(row.items);
-      if (empty(cutBy(rects[0], items[0]))) continue;
+      if (items.every((e, i) => empty(cutBy(rects[i], e)))) continue;
       seenRows.push(row.items);
       const first = rects[0];
       for (let i = 1; i < items.length; i++) {

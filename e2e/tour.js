@@ -131,8 +131,8 @@ const screens = [
     },
     leave: async () => {},
     rows: [
-      { items: 'product-carousel-page-#', required: true },
-      { items: 'product-carousel-dot-#' },
+      { items: 'product-carousel-page-#', required: true, byIndex: true },
+      { items: 'product-carousel-dot-#', byIndex: true },
       { items: 'product-option-0-#', required: true },
       { items: 'product-option-1-#', required: true },
       { items: 'product-tab-#', required: true },
@@ -160,7 +160,7 @@ const screens = [
       await back(page, 'product-screen', 'product');
       await back(page, 'products-screen', 'products');
     },
-    rows: [{ items: 'gallery-page-#', shown: 1 }],
+    rows: [{ items: 'gallery-page-#', shown: 1, byIndex: true }],
   },
   {
     name: 'categories',
