@@ -25,7 +25,7 @@ const apiUrl = `http://127.0.0.1:${storePort}/api/`;
 const frameMs = 1000 / 60;
 
 // `npm run lint` on this checkout before test files left the import-cycle rule, on the 15-core
-// machine the team shares: three runs of `time npm run lint` gave 130 to 137 s.
+// machine the team shares: two runs of `time npm run lint` gave 130 and 135 s.
 const lintBeforeSeconds = 133;
 
 function args() {
