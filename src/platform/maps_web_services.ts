@@ -88,6 +88,8 @@ export class MapsWebServices {
         signal: request.signal,
       });
       text = await response.text();
+      // An answer that comes once the request was ended is not taken.
+      if (request.signal.aborted) throw new Error('ended');
     } catch {
       // The error holds the request URL and so the key: it is dropped, not recorded.
       return page?.aborted ? { kind: 'aborted' } : { kind: 'network' };

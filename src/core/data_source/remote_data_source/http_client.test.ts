@@ -55,6 +55,20 @@ describe('a request that gets no answer', () => {
   });
 });
 
+it('takes no answer that comes after the time-out ended the request', async () => {
+  // Under a clock moved by hand the mock may still answer an ended request.
+  jest.useFakeTimers();
+  try {
+    server.use(http.get(`${base}x`, never));
+    const sent = new HttpClient({ baseURL: base, timeoutMs: 15_000 }).get('x').catch((e) => e);
+    await jest.advanceTimersByTimeAsync(15_000);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(await sent).toMatchObject({ code: 'ECONNABORTED' });
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 describe('what is sent', () => {
   let seen: { url: string; type: string | null; body: string }[];
   beforeEach(() => {

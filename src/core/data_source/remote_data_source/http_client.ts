@@ -143,6 +143,8 @@ export class HttpClient {
       });
       // Read under the same clock: an answer whose body never ends times out too.
       const data = await answer.text();
+      // Given up on (timed out or cancelled): an answer that comes anyway is not taken.
+      if (abort.signal.aborted) throw new Error('ended');
       return { status: answer.status, data, headers: answer.headers };
     } catch {
       // The transport's own error may name the address; only its kind goes on.
