@@ -2,6 +2,7 @@
 // the configuration is part of the cache key, and the cache lives in this checkout: an export
 // always carries the configuration it was started with, whatever was built before on the machine.
 const crypto = require('crypto');
+const fs = require('fs');
 const path = require('path');
 const { getConfig } = require('@expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -13,5 +14,27 @@ config.cacheVersion = crypto.createHash('sha256').update(JSON.stringify(exp)).di
 config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
 ];
+
+// The Arabic and Kurdish tables are shipped as assets and read when chosen, not bundled: the
+// table loader's requires of them resolve to copies under an asset extension, made afresh each
+// time Metro starts (restart the dev server after editing them).
+const tableDir = path.join(__dirname, 'assets', 'i18n', 'built');
+const tableLoader = path.join(__dirname, 'src', 'localization', 'table_assets.ts');
+fs.mkdirSync(tableDir, { recursive: true });
+for (const code of ['ar', 'ku']) {
+  fs.copyFileSync(
+    path.join(__dirname, 'assets', 'i18n', `${code}.json`),
+    path.join(tableDir, `${code}.lang`),
+  );
+}
+config.resolver.assetExts = [...config.resolver.assetExts, 'lang'];
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const table = /assets\/i18n\/(ar|ku)\.json$/.exec(moduleName);
+  if (table && context.originModulePath === tableLoader) {
+    return { type: 'assetFiles', filePaths: [path.join(tableDir, `${table[1]}.lang`)] };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

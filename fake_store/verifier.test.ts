@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { createHash, createHmac, randomUUID } from 'crypto';
 
 import { fakeStoreConfig } from './config';
@@ -26,7 +25,13 @@ function sign(
 const alterOneChar = (value: string, at: number): string =>
   value.slice(0, at) + (value[at] === 'A' ? 'B' : 'A') + value.slice(at + 1);
 
-const client = axios.create({ validateStatus: () => true });
+// Any status comes back as an answer.
+const client = {
+  request: (r: { method: string; url: string; data?: string; headers?: Record<string, string> }) =>
+    fetch(r.url, { method: r.method.toUpperCase(), body: r.data, headers: r.headers }),
+  get: (url: string, r: { headers?: Record<string, string> } = {}) =>
+    fetch(url, { headers: r.headers }),
+};
 
 describe('the fake store checks every request as the real server does', () => {
   it.each([

@@ -10,6 +10,7 @@ import {
 import { RemoteDataSourceAbs } from './core/data_source/remote_data_source/remote_data_source';
 import { RemoveDataSourceImp } from './core/data_source/remote_data_source/remote_data_source_imp';
 import { LocalDataSoruceImp } from './core/data_source/local_data_source/local_data_source';
+import { recoredError } from './core/error/record_error';
 import { DeepLinkHelper } from './core/halpers/deep_links';
 import { Halper } from './core/halpers/halper';
 import { NoticePresenterToken } from './core/halpers/notice_presenter';
@@ -43,6 +44,7 @@ import { mFieldTab } from './feature/mfield/presentation/initial_mfield_tab';
 import { registerNotifications } from './feature/notifications/notifications_injection';
 import { registerTabs } from './feature/tabs/tabs_injection';
 import { TabsBloc } from './feature/tabs/presentation/tabs_bloc';
+import { loadLanguage } from './localization/language';
 import { AssetVideoToken, ExpoAssetVideo } from './platform/asset_video';
 import { DocumentDatabaseOpenerToken } from './platform/document_database';
 import { createDocumentDatabaseOpener } from './platform/embedded_database';
@@ -104,6 +106,8 @@ export async function initInjection(): Promise<void> {
   // The stored settings are read before anything else exists, so no holder sees the defaults.
   lazy(LocalAppSettingsRepo, () => new LocalAppSettingsRepo(sl.get(SecureStorageToken)));
   await sl.get(LocalAppSettingsRepo).initData();
+  // The stored language's table is read now, so the first frame is drawn in it.
+  await loadLanguage(sl.get(LocalAppSettingsRepo).appSettings.lang).catch(recoredError);
 
   lazy(ConnectionChecker, () => new ConnectionCheckerImpl(sl.get(ReachabilityProbeToken)));
 

@@ -1,8 +1,8 @@
 import { isJsonObject, ShapeError, type JsonObject } from '../core/parser/json';
 import type { DocumentDatabase, DocumentDatabaseOpener } from './document_database';
 
-// expo-sqlite needs a cross-origin-isolated page and a wasm worker in the browser, so the web
-// build keeps its records in localStorage under the file's name instead.
+// The browser has no documents directory to hold the database file, so the web build keeps its
+// records in localStorage under the file's name instead.
 
 type KeyValue = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 

@@ -1,5 +1,3 @@
-import axios, { type AxiosInstance } from 'axios';
-
 /** Longest wait for one maps answer. */
 export const mapsRequestTimeoutMs = 15_000;
 
@@ -40,7 +38,6 @@ export interface MapsWebServicesOptions {
  * API's headers or interceptors. Request URLs hold the key, so they are never logged.
  */
 export class MapsWebServices {
-  private readonly http: AxiosInstance;
   readonly placesUrl: string;
   readonly geocodingUrl: string;
 
@@ -48,12 +45,6 @@ export class MapsWebServices {
     const root = options.root.replace(/\/+$/, '');
     this.placesUrl = `${root}/place`;
     this.geocodingUrl = `${root}/geocode/json`;
-    this.http = axios.create({
-      // The body is read here, so a non-JSON answer is told apart from a transport failure.
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      validateStatus: () => true,
-    });
   }
 
   autocomplete(input: string, location: LatLngLike | null, sessionToken: string | null) {
@@ -88,13 +79,17 @@ export class MapsWebServices {
     const stop = () => request.abort();
     page?.addEventListener('abort', stop);
     const timer = setTimeout(stop, this.options.timeoutMs ?? mapsRequestTimeoutMs);
-    let text: unknown;
+    let text: string;
     try {
-      const response = await this.http.get<unknown>(`${url}?${formQuery(pairs)}`, {
+      // Any status: the body is read here, so a non-JSON answer is told apart from a transport
+      // failure, and the services' own refusals come back as bodies.
+      const response = await fetch(`${url}?${formQuery(pairs)}`, {
         headers: { ...this.options.headers },
         signal: request.signal,
       });
-      text = response.data;
+      text = await response.text();
+      // An answer that comes once the request was ended is not taken.
+      if (request.signal.aborted) throw new Error('ended');
     } catch {
       // The error holds the request URL and so the key: it is dropped, not recorded.
       return page?.aborted ? { kind: 'aborted' } : { kind: 'network' };
@@ -102,7 +97,6 @@ export class MapsWebServices {
       clearTimeout(timer);
       page?.removeEventListener('abort', stop);
     }
-    if (typeof text !== 'string') return { kind: 'unreadable' };
     try {
       return { kind: 'body', body: JSON.parse(text) as unknown };
     } catch {

@@ -1,7 +1,6 @@
-import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-
 import { sl } from '../../service_locator';
 import { appConfig } from '../../shared/app_config';
+import { HttpClient, type HttpRequestConfig } from './http_client';
 import { RequestContextToken } from './ports';
 import { buildRequestUri } from './request_uri';
 import { TokenService } from './token_service';
@@ -21,10 +20,10 @@ export function setRequestTimeoutMs(ms?: number): void {
 
 /** Adds the language, the accepted type and the bearer token or the guest signature. */
 export class AddTokenInterceptor {
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(config: HttpRequestConfig): HttpRequestConfig {
     const context = sl.get(RequestContextToken);
     // The URI is fixed here so that exactly what is sent is what is signed.
-    const uri = buildRequestUri(config.baseURL ?? '', config.url ?? '', config.params);
+    const uri = buildRequestUri(config.baseURL, config.url, config.params);
     config.url = uri;
     config.params = undefined;
     config.headers.set('Accept-Language', context.language());
@@ -34,7 +33,7 @@ export class AddTokenInterceptor {
       'Authorization',
       token != null
         ? `Bearer ${token}`
-        : TokenService.generateAMXToken({ method: config.method ?? 'get', uri, body: config.data }),
+        : TokenService.generateAMXToken({ method: config.method, uri, body: config.data }),
     );
     return config;
   }
@@ -49,16 +48,12 @@ export class NotAuthInterceptor {
 
 /** Builds the HTTP client of the store's REST API, a new one at every read. */
 export class DioInstance {
-  static get instnace(): AxiosInstance {
-    const client = axios.create({
+  static get instnace(): HttpClient {
+    // Every status comes back as an answer with its body as text: statuses are judged by the
+    // data source, bodies read by its parsers.
+    const client = new HttpClient({
       baseURL: appConfig().apiBaseUrl,
-      timeout: timeoutMs,
-      // Statuses are judged by the data source, bodies read by its parsers.
-      validateStatus: () => true,
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      transformRequest: [(data: unknown) => data],
-      maxRedirects: 5,
+      timeoutMs,
       headers: { 'Content-Type': 'application/json; charset=utf-8' },
     });
     const addToken = new AddTokenInterceptor();

@@ -1,5 +1,3 @@
-import { isAxiosError, type AxiosResponse } from 'axios';
-
 import { trans } from '../../../localization/trans';
 import {
   checkIsNetError,
@@ -24,6 +22,7 @@ import type { ItemReader, ReponseList } from '../../parser/response_list';
 import { sl } from '../../service_locator';
 import { appConfig } from '../../shared/app_config';
 import { DioInstance, requestTimeoutMs } from './dio_instance';
+import { HttpError, type HttpResponse } from './http_client';
 import { loginStatusAlert } from './login_status';
 import {
   type LoadingHandle,
@@ -70,8 +69,8 @@ class ReadError extends Error {
 /** The client's errors carry the request, headers included; only their kind is reported. */
 function reportable(error: unknown): unknown {
   if (error instanceof ReadError) return error;
-  if (isAxiosError(error)) {
-    const safe = new Error(`${error.code ?? 'ERR'}: ${error.message}`);
+  if (error instanceof HttpError) {
+    const safe = new Error(`${error.code}: ${error.message}`);
     safe.name = 'HttpTransportError';
     if (error.stack) safe.stack = error.stack;
     return safe;
@@ -267,8 +266,8 @@ export class RemoveDataSourceImp extends RemoteDataSourceAbs {
       if (options.showLoading === ShowLoading.show) overlay = openOverlay();
       const url = buildRequestUri(appConfig().apiBaseUrl, plan.path, plan.query);
       const data = plan.body === undefined ? undefined : JSON.stringify(plan.body.value);
-      const response: AxiosResponse<unknown> = await withTimeout(
-        DioInstance.instnace.request<unknown>({ method: plan.method, url, data }),
+      const response: HttpResponse = await withTimeout(
+        DioInstance.instnace.request({ method: plan.method, url, data }),
         requestTimeoutMs(),
       );
       overlay?.close();

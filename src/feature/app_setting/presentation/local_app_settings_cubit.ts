@@ -1,7 +1,7 @@
 import { recoredError } from '../../../core/error/record_error';
 import { sl } from '../../../core/service_locator';
 import { Cubit } from '../../../core/state';
-import { setActiveLanguage } from '../../../localization/language';
+import { loadLanguage, setActiveLanguage } from '../../../localization/language';
 import { AccountRemoteSrc } from '../../account/data/account_remote_src';
 import { AccountBloc, AccountLoadedState } from '../../account/presentation/account_bloc';
 import { NotificationHelper } from '../../notifications/data/notification_helper';
@@ -37,6 +37,8 @@ export class LocalAppSettingsCubit extends Cubit<AppSettingsState> {
    * the whole record again.
    */
   async changeLang(code: string): Promise<void> {
+    // The new table is read first, so the layout direction and the texts turn together.
+    await loadLanguage(code).catch(recoredError);
     const next = this.state.copyWith({ lang: code });
     this.emit(next);
     await this.repo.setMode(next);
