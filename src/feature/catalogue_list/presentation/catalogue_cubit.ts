@@ -133,7 +133,7 @@ export const byName = (entry: { readonly name: unknown }): unknown => entry.name
 export abstract class WholeListCubit<
   T,
   E extends PagedListEvent,
-  S extends CatalogueState,
+  S extends CatalogueState = CatalogueState,
 > extends PagedCubit<T, E, S> {
   private readonly emptyState: S;
 

@@ -6,7 +6,6 @@ import type { LoadMoreCallback } from '../../loading_more/presentation/load_more
 import { PagedListEvent } from '../../loading_more/presentation/paged_list';
 import {
   byId,
-  type CatalogueState,
   catalogueStates,
   errorState,
   loadedState,
@@ -53,11 +52,7 @@ export class RefreshMFieldCategoryEvent extends MFieldCategoryEvent {}
 export const subCategoryInstanceName = (mField: { id: number }) => `SUBCAT${mField.id}`;
 
 /** The categories of one main field, fetched until all are held; one fetch at a time. */
-export class MFieldCategoryCubit extends WholeListCubit<
-  CategoryModel,
-  MFieldCategoryEvent,
-  CatalogueState
-> {
+export class MFieldCategoryCubit extends WholeListCubit<CategoryModel, MFieldCategoryEvent> {
   constructor(getOne?: GetOneMFieldsUsecase) {
     const usecase = getOne ?? new GetOneMFieldsUsecase(sl.get(MFieldRepositoryAbs));
     super({
