@@ -12,6 +12,7 @@ import { PagedListEvent } from '../../loading_more/presentation/paged_list';
 import {
   PagedCubit,
   type PageAnswer,
+  type PagedSetup,
   type SkipLoaded,
 } from '../../loading_more/presentation/paged_cubit';
 
@@ -108,18 +109,11 @@ export interface CatalogueKinds<T, S> {
   error: new (failure: Failure) => S;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type EventType<E> = abstract new (...args: any[]) => E;
-
-export interface WholeListSetup<T, E, S> {
-  kinds: CatalogueKinds<T, S>;
-  loadEvent: EventType<E>;
-  refreshEvent: EventType<E>;
-  /** One block of the list; the event is the one being handled. */
-  fetch: (query: Query, event: E) => Result<PageAnswer<T>>;
-  /** Two entries with the same key are one entry of the list. */
-  keyOf: (item: T) => unknown;
-}
+/** How one list is held: its kinds, its events, how a block is fetched and what tells entries apart. */
+export type WholeListSetup<T, E, S> = Pick<
+  PagedSetup<T, S, E>,
+  'loadEvent' | 'refreshEvent' | 'fetch' | 'keyOf'
+> & { kinds: CatalogueKinds<T, S> };
 
 /** Entries told apart by their id. */
 export const byId = (entry: { readonly id: unknown }): unknown => entry.id;
@@ -177,13 +171,11 @@ export interface CatalogueUsecase<T> {
   }): Result<PageAnswer<T>>;
 }
 
-export interface CatalogueSetup<T, E, S> {
-  kinds: CatalogueKinds<T, S>;
+export type CatalogueSetup<T, E, S> = Pick<WholeListSetup<T, E, S>, 'kinds' | 'keyOf'> & {
   loadEvent: new () => E;
   refreshEvent: new () => E;
   usecase: CatalogueUsecase<T>;
-  keyOf: (item: T) => unknown;
-}
+};
 
 /** A whole list asked for through its use case, with the calls its screens make. */
 export abstract class CatalogueCubit<
@@ -191,8 +183,7 @@ export abstract class CatalogueCubit<
   E extends CatalogueEvent = CatalogueEvent,
   S extends CatalogueState = CatalogueState,
 > extends WholeListCubit<T, E, S> {
-  private readonly makeLoad: () => E;
-  private readonly makeRefresh: () => E;
+  private readonly events: Pick<CatalogueSetup<T, E, S>, 'loadEvent' | 'refreshEvent'>;
 
   protected constructor(setup: CatalogueSetup<T, E, S>) {
     const { usecase } = setup;
@@ -201,20 +192,19 @@ export abstract class CatalogueCubit<
       fetch: (params) =>
         usecase.call({ params, showMessage: ShowMessageEnum.none, dataSource: DataSource.remote }),
     });
-    this.makeLoad = () => new setup.loadEvent();
-    this.makeRefresh = () => new setup.refreshEvent();
+    this.events = setup;
   }
 
   /** A screen's opening: asks only while the list may still miss entries. */
   loadIfMissing(): void {
-    if (this.hasMore) this.add(this.makeLoad());
+    if (this.hasMore) this.load();
   }
 
   load(): void {
-    this.add(this.makeLoad());
+    this.add(new this.events.loadEvent());
   }
 
   refresh(): void {
-    this.add(this.makeRefresh());
+    this.add(new this.events.refreshEvent());
   }
 }
