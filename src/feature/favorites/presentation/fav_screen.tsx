@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useHolderState } from '../../../core/state';
@@ -31,8 +31,6 @@ const fold = (state: FavProductState): ListFold<FavoriteProductModel> => {
 export function FavProductsList(): React.JSX.Element {
   const cubit = useHolder(FavProductCubit);
   const state = useHolderState(cubit);
-  // The pull-to-refresh spinner turns until the list read again has come.
-  const [refreshing, setRefreshing] = useState(false);
   // A list already held is shown as it is, without a request.
   useEffect(() => {
     if (cubit.items.length === 0) cubit.add(new FavProductLoadMoreEvent());
@@ -43,11 +41,11 @@ export function FavProductsList(): React.JSX.Element {
       testID="fav-list"
       holder={cubit}
       fold={fold}
-      refreshing={refreshing}
-      refresh={() => {
-        setRefreshing(true);
-        cubit.add(new RefreshFavProductEvent(undefined, undefined, () => setRefreshing(false)));
-      }}
+      refresh={() =>
+        new Promise<void>((done) =>
+          cubit.add(new RefreshFavProductEvent(undefined, undefined, () => done())),
+        )
+      }
       keyOf={(entry) => String(entry.product.id)}
       emptyText={trans('dont_have_any_item_in_the_favorite_list')}
       renderItem={(entry) => <ProductListWidget product={entry.product} />}
