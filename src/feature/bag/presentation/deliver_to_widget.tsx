@@ -12,7 +12,7 @@ import { ArrowDropDownIcon } from '../../../widgets/icons';
 import { useSingleFlight } from '../../../widgets/use_single_flight';
 import { isSignedIn } from '../../account/presentation/sign_in_gate';
 import { useIsSignedIn } from '../../account/presentation/use_is_signed_in';
-import { createAddress } from '../../address/presentation/address_screen';
+import { createAddress } from '../../address/presentation/create_address';
 import type { CheckOutOrderBloc } from './check_out_order_bloc';
 import { DeliveryAddressBottomSheetWidget } from './delivery_address_bottom_sheet_widget';
 

@@ -2,7 +2,6 @@ import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NotificationType } from '../../../core/model/enums';
-import { sl } from '../../../core/service_locator';
 import { useHolder } from '../../../core/state/use_holder';
 import { trans } from '../../../localization/trans';
 import { AppText } from '../../../widgets/app_text';
@@ -15,7 +14,7 @@ import { spacing } from '../../../theme/spacing';
 import { useIsSignedIn } from '../../account/presentation/use_is_signed_in';
 import { reportAfterFooterDelay } from '../../loading_more/presentation/load_more_bloc';
 import { PagedListView } from '../../loading_more/presentation/paged_list_view';
-import { TabsBloc } from '../../tabs/presentation/tabs_bloc';
+import { useOpenHomeTab } from '../../tabs/presentation/use_home_tab';
 import type { NotificationModel } from '../data/models/notification_model';
 import { NotificationHelper } from '../data/notification_helper';
 import {
@@ -71,6 +70,7 @@ export function NotificationItemWidget({
 
 /** No notifications yet: the bell, a word, and a way back to the home tab. */
 export function EmptyNotificationsWidget(): React.JSX.Element {
+  const openHomeTab = useOpenHomeTab();
   const { colors, subTitleStyle } = useAppTheme();
   return (
     <View testID="notifications-empty" style={styles.empty}>
@@ -87,7 +87,7 @@ export function EmptyNotificationsWidget(): React.JSX.Element {
         testID="notifications-start-exploring"
         text={trans('start_exploring')}
         radius={8}
-        onPress={() => sl.get(TabsBloc).setPage(0)}
+        onPress={openHomeTab}
       />
     </View>
   );
