@@ -93,30 +93,20 @@ function physicalAlign(align: 'start' | 'center' | 'end', direction: TextDirecti
   return atLeft ? 'left' : 'right';
 }
 
-/** The app's text form field. */
-export function GeneralTextFiled({
+/**
+ * A field's text and what follows it: the direction, the caret after a formatted edit, and the
+ * error of the form's last validation.
+ */
+function useFieldText({
   value,
-  keyboardType = 'default',
   validator,
-  prefixIcon,
-  suffix,
-  hintText,
-  labelText,
-  maxLines,
-  style,
   inputFormatters,
-  obscure = false,
-  enabled = true,
-  autofocus = false,
-  textAlign = 'start',
   onChanged,
-  inputRef,
   onSubmitted,
-  onFocus,
-  onBlur,
-  testID = 'text-field',
-}: GeneralTextFiledProps): React.JSX.Element {
-  const theme = useAppTheme();
+}: Pick<
+  GeneralTextFiledProps,
+  'value' | 'validator' | 'inputFormatters' | 'onChanged' | 'onSubmitted'
+>) {
   const isEn = useIsEn();
   const [ownText, setOwnText] = useState(value ?? '');
   // A given value rules; otherwise the field keeps its own text.
@@ -145,6 +135,51 @@ export function GeneralTextFiled({
     onChanged?.(next);
   };
 
+  return { text, direction, error, selection, setSelection, change };
+}
+
+/** The label over a field, in the field's own size. */
+function FieldLabel({ text, fontSize = 15 }: { text: string; fontSize?: number }) {
+  return (
+    <AppText style={{ color: AppColors.fieldNeutral, fontSize, lineHeight: fontSize * 1.4 }}>
+      {text}
+    </AppText>
+  );
+}
+
+/** The app's text form field. */
+export function GeneralTextFiled({
+  value,
+  keyboardType = 'default',
+  validator,
+  prefixIcon,
+  suffix,
+  hintText,
+  labelText,
+  maxLines,
+  style,
+  inputFormatters,
+  obscure = false,
+  enabled = true,
+  autofocus = false,
+  textAlign = 'start',
+  onChanged,
+  inputRef,
+  onSubmitted,
+  onFocus,
+  onBlur,
+  testID = 'text-field',
+}: GeneralTextFiledProps): React.JSX.Element {
+  const theme = useAppTheme();
+  const isEn = useIsEn();
+  const { text, direction, error, selection, setSelection, change } = useFieldText({
+    value,
+    validator,
+    inputFormatters,
+    onChanged,
+    onSubmitted,
+  });
+
   // The browser's text area keeps its first height; phones grow a many-line field by themselves.
   const growsHere = maxLines !== 1 && Platform.OS === 'web';
   const [contentHeight, setContentHeight] = useState<number | null>(null);
@@ -154,17 +189,7 @@ export function GeneralTextFiled({
   const borderColor = error ? AppColors.fieldError : theme.colors.inputBorder;
   return (
     <View style={styles.column}>
-      {labelText ? (
-        <AppText
-          style={{
-            color: AppColors.fieldNeutral,
-            fontSize: style?.fontSize ?? 15,
-            lineHeight: (style?.fontSize ?? 15) * 1.4,
-          }}
-        >
-          {labelText}
-        </AppText>
-      ) : null}
+      {labelText ? <FieldLabel text={labelText} fontSize={style?.fontSize} /> : null}
       <View
         testID={`${testID}-box`}
         style={[
