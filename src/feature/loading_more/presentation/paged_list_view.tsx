@@ -169,6 +169,22 @@ function usePull(refresh: RefreshAction) {
   return { refreshing, pull };
 }
 
+/** Where each row is when every row is as high: below the padding and the measured header. */
+function useRowLayout(rowHeight: number | undefined, padding: number | undefined) {
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const top = (padding ?? 0) + headerHeight;
+  const getItemLayout =
+    rowHeight === undefined
+      ? undefined
+      : (_: unknown, index: number) => ({
+          length: rowHeight,
+          offset: top + rowHeight * index,
+          index,
+        });
+  const measureHeader = (e: LayoutChangeEvent) => setHeaderHeight(e.nativeEvent.layout.height);
+  return { getItemLayout, measureHeader };
+}
+
 function LoadedList<S, T>({
   holder,
   fold,
@@ -198,8 +214,7 @@ function LoadedList<S, T>({
     loadMore,
   });
   const { refreshing, pull } = usePull(refresh);
-  const [headerHeight, setHeaderHeight] = useState(0);
-  const top = (padding ?? 0) + headerHeight;
+  const { getItemLayout, measureHeader } = useRowLayout(rowHeight, padding);
   return (
     <FlatList
       // The column count cannot change on a mounted list.
@@ -218,11 +233,7 @@ function LoadedList<S, T>({
         </View>
       )}
       ItemSeparatorComponent={separator}
-      getItemLayout={
-        rowHeight === undefined
-          ? undefined
-          : (_, index) => ({ length: rowHeight, offset: top + rowHeight * index, index })
-      }
+      getItemLayout={getItemLayout}
       {...listWindow}
       alwaysBounceVertical
       refreshControl={
@@ -240,11 +251,7 @@ function LoadedList<S, T>({
       onLayout={(event: LayoutChangeEvent) =>
         measured({ viewport: event.nativeEvent.layout.height })
       }
-      ListHeaderComponent={
-        header ? (
-          <View onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>{header}</View>
-        ) : undefined
-      }
+      ListHeaderComponent={header ? <View onLayout={measureHeader}>{header}</View> : undefined}
       ListFooterComponent={
         <>
           <LoadMoreWidget bloc={loadMoreBloc} />

@@ -25,6 +25,21 @@ export interface SearchSuggestions {
   pressOut: () => void;
 }
 
+/** The pause after typing, and whether the field is still shown, for answers that come late. */
+function useTypingPause() {
+  const [debouncer] = useState(() => new Debouncer(searchPauseMs));
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      // A pause still running belongs to a list that is gone: nothing is searched or kept.
+      debouncer.cancel();
+    };
+  }, [debouncer]);
+  return { debouncer, mounted };
+}
+
 /**
  * A search field's text and the earlier searches offered under it: a typing pause searches and
  * records the text, a tap on an earlier search searches it at once.
@@ -41,23 +56,13 @@ export function useSearchSuggestions(
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(autofocus);
   const inputRef = useRef<TextInput>(null);
-  const [debouncer] = useState(() => new Debouncer(searchPauseMs));
-  const mounted = useRef(true);
+  const { debouncer, mounted } = useTypingPause();
   // A press on the card takes the focus from the field on the web; the card must stay for it.
   const pressing = useRef(false);
   const search = useRef(onSearch);
   useEffect(() => {
     search.current = onSearch;
   }, [onSearch]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      // A pause still running belongs to a list that is gone: nothing is searched or kept.
-      debouncer.cancel();
-    };
-  }, [debouncer]);
 
   const changed = (value: string) => {
     setText(value);
