@@ -53,6 +53,12 @@ const appCode = {
   ignores: ['**/*.test.ts', '**/*.test.tsx'],
 };
 
+// Views still reading the locator themselves, to move behind hooks like the rest.
+const viewsOnLocator = [
+  'src/feature/home/presentation/main_mfield_page.tsx',
+  'src/feature/products/presentation/item_price_widget.tsx',
+];
+
 // Code still over the size limits below, to be split rather than excused: new code meets them.
 const overLong = ['src/feature/home/presentation/offers_slider.tsx'];
 const overParams = [
@@ -114,6 +120,20 @@ module.exports = defineConfig([
     // A model takes each member of the server's record, in the record's order.
     files: ['src/core/model/**', 'src/feature/*/data/models/**', 'src/core/parser/meta_model.ts'],
     rules: { 'max-params': 'off' },
+  },
+  {
+    // Views reach holders and services through hooks (useHolder or a feature's own).
+    files: ['src/**/*.tsx'],
+    ignores: [...appCode.ignores, ...viewsOnLocator],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='sl']",
+          message: 'A view reads the locator through a hook (useHolder or a feature hook), not sl.',
+        },
+      ],
+    },
   },
   { files: overLong, rules: { 'max-lines-per-function': 'off' } },
   { files: overParams, rules: { 'max-params': 'off' } },
