@@ -118,7 +118,27 @@ export function OnboardingView(): React.JSX.Element {
           ))}
         </ScrollView>
       </View>
-      <OnboardingControls index={index} onNext={next} />
+      <View style={styles.controls}>
+        <View
+          style={[styles.dots, { direction: isEn ? 'ltr' : 'rtl' }]}
+          testID={`onboarding-page-${index}`}
+        >
+          {onboardingPages.map((page, i) => (
+            <Dot key={page.title} active={i === index} color={primaryColor} />
+          ))}
+        </View>
+        <View style={styles.gapLarge} />
+        <GeneralButton
+          testID="onboarding-next"
+          width={(width * 2) / 3}
+          radius={45}
+          fontSize={20}
+          text={index >= lastPage ? trans('get_started') : ''}
+          icon={index >= lastPage ? undefined : <ForwardArrow />}
+          onPress={next}
+        />
+        <View style={styles.gapSmall} />
+      </View>
       <Pressable
         testID="onboarding-skip"
         accessibilityRole="button"
@@ -127,42 +147,6 @@ export function OnboardingView(): React.JSX.Element {
       >
         <AppText style={[styles.skipText, { color: primaryColor }]}>{trans('skip')}</AppText>
       </Pressable>
-    </View>
-  );
-}
-
-/** The dots of the pages and the button under them: next, or get started on the last page. */
-function OnboardingControls({
-  index,
-  onNext,
-}: {
-  index: number;
-  onNext: () => void;
-}): React.JSX.Element {
-  const { width } = useWindowDimensions();
-  const { primaryColor } = useAppTheme();
-  const isEn = useIsEn();
-  return (
-    <View style={styles.controls}>
-      <View
-        style={[styles.dots, { direction: isEn ? 'ltr' : 'rtl' }]}
-        testID={`onboarding-page-${index}`}
-      >
-        {onboardingPages.map((page, i) => (
-          <Dot key={page.title} active={i === index} color={primaryColor} />
-        ))}
-      </View>
-      <View style={styles.gapLarge} />
-      <GeneralButton
-        testID="onboarding-next"
-        width={(width * 2) / 3}
-        radius={45}
-        fontSize={20}
-        text={index >= lastPage ? trans('get_started') : ''}
-        icon={index >= lastPage ? undefined : <ForwardArrow />}
-        onPress={onNext}
-      />
-      <View style={styles.gapSmall} />
     </View>
   );
 }
