@@ -22,6 +22,7 @@ import {
   FavProductLoadMoreEvent,
 } from '../feature/favorites/presentation/fav_product_cubit';
 import { GetQuery, LocalSearchBloc } from '../feature/search/presentation/local_search_bloc';
+import { AssetVideoToken, ExpoAssetVideo, type AssetVideo } from '../platform/asset_video';
 import { nextScreen, type SplashTarget } from './next_screen';
 
 // Each service reports its own failures; one that can't even start must not stop the others.
@@ -31,6 +32,11 @@ function attempt(step: () => void): void {
   } catch (error) {
     recoredError(error);
   }
+}
+
+/** The player of the splash clip: the one registered, else the device's own. */
+export function splashVideoPort(): AssetVideo {
+  return sl.isRegistered(AssetVideoToken) ? sl.get(AssetVideoToken) : new ExpoAssetVideo();
 }
 
 /** What the splash screen starts after its first frame; nothing here is awaited. */
