@@ -7,8 +7,6 @@ import { BrandRepositoryImpl } from './data/brand_repository_impl';
 import { BrandRepositoryAbs } from './domain/brand_repository';
 import { GetBrandsUsecase } from './domain/usecases/get_brands_usecase';
 import { BrandCubit } from './presentation/brand_cubit';
-import { openBrands } from './presentation/open_brands';
-import { catalogueLinks } from '../products/presentation/catalogue_links';
 
 export function registerBrand(): void {
   const lazy = sl.registerLazySingleton.bind(sl);
@@ -28,5 +26,4 @@ export function registerBrand(): void {
   );
   lazy(GetBrandsUsecase, () => new GetBrandsUsecase(sl.get(BrandRepositoryAbs)));
   lazy(BrandCubit, () => new BrandCubit());
-  catalogueLinks.openBrands = openBrands;
 }
