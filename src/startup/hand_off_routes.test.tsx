@@ -37,7 +37,7 @@ const productParams = {
   autofocus: false,
 };
 
-// [route, its params: an id that holds nothing, or none at all; what it shows: a view, or the screen below when it goes]
+// [route, params with an id that holds nothing (or no params), the view it shows]
 const cases: [RouteName, object | undefined, string][] = [
   ['BrandsScreen', { requestId: stale }, 'brands-screen'],
   ['BrandsScreen', undefined, 'brands-screen'],
