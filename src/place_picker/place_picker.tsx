@@ -11,6 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { recoredError } from '../core/error/record_error';
+import { handOffs, useHandOff } from '../core/halpers/hand_off';
 import type { ScreenProps } from '../core/halpers/routes';
 import { appConfig } from '../core/shared/app_config';
 import { useHolder } from '../core/state/use_holder';
@@ -18,7 +19,7 @@ import { trans } from '../localization/trans';
 import { useAppTheme } from '../theme/theme_context';
 import { AppText } from '../widgets/app_text';
 import { BackArrowIcon } from '../widgets/icons';
-import { placePickerRequest, settlePlacePicker } from './open_place_picker';
+import { placePicks } from './open_place_picker';
 import { MapsIdentityHeaders } from './providers/identity_headers';
 import { PlaceProvider, type PlaceProviderDeps } from './providers/place_provider';
 import { preparePlaceProvider } from './providers/prepare_place_provider';
@@ -219,16 +220,15 @@ function PickerBody({
 
 /** The picker as a route: the opener waiting under the route's id hears of the pick. */
 export function PlacePickerScreen({ route }: ScreenProps<'PlacePicker'>): React.JSX.Element {
-  const { requestId } = route.params;
-  const [request] = useState(() => placePickerRequest(requestId));
-  useEffect(() => () => settlePlacePicker(requestId, null), [requestId]);
+  const requestId = route.params?.requestId;
+  const request = useHandOff(placePicks, requestId);
   return (
     <PlacePicker
       apiKey={request?.apiKey ?? appConfig().mapsKey}
       initialPosition={request?.initialPosition}
       useCurrentLocation={request?.useCurrentLocation}
       autocompleteDebounce={request?.autocompleteDebounce}
-      onPlacePicked={(result) => settlePlacePicker(requestId, result)}
+      onPlacePicked={(result) => handOffs.settle(placePicks, requestId, result)}
     />
   );
 }

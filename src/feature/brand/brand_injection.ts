@@ -5,8 +5,6 @@ import { BrandRepositoryImpl } from './data/brand_repository_impl';
 import { BrandRepositoryAbs } from './domain/brand_repository';
 import { GetBrandsUsecase } from './domain/usecases/get_brands_usecase';
 import { BrandCubit } from './presentation/brand_cubit';
-import { openBrands } from './presentation/open_brands';
-import { catalogueLinks } from '../products/presentation/catalogue_links';
 
 export function registerBrand(): void {
   registerCatalogueList({
@@ -19,5 +17,4 @@ export function registerBrand(): void {
     endpoint: '/brands',
     name: 'brands',
   });
-  catalogueLinks.openBrands = openBrands;
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useHandOff } from '../../../core/halpers/hand_off';
 import { LocalEx } from '../../../core/halpers/local_ex';
 import type { ScreenProps } from '../../../core/halpers/routes';
 import type { SubCategoryModel } from '../../../core/model/sub_category_model';
@@ -17,7 +18,7 @@ import { LoadingWidget } from '../../../widgets/status_views';
 import { useHorizontalPager } from '../../../widgets/use_horizontal_pager';
 import { ShoppingCartButtonWidget } from '../../bag/presentation/shopping_cart_button_widget';
 import type { CategoryModel } from '../../category/data/models/category_model';
-import { openedCategory } from './open_sub_categories';
+import { openedCategories } from './open_sub_categories';
 import { SubCategoryProductsScreen } from './sub_category_products_screen';
 
 function SubTabs({
@@ -111,7 +112,7 @@ export function SubCategoryScreenView({
 
 /** The route: the category was handed over by `openSubCategories`. */
 export function SubCategoryScreen({ route }: ScreenProps<'SubCategoryScreen'>): React.JSX.Element {
-  const category = openedCategory(route.params.categoryId);
+  const category = useHandOff(openedCategories, route.params?.requestId);
   if (!category) {
     return (
       <View testID="sub-category-screen" style={styles.fill}>

@@ -1,7 +1,7 @@
 import type { CategoryModel } from '../../category/data/models/category_model';
 import { Halper } from '../../../core/halpers/halper';
 import type { BrandModel } from '../../../core/model/brand_model';
-import { sl } from '../../../core/service_locator';
+import { InjectionToken, sl } from '../../../core/service_locator';
 import { checkIsNull } from '../../../core/utils/checkers';
 import { FilterController } from '../../filters/filter_controller';
 import { LocalSearchBloc, SetIsLastQuery } from '../../search/presentation/local_search_bloc';
@@ -28,39 +28,55 @@ export function filterOf(request: ProductListRequest): FilterController {
   });
 }
 
-/**
- * Where catalogue taps lead. The screens behind them arrive with their own features, which
- * point these at them; until then a tap opens nothing.
- */
-export const catalogueLinks = {
-  openProduct(productId: number): void {
-    Halper.push('ProductDetalisScreen', { productId });
-  },
-  openProductList(request: ProductListRequest): void {
-    openProducts({
-      filterController: filterOf(request),
-      title: request.title,
-      showBrands: request.showBrands,
-      hasLastSearch: request.hasLastSearch,
-      isOfferOnReset: request.isOfferOnReset ?? null,
-      autofocus: request.autofocus,
-    });
-  },
-  openSubCategories(_category: CategoryModel): void {},
-  openBrands(): void {},
+/** Where catalogue taps lead; the wiring registers it with the screens behind each link. */
+export interface CatalogueLinks {
+  openProduct(productId: number): void;
+  openProductList(request: ProductListRequest): void;
+  openSubCategories(category: CategoryModel): void;
+  openBrands(): void;
   /** The search screen, starting from the last text searched. */
-  openSearch(): void {
-    const search = sl.get(LocalSearchBloc);
-    const lastQuery = search.state.lastQuery;
-    search.add(new SetIsLastQuery());
-    openProducts({
-      filterController: new FilterController({
-        searchP: checkIsNull(lastQuery) ? null : lastQuery,
-      }),
-      title: { key: 'search' },
-      showBrands: true,
-      hasLastSearch: true,
-      autofocus: true,
-    });
-  },
+  openSearch(): void;
+}
+
+export const CatalogueLinksToken = new InjectionToken<CatalogueLinks>('CatalogueLinks');
+
+/** The links that lead to the product feature's own screens. */
+export const productLinks: Pick<CatalogueLinks, 'openProduct' | 'openProductList' | 'openSearch'> =
+  {
+    openProduct(productId) {
+      Halper.push('ProductDetalisScreen', { productId });
+    },
+    openProductList(request) {
+      openProducts({
+        filterController: filterOf(request),
+        title: request.title,
+        showBrands: request.showBrands,
+        hasLastSearch: request.hasLastSearch,
+        isOfferOnReset: request.isOfferOnReset ?? null,
+        autofocus: request.autofocus,
+      });
+    },
+    openSearch() {
+      const search = sl.get(LocalSearchBloc);
+      const lastQuery = search.state.lastQuery;
+      search.add(new SetIsLastQuery());
+      openProducts({
+        filterController: new FilterController({
+          searchP: checkIsNull(lastQuery) ? null : lastQuery,
+        }),
+        title: { key: 'search' },
+        showBrands: true,
+        hasLastSearch: true,
+        autofocus: true,
+      });
+    },
+  };
+
+/** What a catalogue tap calls: the links registered in `sl` when the tap comes. */
+export const catalogueLinks: CatalogueLinks = {
+  openProduct: (productId) => sl.get(CatalogueLinksToken).openProduct(productId),
+  openProductList: (request) => sl.get(CatalogueLinksToken).openProductList(request),
+  openSubCategories: (category) => sl.get(CatalogueLinksToken).openSubCategories(category),
+  openBrands: () => sl.get(CatalogueLinksToken).openBrands(),
+  openSearch: () => sl.get(CatalogueLinksToken).openSearch(),
 };

@@ -1,8 +1,11 @@
+import { handOffs, HandOffKind } from '../../../core/halpers/hand_off';
 import { Halper } from '../../../core/halpers/halper';
 import type { ProductsRouteParams } from '../../../core/halpers/routes';
 import type { TransKey } from '../../../localization/trans';
 import type { FilterController } from '../../filters/filter_controller';
-import { filterRegistry } from './filter_registry';
+
+/** A product list's filter: the opener's own controller, changed in place by the list. */
+export const productFilters = new HandOffKind<FilterController>('products');
 
 export interface OpenProductsOptions {
   /** The opener's own controller; the screen changes it in place and never copies it. */
@@ -18,7 +21,7 @@ export interface OpenProductsOptions {
 /** The route params that open a product list with these options. */
 export function productsRouteParams(options: OpenProductsOptions): ProductsRouteParams {
   return {
-    filterId: filterRegistry.put(options.filterController),
+    filterId: handOffs.put(productFilters, options.filterController).id,
     title: options.title,
     showBrands: options.showBrands,
     hasLastSearch: options.hasLastSearch,
