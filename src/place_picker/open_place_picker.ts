@@ -29,6 +29,7 @@ export interface OpenPlacePickerOptions {
  * the caller closes it), or with none when the customer leaves without one.
  */
 export function openPlacePicker(options: OpenPlacePickerOptions = {}): Promise<PickResult | null> {
+  if (Halper.isOnTop('PlacePicker')) return Promise.resolve(null);
   const { id, answer } = handOffs.put(placePicks, {
     initialPosition: options.initialPosition,
     useCurrentLocation: options.useCurrentLocation,

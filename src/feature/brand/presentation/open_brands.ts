@@ -15,6 +15,7 @@ export function openBrands(): void {
  * or with none when the customer leaves another way.
  */
 export function openBrandsPicker(selected: readonly BrandModel[]): Promise<BrandModel[] | null> {
+  if (Halper.isOnTop('BrandsScreen')) return Promise.resolve(null);
   const { id, answer } = handOffs.put(brandPicks, [...selected]);
   Halper.push('BrandsScreen', { requestId: id });
   return answer;

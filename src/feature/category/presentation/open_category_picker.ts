@@ -26,6 +26,7 @@ export function openCategoryPicker(
   fields: readonly FieldChoice[],
   categories: readonly SubCategoryModel[],
 ): Promise<CategoryChoice | null> {
+  if (Halper.isOnTop('CategoryScreen')) return Promise.resolve(null);
   const { id, answer } = handOffs.put(categoryPicks, {
     fields: [...fields],
     categories: [...categories],

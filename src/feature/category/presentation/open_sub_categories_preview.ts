@@ -19,6 +19,7 @@ export function openSubCategoriesPreview(
   category: CategoryModel,
   selected: readonly SubCategoryModel[],
 ): Promise<SubCategoryModel[] | null> {
+  if (Halper.isOnTop('SubCategoriesPreview')) return Promise.resolve(null);
   const { id, answer } = handOffs.put(previewPicks, { category, selected: [...selected] });
   Halper.push('SubCategoriesPreview', { requestId: id });
   return answer;

@@ -10,6 +10,7 @@ export const colorPicks = new HandOffKind<readonly ColorsModel[], ColorsModel[]>
  * when the customer leaves another way.
  */
 export function openColorPicker(selected: readonly ColorsModel[]): Promise<ColorsModel[] | null> {
+  if (Halper.isOnTop('ColorScreen')) return Promise.resolve(null);
   const { id, answer } = handOffs.put(colorPicks, [...selected]);
   Halper.push('ColorScreen', { requestId: id });
   return answer;

@@ -10,6 +10,7 @@ export const pricePicks = new HandOffKind<PriceFilterModel, PriceFilterModel>('p
  * when the customer leaves another way.
  */
 export function openPriceFilter(current: PriceFilterModel): Promise<PriceFilterModel | null> {
+  if (Halper.isOnTop('FilterByPrice')) return Promise.resolve(null);
   const { id, answer } = handOffs.put(pricePicks, current);
   Halper.push('FilterByPrice', { requestId: id });
   return answer;

@@ -31,6 +31,7 @@ const sheetRoutes: readonly RouteName[] = ['SortSheet', 'FilterSheet'];
  * `onApply`; closing the sheet is left to `onApply`.
  */
 export function showSortBottomSheet(filterController: FilterController, onApply: () => void): void {
+  if (Halper.isOnTop('SortSheet')) return;
   Halper.push('SortSheet', { sheetId: handOffs.put(sortSheets, { filterController, onApply }).id });
 }
 
@@ -47,6 +48,7 @@ export function showFilterBottomSheet(
   showCategories: boolean,
   { showClearBtn = true }: { showClearBtn?: boolean } = {},
 ): void {
+  if (Halper.isOnTop('FilterSheet')) return;
   const { id } = handOffs.put(filterSheets, {
     filterController,
     onApply,

@@ -10,6 +10,7 @@ export const sizePicks = new HandOffKind<readonly SizeModel[], SizeModel[]>('siz
  * when the customer leaves another way.
  */
 export function openSizesPicker(selected: readonly SizeModel[]): Promise<SizeModel[] | null> {
+  if (Halper.isOnTop('SizesScreen')) return Promise.resolve(null);
   const { id, answer } = handOffs.put(sizePicks, [...selected]);
   Halper.push('SizesScreen', { requestId: id });
   return answer;
