@@ -1,7 +1,6 @@
 import { recoredError } from '../core/error/record_error';
 import React, { useCallback, useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   Pressable,
   RefreshControl,
@@ -18,6 +17,7 @@ import { trans } from '../localization/trans';
 import { useAppTheme } from '../theme/theme_context';
 import { AppText } from './app_text';
 import { SearchOffIcon } from './icons';
+import { Spinner } from './spinner';
 
 export type RefreshAction = () => Promise<void> | void;
 
@@ -30,7 +30,7 @@ export function LoadingWidget({ height }: { height?: number }): React.JSX.Elemen
       testID="loading-widget"
       style={[styles.center, { width }, height === undefined ? styles.fill : { height }]}
     >
-      <ActivityIndicator color={theme.colors.primary} />
+      <Spinner color={theme.colors.primary} />
     </View>
   );
 }

@@ -1,13 +1,5 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { getUserConfirm } from '../../../alerts/alerts';
 import { openBottomSheet } from '../../../alerts/bottom_sheet_store';
@@ -51,6 +43,7 @@ import { InfoIcon } from './checkout_icons';
 import { DeliveryAddressBottomSheetWidget } from './delivery_address_bottom_sheet_widget';
 import { OrderOutcomeCubit, OrderOutcomeUnknown } from './order_outcome_cubit';
 import { PromoCodeController } from './promo_code_controller';
+import { Spinner } from '../../../widgets/spinner';
 
 /** The rate as a plain decimal; a whole rate keeps one fraction digit ("1450.0"). */
 export function rateText(rate: number): string {
@@ -153,7 +146,7 @@ export function BagTopWidgets({
       {settings === null ? (
         // The settings never came: no rate and no notes to show yet.
         <View testID="bag-settings-loading" style={styles.row}>
-          <ActivityIndicator color={theme.colors.primary} />
+          <Spinner color={theme.colors.primary} />
         </View>
       ) : (
         <>
@@ -233,7 +226,10 @@ export function PromoCodeWidget({
       </View>
       {applied !== null ? (
         <View testID="bag-promo-applied" style={styles.row}>
-          <AppText testID="bag-promo-discount" style={[styles.fill, { color: AppColors.success }]}>
+          <AppText
+            testID="bag-promo-discount"
+            style={[styles.fill, { color: theme.colors.successText }]}
+          >
             {applied.discountType === PromoType.fixed
               ? `${trans('amount')}: ${formatAmount(amountOf(applied.discount))}`
               : // The percentage as the store gives it: 12.5 stays 12.5.
@@ -350,7 +346,7 @@ function OrderUnsureNotice(): React.JSX.Element {
   const theme = useAppTheme();
   return (
     <View testID="bag-order-unsure" style={[styles.unsure, { backgroundColor: theme.cardColor }]}>
-      <ActivityIndicator size="small" color={theme.colors.primary} />
+      <Spinner size="small" color={theme.colors.primary} />
       <AppText testID="bag-order-unsure-text" style={[theme.subTitleStyle, styles.fill]}>
         {trans('lastOrderNotKnownYet')}
       </AppText>

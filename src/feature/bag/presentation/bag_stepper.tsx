@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { trans } from '../../../localization/trans';
 import { getUserConfirm } from '../../../alerts/alerts';
@@ -16,6 +16,7 @@ import {
   OneBagoriteUpdateEvent,
   stockOf,
 } from './one_bagorite_bloc';
+import { Spinner } from '../../../widgets/spinner';
 
 /** Asks first; only an explicit yes removes. */
 export async function confirmRemoval(holder: OneBagoriteBloc, line: BagProductModel) {
@@ -76,7 +77,7 @@ export function BagStepper({
       </Pressable>
       {loading ? (
         <View testID={`${testID}-cover`} style={styles.cover}>
-          <ActivityIndicator size="small" color={primaryColor} />
+          <Spinner size="small" color={primaryColor} />
         </View>
       ) : null}
     </View>

@@ -1,12 +1,5 @@
 import React, { useEffect } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ShowMessageEnum } from '../../../core/error/failures';
 import { DataSource } from '../../../core/model/enums';
@@ -28,6 +21,7 @@ import {
   RefreshAddressEvent,
 } from '../../address/presentation/address_bloc';
 import { type CheckOutOrderBloc, CheckAddressEvent } from './check_out_order_bloc';
+import { Spinner } from '../../../widgets/spinner';
 
 /**
  * The address sheet of the bag page: the add row, then the book. Picking an address hands it
@@ -62,7 +56,7 @@ export function DeliveryAddressBottomSheetWidget({
   if (state instanceof AddressInitial) {
     list = (
       <View testID="address-sheet-loading" style={[styles.center, { height: height / 2.5 }]}>
-        <ActivityIndicator color={theme.colors.primary} />
+        <Spinner color={theme.colors.primary} />
       </View>
     );
   } else if (state instanceof AddressErrorState) {

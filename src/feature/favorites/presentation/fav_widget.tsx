@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { Halper } from '../../../core/halpers/halper';
 import type { ProductModel } from '../../../core/model/product_model';
@@ -17,6 +17,7 @@ import {
   OneFavoriteLoadingStatus,
   OneFavoriteRemoveEvent,
 } from './one_favorite_bloc';
+import { Spinner } from '../../../widgets/spinner';
 
 const fadeMs = 200;
 
@@ -58,7 +59,7 @@ export function FavWidget({
     const ring = size / 1.5;
     body = (
       <View testID={`${testID}-loading`} style={{ width: ring, height: ring }}>
-        <ActivityIndicator size="small" color={primaryColor} />
+        <Spinner size="small" color={primaryColor} />
       </View>
     );
   } else if (kind !== 'none') {

@@ -50,6 +50,8 @@ export function NotificationItemWidget({
     >
       <ImageChecker
         url={String(notification.image)}
+        // Beside its own title, which says what the notification is about.
+        label={null}
         width={75}
         height={75}
         radius={37.5}

@@ -130,7 +130,7 @@ export function TrackingWidget({ answer }: { answer: OrderDetalisModel }): React
           {order.driver ? (
             <>
               <View style={styles.avatar}>
-                <ImageChecker url={null} width={80} height={80} radius={40} />
+                <ImageChecker url={null} label={null} width={80} height={80} radius={40} />
               </View>
               <AppText testID="track-driver-name" style={theme.subTitleStyle}>
                 {`${trans('driver_name')}: \n${order.driver.name}`}
