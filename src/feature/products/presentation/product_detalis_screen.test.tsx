@@ -1,8 +1,7 @@
 import { trans } from '../../../localization/trans';
-import { Platform } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
-import { Dimensions, ScrollView } from 'react-native';
+import { Dimensions, Platform, ScrollView } from 'react-native';
 
 import {
   productDetailsJson,
