@@ -1,13 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { recoredError } from '../core/error/record_error';
@@ -30,6 +23,7 @@ import { SearchBarController } from './src/controllers/search_bar_controller';
 import { LatLng } from './src/models/geometry';
 import type { PickResult } from './src/models/pick_result';
 import type { Prediction } from './src/models/prediction';
+import { Spinner } from '../widgets/spinner';
 
 /** Where the map opens when the device's position is not known. */
 export const defaultInitialPosition = LatLng.of(36.194964, 43.965975);
@@ -119,7 +113,7 @@ function PreparationPage({
       </View>
       {preparation.kind === 'preparing' ? (
         <View style={styles.centre} testID="place-picker-preparing">
-          <ActivityIndicator color={theme.colors.primary} />
+          <Spinner color={theme.colors.primary} />
         </View>
       ) : (
         <View style={styles.centre} testID="place-picker-error">

@@ -3,7 +3,7 @@ import { Animated, Image, Platform, StyleSheet, View } from 'react-native';
 
 import { checkIsNull } from '../core/utils/checkers';
 import { Assets } from '../gen/assets.gen';
-import { NetworkPicture, type PictureFit } from '../platform/image';
+import { NetworkPicture, pictureAccessibility, type PictureFit } from '../platform/image';
 import { useAppTheme } from '../theme/theme_context';
 
 export interface ImageCheckerProps {
@@ -13,6 +13,11 @@ export interface ImageCheckerProps {
   height?: number;
   radius?: number;
   testID?: string;
+  /**
+   * What the picture shows (a product's or brand's name, a banner's title), read out by screen
+   * readers; null marks a decorative one, such as an icon beside the text it stands for.
+   */
+  label: string | null;
 }
 
 /** Whether a link names a picture that can be fetched. */
@@ -59,12 +64,14 @@ function NetworkImage({
   width,
   height,
   testID,
+  label,
 }: {
   url: string;
   fit: PictureFit;
   width?: number;
   height?: number;
   testID: string;
+  label: string | null;
 }): React.JSX.Element {
   const { cardColor } = useAppTheme();
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
@@ -75,6 +82,7 @@ function NetworkImage({
         style={[styles.center, { width, height, backgroundColor: cardColor }]}
       >
         <Image
+          {...pictureAccessibility(label)}
           source={Assets.images.imageNotAvailable.source}
           style={{ width, height }}
           resizeMode="contain"
@@ -90,6 +98,7 @@ function NetworkImage({
         fit={fit}
         width={width}
         height={height}
+        label={label}
         onLoad={() => setStatus('loaded')}
         onError={() => setStatus('failed')}
       />
@@ -110,6 +119,7 @@ export function ImageChecker({
   height,
   radius = 0,
   testID = 'image',
+  label,
 }: ImageCheckerProps): React.JSX.Element {
   return (
     // A picture takes no presses: the shimmer gives way to the picture (or its fallback) while a
@@ -118,7 +128,15 @@ export function ImageChecker({
     <View pointerEvents="none" style={{ borderRadius: radius, overflow: 'hidden', width, height }}>
       {isLoadableImage(url) ? (
         // A new link starts over from the shimmer.
-        <NetworkImage key={url} url={url} fit={fit} width={width} height={height} testID={testID} />
+        <NetworkImage
+          key={url}
+          url={url}
+          fit={fit}
+          width={width}
+          height={height}
+          testID={testID}
+          label={label}
+        />
       ) : (
         <Shimmer testID={`${testID}-placeholder`} width={width} height={height} radius={radius} />
       )}

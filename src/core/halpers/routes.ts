@@ -43,7 +43,7 @@ export type RootStackParamList = {
   NotificationsScreen: undefined;
   SetPasswordScreen: { value: boolean };
   ProductDetalisScreen: { productId: number; options?: PreselectedOption[] };
-  PhotosGalleryPage: { urls: string[]; index: number };
+  PhotosGalleryPage: { urls: string[]; index: number; name?: string };
   PlacePicker: { requestId: HandOffId };
   OrderScreen: undefined;
   /** The amounts of the order just placed, as the bag page computed them, in dinars. */

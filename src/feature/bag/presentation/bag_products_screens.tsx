@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ShowMessageEnum } from '../../../core/error/failures';
 import { DataSource } from '../../../core/model/enums';
@@ -25,6 +25,7 @@ import { InfoIcon } from './checkout_icons';
 import { DeliverToWidget } from './deliver_to_widget';
 import { PromoCodeController } from './promo_code_controller';
 import { PromoCodeWidget } from './promo_code_widget';
+import { Spinner } from '../../../widgets/spinner';
 
 /** The rate as a plain decimal; a whole rate keeps one fraction digit ("1450.0"). */
 export function rateText(rate: number): string {
@@ -50,7 +51,7 @@ export function BagTopWidgets({
       {settings === null ? (
         // The settings never came: no rate and no notes to show yet.
         <View testID="bag-settings-loading" style={styles.row}>
-          <ActivityIndicator color={theme.colors.primary} />
+          <Spinner color={theme.colors.primary} />
         </View>
       ) : (
         <>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Halper } from '../../../core/halpers/halper';
 import { trans } from '../../../localization/trans';
@@ -10,6 +10,7 @@ import { GeneralButton } from '../../../widgets/buttons';
 import type { BagProductModel } from '../data/models/bag_product_model';
 import type { CheckOutOrderBloc } from './check_out_order_bloc';
 import { useBuyNow } from './use_buy_now';
+import { Spinner } from '../../../widgets/spinner';
 
 /** The bag's bottom bar: buy now, and above it the notice while the last order is unsure. */
 export function BuyNowBar({
@@ -33,7 +34,7 @@ function OrderUnsureNotice(): React.JSX.Element {
   const theme = useAppTheme();
   return (
     <View testID="bag-order-unsure" style={[styles.unsure, { backgroundColor: theme.cardColor }]}>
-      <ActivityIndicator size="small" color={theme.colors.primary} />
+      <Spinner size="small" color={theme.colors.primary} />
       <AppText testID="bag-order-unsure-text" style={[theme.subTitleStyle, styles.fill]}>
         {trans('lastOrderNotKnownYet')}
       </AppText>

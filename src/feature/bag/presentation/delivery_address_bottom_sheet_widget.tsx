@@ -1,12 +1,5 @@
 import React, { useEffect } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ShowMessageEnum } from '../../../core/error/failures';
 import { DataSource } from '../../../core/model/enums';
@@ -29,6 +22,7 @@ import {
 } from '../../address/presentation/address_bloc';
 import type { AddressModel } from '../../address/data/models/address_model';
 import { type CheckOutOrderBloc, CheckAddressEvent } from './check_out_order_bloc';
+import { Spinner } from '../../../widgets/spinner';
 
 /**
  * The address sheet of the bag page: the add row, then the book. Picking an address hands it
@@ -80,7 +74,7 @@ function AddressBook({
   if (state instanceof AddressInitial) {
     return (
       <View testID="address-sheet-loading" style={[styles.center, { height: height / 2.5 }]}>
-        <ActivityIndicator color={theme.colors.primary} />
+        <Spinner color={theme.colors.primary} />
       </View>
     );
   }

@@ -5,7 +5,6 @@ import { PromoType } from '../../../core/model/enums';
 import { useHolderState } from '../../../core/state';
 import { amountOf, formatAmount } from '../../../core/utils/money';
 import { trans } from '../../../localization/trans';
-import { AppColors } from '../../../theme/colors';
 import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
 import { AppText } from '../../../widgets/app_text';
@@ -69,7 +68,10 @@ export function PromoCodeWidget({
       </View>
       {applied !== null ? (
         <View testID="bag-promo-applied" style={styles.row}>
-          <AppText testID="bag-promo-discount" style={[styles.fill, { color: AppColors.success }]}>
+          <AppText
+            testID="bag-promo-discount"
+            style={[styles.fill, { color: theme.colors.successText }]}
+          >
             {applied.discountType === PromoType.fixed
               ? `${trans('amount')}: ${formatAmount(amountOf(applied.discount))}`
               : // The percentage as the store gives it: 12.5 stays 12.5.

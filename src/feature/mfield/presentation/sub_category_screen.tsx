@@ -39,37 +39,41 @@ function SubTabs({
       horizontal
       showsHorizontalScrollIndicator={false}
       style={[styles.tabBar, mirror.list]}
-      contentContainerStyle={styles.tabRow}
     >
-      {subs.map((sub, i) => {
-        const active = i === selected;
-        return (
-          <Pressable
-            key={sub.id}
-            testID={`sub-category-tab-${sub.id}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
-            aria-selected={active}
-            onPress={() => onSelect(i)}
-            style={[styles.tab, mirror.item]}
-          >
-            <ImageChecker
-              testID={`sub-category-tab-${sub.id}-image`}
-              url={LocalEx.getMedia(sub)?.icon ?? LocalEx.getMedia(sub)?.thumb}
-              width={45}
-              height={45}
-              radius={8}
-              fit="cover"
-            />
-            <AppText numberOfLines={2} style={[theme.textTheme.titleMedium, styles.tabName]}>
-              {LocalEx.localedName(sub)}
-            </AppText>
-            <View
-              style={[styles.indicator, active && { backgroundColor: theme.colors.secondary }]}
-            />
-          </Pressable>
-        );
-      })}
+      {/* The tab list inside the scroller, so that the tabs are its own children. */}
+      <View accessibilityRole="tablist" style={styles.tabRow}>
+        {subs.map((sub, i) => {
+          const active = i === selected;
+          return (
+            <Pressable
+              key={sub.id}
+              testID={`sub-category-tab-${sub.id}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: active }}
+              aria-selected={active}
+              onPress={() => onSelect(i)}
+              style={[styles.tab, mirror.item]}
+            >
+              <ImageChecker
+                testID={`sub-category-tab-${sub.id}-image`}
+                url={LocalEx.getMedia(sub)?.icon ?? LocalEx.getMedia(sub)?.thumb}
+                width={45}
+                height={45}
+                radius={8}
+                fit="cover"
+                // The tab is named by the sub-category's name beside it.
+                label={null}
+              />
+              <AppText numberOfLines={2} style={[theme.textTheme.titleMedium, styles.tabName]}>
+                {LocalEx.localedName(sub)}
+              </AppText>
+              <View
+                style={[styles.indicator, active && { backgroundColor: theme.colors.secondary }]}
+              />
+            </Pressable>
+          );
+        })}
+      </View>
     </ScrollView>
   );
 }
@@ -126,7 +130,7 @@ export function SubCategoryScreen({ route }: ScreenProps<'SubCategoryScreen'>): 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   tabBar: { height: 60, flexGrow: 0 },
-  tabRow: { alignItems: 'center' },
+  tabRow: { flexDirection: 'row', alignItems: 'center' },
   tab: {
     height: 60,
     flexDirection: 'row',

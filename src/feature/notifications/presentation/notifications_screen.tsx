@@ -52,6 +52,8 @@ export function NotificationItemWidget({
     >
       <ImageChecker
         url={String(notification.image)}
+        // Beside its own title, which says what the notification is about.
+        label={null}
         width={sizes.picture}
         height={sizes.picture}
         radius={sizes.picture / 2}

@@ -147,7 +147,7 @@ function DriverInfo({ driver }: { driver: { name: string; phone: string } }) {
   return (
     <>
       <View style={styles.avatar}>
-        <ImageChecker url={null} width={80} height={80} radius={40} />
+        <ImageChecker url={null} label={null} width={80} height={80} radius={40} />
       </View>
       <AppText testID="track-driver-name" style={subTitleStyle}>
         {`${trans('driver_name')}: \n${driver.name}`}

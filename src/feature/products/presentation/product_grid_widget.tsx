@@ -45,12 +45,15 @@ export function ProductGridWidget({
   return (
     <Pressable
       testID={testID}
+      // It opens the product's page, and may hold the heart.
+      accessibilityRole="link"
       onPress={() => catalogueLinks.openProduct(product.id)}
       style={styles.card}
     >
       <ImageChecker
         testID={`${testID}-image`}
         url={LocalEx.getMedia(product)?.url}
+        label={LocalEx.localedName(product)}
         width={picture.width}
         height={picture.height}
         fit="cover"

@@ -25,6 +25,8 @@ export function ProductListWidget({
   return (
     <Pressable
       testID={testID}
+      // It opens the product's page, and may hold the heart.
+      accessibilityRole="link"
       onPress={() => catalogueLinks.openProduct(product.id)}
       style={styles.card}
     >
@@ -32,6 +34,7 @@ export function ProductListWidget({
         <ImageChecker
           testID={`${testID}-image`}
           url={LocalEx.getMedia(product)?.thumb}
+          label={LocalEx.localedName(product)}
           width={h(75)}
           height={h(85)}
           fit="cover"

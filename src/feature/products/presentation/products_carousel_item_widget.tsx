@@ -29,6 +29,8 @@ export function ProductsCarouselItemWidget({
   return (
     <Pressable
       testID={testID}
+      // It opens the product's page, and may hold the heart.
+      accessibilityRole="link"
       onPress={() => catalogueLinks.openProduct(product.id)}
       style={[styles.card, { width: cardWidth }]}
     >
@@ -36,6 +38,7 @@ export function ProductsCarouselItemWidget({
         <ImageChecker
           testID={`${testID}-image`}
           url={LocalEx.getMedia(product)?.thumb}
+          label={LocalEx.localedName(product)}
           width={cardWidth - 2}
           height={160}
           fit="cover"
