@@ -2,6 +2,8 @@
 // text. Prints both medians and their ratio; exits non-zero when the readers cost over 3x.
 import { performance } from 'perf_hooks';
 
+import './bench_platform_stubs';
+
 import { productListJson, productSeeds, seedOrigin } from '../fake_store/data/catalogue';
 import { metaOf } from '../fake_store/data/paging';
 import { ProductResponseModel } from '../src/core/model/product_model';
