@@ -4,6 +4,7 @@
 //
 //   node scripts/count_view_literals.js          the figures
 //   node scripts/count_view_literals.js --list   each place, file:line, under its figure
+//   node scripts/count_view_literals.js --keys   the raw numbers by the property they are given to
 //
 // A raw number is a numeric literal given to a style property (`padding: 8`, `fontSize: sp(15)`,
 // either side of `a ? 8 : 12` or `a ?? 8`), to a size prop of an element (`size={24}`), or as
@@ -93,14 +94,16 @@ function placeOf(node) {
   }
   if (ts.isPropertyAssignment(parent) && parent.initializer === at) {
     const key = keyName(parent.name);
-    if (dataKeys.has(key)) return 'data';
-    return styleKeys.has(key) ? 'style' : null;
+    if (dataKeys.has(key)) return { kind: 'data', key };
+    return styleKeys.has(key) ? { kind: 'style', key } : null;
   }
   if (ts.isJsxExpression(parent) && ts.isJsxAttribute(parent.parent)) {
-    return sizeProps.has(parent.parent.name.getText()) ? 'style' : null;
+    const key = parent.parent.name.getText();
+    return sizeProps.has(key) ? { kind: 'style', key: `${key}=` } : null;
   }
   if (ts.isBindingElement(parent) && parent.initializer === at) {
-    return sizeProps.has(keyName(parent.propertyName ?? parent.name)) ? 'style' : null;
+    const key = keyName(parent.propertyName ?? parent.name);
+    return sizeProps.has(key) ? { kind: 'style', key: `${key} =` } : null;
   }
   return null;
 }
@@ -113,16 +116,17 @@ function scan(file) {
   const visit = (node) => {
     if (ts.isNumericLiteral(node)) {
       if (/^0x[0-9a-f]{8}$/i.test(node.getText()))
-        found.colours.push(`${at(node)} ${node.getText()}`);
+        found.colours.push({ at: at(node), text: node.getText() });
       else {
         const place = placeOf(node);
-        const value = Number(node.text);
-        if (place === 'style' && value !== 0) found.numbers.push(`${at(node)} ${node.getText()}`);
-        else if (place) found.left.push(`${at(node)} ${node.getText()}`);
+        const item = place && { at: at(node), text: node.getText(), key: place.key };
+        if (place?.kind === 'style' && Number(node.text) !== 0) found.numbers.push(item);
+        else if (place) found.left.push(item);
       }
     } else if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) {
-      if (node.text === 'transparent') found.transparent.push(at(node));
-      else if (isColourText(node.text)) found.colours.push(`${at(node)} '${node.text}'`);
+      const item = { at: at(node), text: `'${node.text}'` };
+      if (node.text === 'transparent') found.transparent.push(item);
+      else if (isColourText(node.text)) found.colours.push(item);
     }
     ts.forEachChild(node, visit);
   };
@@ -145,6 +149,7 @@ function viewFiles(dir) {
 
 function main() {
   const list = process.argv.includes('--list');
+  const keys = process.argv.includes('--keys');
   const files = viewFiles('src');
   for (const group of groups) {
     const mine = files.filter(group.test);
@@ -162,7 +167,20 @@ function main() {
     ];
     for (const [label, items] of lines) {
       console.log(`  ${label}: ${items.length}`);
-      if (list && !label.startsWith('  ')) for (const item of items) console.log(`      ${item}`);
+      if (list && !label.startsWith('  '))
+        for (const item of items) console.log(`      ${item.at} ${item.text}`);
+    }
+    if (keys) {
+      const byKey = new Map();
+      for (const { key, text } of total.numbers) {
+        const values = byKey.get(key) ?? new Map();
+        values.set(text, (values.get(text) ?? 0) + 1);
+        byKey.set(key, values);
+      }
+      for (const [key, values] of [...byKey].sort((a, b) => a[0].localeCompare(b[0]))) {
+        const sorted = [...values].sort((a, b) => Number(a[0]) - Number(b[0]));
+        console.log(`      ${key}: ${sorted.map(([v, n]) => (n > 1 ? `${v}×${n}` : v)).join(' ')}`);
+      }
     }
   }
 }
