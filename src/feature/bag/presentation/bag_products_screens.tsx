@@ -7,7 +7,6 @@ import { useHolderState } from '../../../core/state';
 import { useHolder } from '../../../core/state/use_holder';
 import { amountOf, formatAmount } from '../../../core/utils/money';
 import { trans } from '../../../localization/trans';
-import { AppColors } from '../../../theme/colors';
 import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
 import { AppText } from '../../../widgets/app_text';
@@ -70,7 +69,10 @@ export function BagTopWidgets({
             })}`}
           </AppText>
           {belowMinimum === true ? (
-            <AppText testID="bag-minimum-note" style={[theme.subTitleStyle, styles.warning]}>
+            <AppText
+              testID="bag-minimum-note"
+              style={[theme.subTitleStyle, { color: theme.colors.dangerText }]}
+            >
               {trans('Your_order_must_be_more_than') +
                 formatAmount(amountOf(settings.minimumOrder))}
             </AppText>
@@ -147,5 +149,4 @@ const styles = StyleSheet.create({
   top: { paddingHorizontal: spacing.md, paddingTop: spacing.sm },
   tilde: { fontSize: 22 },
   bold: { fontWeight: '700' },
-  warning: { color: AppColors.danger },
 });
