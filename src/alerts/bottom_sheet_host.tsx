@@ -42,7 +42,7 @@ function Sheet({ entry }: { entry: SheetEntry }): React.JSX.Element {
         testID={`${entry.testID}-backdrop`}
         accessibilityRole="button"
         accessibilityLabel={trans('dismiss')}
-        style={[StyleSheet.absoluteFill, styles.shade]}
+        style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]}
         onPress={() => entry.close(undefined)}
       />
       <KeyboardAvoidingView
@@ -97,7 +97,6 @@ export function BottomSheetHost(): React.JSX.Element | null {
 }
 
 const styles = StyleSheet.create({
-  shade: { backgroundColor: 'rgba(0,0,0,0.54)' },
   bottom: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
     maxHeight: '90%',

@@ -20,7 +20,7 @@ function Dialog({ entry }: { entry: DialogEntry }): React.JSX.Element {
         testID="dialog-backdrop"
         accessibilityRole="button"
         accessibilityLabel={trans('dismiss')}
-        style={[StyleSheet.absoluteFill, styles.shade]}
+        style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]}
         onPress={() => {
           if (entry.dismissal.outside) entry.close(undefined);
         }}
@@ -39,6 +39,7 @@ function Dialog({ entry }: { entry: DialogEntry }): React.JSX.Element {
             styles.box,
             {
               backgroundColor: theme.colors.dialog,
+              shadowColor: theme.colors.shadow,
               borderRadius: entry.radius,
               elevation: entry.elevation,
               shadowOpacity: entry.elevation > 0 ? 0.25 : 0,
@@ -73,7 +74,6 @@ export function DialogHost(): React.JSX.Element | null {
 }
 
 const styles = StyleSheet.create({
-  shade: { backgroundColor: 'rgba(0,0,0,0.54)' },
   center: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 40 },
   box: {
     width: '100%',
@@ -81,7 +81,6 @@ const styles = StyleSheet.create({
     paddingTop: 24,
     paddingBottom: 8,
     paddingHorizontal: 24,
-    shadowColor: '#000000',
     shadowRadius: 9,
     shadowOffset: { width: 0, height: 4 },
   },

@@ -17,7 +17,10 @@ export function LoadingOverlayHost(): React.JSX.Element | null {
   }, [visible]);
   if (!visible) return null;
   return (
-    <View testID="loading-overlay" style={[StyleSheet.absoluteFill, styles.shade]}>
+    <View
+      testID="loading-overlay"
+      style={[StyleSheet.absoluteFill, styles.shade, { backgroundColor: theme.colors.backdrop }]}
+    >
       <View style={[styles.box, { backgroundColor: theme.colors.dialog }]}>
         <Spinner color={theme.colors.primary} size="large" />
       </View>
@@ -27,7 +30,6 @@ export function LoadingOverlayHost(): React.JSX.Element | null {
 
 const styles = StyleSheet.create({
   shade: {
-    backgroundColor: 'rgba(0,0,0,0.54)',
     justifyContent: 'center',
     alignItems: 'center',
   },

@@ -307,6 +307,8 @@ const rules: Record<ColourSlot, Rule> = {
   orderBanner: { fixed: 'the wallet banner' },
   pageDot: { fixed: 'the first-run grey' },
   separator: { fixed: 'the dialog line' },
+  codeFrame: { fixed: 'the code cells' },
+  codeFrameEmpty: { fixed: 'the code cells' },
 };
 
 /** A see-through colour laid over an opaque one, as "#RRGGBB". */

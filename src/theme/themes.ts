@@ -95,6 +95,9 @@ export interface AppTheme {
     readonly pageDot: string;
     /** The line between a dialog's message and its button. */
     readonly separator: string;
+    /** The frame of a code cell that holds or awaits a digit, and of one still to come. */
+    readonly codeFrame: string;
+    readonly codeFrameEmpty: string;
   };
   readonly cardRadius: number;
   readonly inputRadius: number;
@@ -157,6 +160,8 @@ const sharedColours = {
   orderBanner: AppColors.orderBanner,
   pageDot: AppColors.pageDot,
   separator: AppColors.grey400,
+  codeFrame: argb(0xff2e7d32),
+  codeFrameEmpty: argb(0x80d32f2f),
 };
 
 const scheme = {

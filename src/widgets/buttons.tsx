@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { primaryColor } from '../theme/colors';
+import { AppColors, primaryColor } from '../theme/colors';
 import { useAppTheme } from '../theme/theme_context';
 import { AppText } from './app_text';
 
@@ -20,7 +20,7 @@ export interface GeneralButtonProps {
   testID?: string;
 }
 
-const disabledGrey = '#9E9E9E';
+const disabledGrey = AppColors.grey;
 
 // Whether the last input came from the keyboard: only keyboard focus greys a button. A browser
 // moves focus on mouse down, before any press handler runs, so the input is read from the
@@ -53,7 +53,7 @@ export function GeneralButton({
   icon,
   onPress,
   backgroundColor = primaryColor,
-  textColor = '#FFFFFF',
+  textColor = AppColors.white,
   fontSize = 16,
   width,
   radius = 0,

@@ -1,6 +1,8 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { AppColors } from '../theme/colors';
+import { iconSize } from '../theme/icon_size';
 import { useIsEn } from '../theme/context_extension';
 
 export interface IconProps {
@@ -13,7 +15,11 @@ function icon(
   draw: (color: string) => React.ReactNode,
   options: { flipInRtl?: boolean } = {},
 ): (props: IconProps) => React.JSX.Element {
-  function Icon({ size = 24, color = '#000000', testID }: IconProps): React.JSX.Element {
+  function Icon({
+    size = iconSize.md,
+    color = AppColors.black,
+    testID,
+  }: IconProps): React.JSX.Element {
     const isEn = useIsEn();
     const flip = options.flipInRtl === true && !isEn;
     return (

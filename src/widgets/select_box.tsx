@@ -34,7 +34,10 @@ export function SelectBox({
       ]}
     >
       <AppText
-        style={[styles.text, { color: selected ? '#FFFFFF' : theme.textTheme.bodyLarge.color }]}
+        style={[
+          styles.text,
+          { color: selected ? theme.colors.onPrimary : theme.textTheme.bodyLarge.color },
+        ]}
       >
         {text}
       </AppText>

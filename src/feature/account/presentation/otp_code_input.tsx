@@ -6,10 +6,8 @@ import { AppText } from '../../../widgets/app_text';
 
 export const otpLength = 4;
 
-const green = '#2E7D32';
 // The web build takes the direction from the nearest `dir` above, not from the style.
 const webLtr = (Platform.OS === 'web' ? { dir: 'ltr' } : {}) as ViewProps;
-const red = 'rgba(211, 47, 47, 0.5)';
 
 function Cell({
   digit,
@@ -31,7 +29,13 @@ function Cell({
   return (
     <Animated.View
       testID={`otp-cell-${index}`}
-      style={[styles.cell, { borderColor: framed ? green : red, transform: [{ scale }] }]}
+      style={[
+        styles.cell,
+        {
+          borderColor: framed ? theme.colors.codeFrame : theme.colors.codeFrameEmpty,
+          transform: [{ scale }],
+        },
+      ]}
     >
       <AppText style={[styles.digit, { color: theme.textTheme.bodyLarge.color }]}>
         {digit ?? ''}

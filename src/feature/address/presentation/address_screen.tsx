@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useHolder } from '../../../core/state/use_holder';
 import { trans } from '../../../localization/trans';
+import { iconSize } from '../../../theme/icon_size';
 import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
 import { BackAppBar } from '../../../widgets/back_app_bar';
@@ -59,7 +60,7 @@ export function AddressScreen(): React.JSX.Element {
         onPress={() => adding.run(createAddress)}
         style={[styles.fab, { backgroundColor: theme.colors.primary }]}
       >
-        <AddIcon size={28} color="#FFFFFF" />
+        <AddIcon size={iconSize.lg} color={theme.colors.onPrimary} />
       </Pressable>
     </View>
   );

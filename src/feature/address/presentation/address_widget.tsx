@@ -75,7 +75,7 @@ function RowContent({
           { backgroundColor: theme.colors.primary, opacity: address.isDefault ? 1 : 0.6 },
         ]}
       >
-        <PlaceIcon size={38} color="#FFFFFF" />
+        <PlaceIcon size={38} color={theme.colors.onPrimary} />
       </View>
       <View style={styles.texts}>
         <AppText testID={`${testID}-title`} numberOfLines={1} style={theme.titleStyle}>

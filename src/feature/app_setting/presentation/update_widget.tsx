@@ -7,12 +7,12 @@ import { AppText } from '../../../widgets/app_text';
 
 /** The content of the update dialog; its one button confirms. */
 export function UpdateWidget({ confirm }: { confirm: () => void }): React.JSX.Element {
-  const { titleStyle } = useAppTheme();
+  const { titleStyle, colors } = useAppTheme();
   return (
     <View testID="update-dialog">
       <AppText style={[titleStyle, styles.heading]}>{trans('tesmaro')}</AppText>
       <AppText style={[titleStyle, styles.body]}>{trans('newUpdateIsAviable')}</AppText>
-      <View style={styles.divider} />
+      <View style={[styles.divider, { backgroundColor: colors.separator }]} />
       <Pressable
         testID="update-now"
         accessibilityRole="button"
@@ -28,6 +28,6 @@ export function UpdateWidget({ confirm }: { confirm: () => void }): React.JSX.El
 const styles = StyleSheet.create({
   heading: { fontWeight: '800' },
   body: { fontSize: 16 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 8 },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: 8 },
   button: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 16 },
 });

@@ -37,7 +37,8 @@ export function BagStepper({
   /** Shows "0" when the line's stock (its option's, else its product's) fell to 0. */
   showStockOut?: boolean;
 }): React.JSX.Element {
-  const { primaryColor, titleStyle } = useAppTheme();
+  const { primaryColor, titleStyle, colors } = useAppTheme();
+  const busyCover = colors.busyCover;
   const line = status.line;
   const loading = status instanceof OneBagoriteLoadingStatus;
   const atOne = line.quantity < 2;
@@ -81,7 +82,7 @@ export function BagStepper({
           testID={`${testID}-cover`}
           accessible={false}
           focusable={false}
-          style={styles.cover}
+          style={[styles.cover, { backgroundColor: busyCover }]}
         >
           <Spinner size="small" color={primaryColor} />
         </Pressable>
@@ -109,6 +110,5 @@ const styles = StyleSheet.create({
     end: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.6)',
   },
 });

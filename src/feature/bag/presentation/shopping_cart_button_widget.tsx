@@ -13,7 +13,7 @@ import { BagProductCubit } from './bag_product_cubit';
 
 /** The bag button with the number of bag lines (not of items); 0 until the bag is loaded. */
 export function ShoppingCartButtonWidget(): React.JSX.Element {
-  const { primaryColor } = useAppTheme();
+  const { primaryColor, colors } = useAppTheme();
   const bag = useHolder(BagProductCubit);
   useHolderState(bag);
   return (
@@ -29,7 +29,7 @@ export function ShoppingCartButtonWidget(): React.JSX.Element {
         <FilledShoppingBagIcon testID="bag-button-bag" size={40} color={primaryColor} />
       </View>
       <View style={styles.countLayer} pointerEvents="none">
-        <AppText testID="bag-count" style={styles.count}>
+        <AppText testID="bag-count" style={[styles.count, { color: colors.onPrimary }]}>
           {String(bag.bagCount)}
         </AppText>
       </View>
@@ -50,5 +50,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingTop: 13,
   },
-  count: { color: '#FFFFFF', fontSize: 15 },
+  count: { fontSize: 15 },
 });

@@ -27,7 +27,7 @@ export function BottomSheetFrame({
         testID={`${testID}-backdrop`}
         accessibilityRole="button"
         accessibilityLabel={trans('goBack')}
-        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.sheetBackdrop }]}
         // Only the sheet: a second tap while it goes must not close the screen below.
         onPress={() => close()}
       />
@@ -44,7 +44,6 @@ export function BottomSheetFrame({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   end: { justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
   sheet: {
     maxHeight: '100%',
     borderTopStartRadius: 12,

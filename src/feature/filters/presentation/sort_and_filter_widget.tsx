@@ -44,7 +44,10 @@ export function SortAndFilterWidget({
   return (
     <View
       testID={testID}
-      style={[styles.card, { backgroundColor: theme.colors.card, shadowColor: '#000000' }]}
+      style={[
+        styles.card,
+        { backgroundColor: theme.colors.card, shadowColor: theme.colors.shadow },
+      ]}
     >
       <Pressable
         testID={`${testID}-sort`}
