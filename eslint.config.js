@@ -59,6 +59,29 @@ const viewsOnLocator = [
   'src/feature/products/presentation/item_price_widget.tsx',
 ];
 
+// Views that take every colour from the theme; a folder joins once its views are moved.
+const themedViews = [
+  ...[
+    'account',
+    'address',
+    'app_setting',
+    'bag',
+    'brand',
+    'catalogue_list',
+    'category',
+    'city',
+    'color',
+    'favorites',
+    'feedback',
+    'filters',
+  ].map((feature) => `src/feature/${feature}/presentation/**`),
+  'src/widgets/**',
+  'src/alerts/**',
+  'src/toast/**',
+];
+// Views in those folders still to move.
+const viewsWithColours = ['src/widgets/image_checker.tsx'];
+
 // Code still over the size limits below, to be split rather than excused: new code meets them.
 const overLong = [
   'src/feature/home/presentation/offers_slider.tsx',
@@ -140,6 +163,12 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: themedViews,
+    ignores: [...appCode.ignores, ...viewsWithColours],
+    plugins: { store: storeRules },
+    rules: { 'store/no-colour-literals': 'error' },
   },
   { files: overLong, rules: { 'max-lines-per-function': 'off' } },
   { files: overParams, rules: { 'max-params': 'off' } },
