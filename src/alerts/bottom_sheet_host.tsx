@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { trans } from '../localization/trans';
 import { useAppTheme } from '../theme/theme_context';
+import { radius } from '../theme/radius';
 import { onSheetBackPress, sheetHosts, sheets, type SheetEntry } from './bottom_sheet_store';
 
 // A drag of the handle further down than this lets the sheet go.
@@ -100,8 +101,8 @@ const styles = StyleSheet.create({
   bottom: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
     maxHeight: '90%',
-    borderTopStartRadius: 16,
-    borderTopEndRadius: 16,
+    borderTopStartRadius: radius.lg,
+    borderTopEndRadius: radius.lg,
     overflow: 'hidden',
   },
   handleArea: { alignItems: 'center', paddingVertical: 10 },

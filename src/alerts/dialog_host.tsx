@@ -10,6 +10,7 @@ import {
 
 import { trans } from '../localization/trans';
 import { useAppTheme } from '../theme/theme_context';
+import { spacing } from '../theme/spacing';
 import { dialogHosts, dialogs, onDialogBackPress, type DialogEntry } from './dialog_store';
 
 function Dialog({ entry }: { entry: DialogEntry }): React.JSX.Element {
@@ -78,9 +79,9 @@ const styles = StyleSheet.create({
   box: {
     width: '100%',
     maxWidth: 420,
-    paddingTop: 24,
-    paddingBottom: 8,
-    paddingHorizontal: 24,
+    paddingTop: spacing.xl,
+    paddingBottom: spacing.sm,
+    paddingHorizontal: spacing.xl,
     shadowRadius: 9,
     shadowOffset: { width: 0, height: 4 },
   },

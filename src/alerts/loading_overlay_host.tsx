@@ -2,6 +2,8 @@ import React, { useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../theme/theme_context';
+import { spacing } from '../theme/spacing';
+import { radius } from '../theme/radius';
 import { openHandles } from './loading_overlay';
 import { Spinner } from '../widgets/spinner';
 
@@ -33,5 +35,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  box: { padding: 24, borderRadius: 20 },
+  box: { padding: spacing.xl, borderRadius: radius.xl },
 });

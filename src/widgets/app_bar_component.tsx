@@ -6,6 +6,7 @@ import { Assets } from '../gen/assets.gen';
 import { pictureAccessibility } from '../platform/image';
 import { trans } from '../localization/trans';
 import { useAppTheme } from '../theme/theme_context';
+import { spacing } from '../theme/spacing';
 import { NotificationsIcon } from './icons';
 
 const barHeight = 65;
@@ -50,8 +51,8 @@ export function AppBarComponent({
 }
 
 const styles = StyleSheet.create({
-  bar: { width: '100%', flexDirection: 'row', alignItems: 'center', paddingStart: 8 },
+  bar: { width: '100%', flexDirection: 'row', alignItems: 'center', paddingStart: spacing.sm },
   logo: { width: 100, height: 40 },
   spacer: { flex: 1 },
-  action: { padding: 12 },
+  action: { padding: spacing.md },
 });

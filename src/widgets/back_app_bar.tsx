@@ -6,6 +6,7 @@ import { useCloseScreen } from '../core/halpers/halper';
 import { trans, type TransKey } from '../localization/trans';
 import { spacing } from '../theme/spacing';
 import { useAppTheme } from '../theme/theme_context';
+import { iconSize } from '../theme/icon_size';
 import { AppText } from './app_text';
 import { BackArrowIcon } from './icons';
 import { tapArea } from './tap_area';
@@ -59,7 +60,7 @@ export function BackAppBar({
             onPress={() => (onBack ? onBack() : close())}
             style={styles.back}
           >
-            <BackArrowIcon size={24} color={bar.iconColor} />
+            <BackArrowIcon size={iconSize.md} color={bar.iconColor} />
           </Pressable>
         ) : null}
       </View>

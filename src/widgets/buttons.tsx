@@ -3,6 +3,9 @@ import { Platform, Pressable, StyleSheet, View, type DimensionValue } from 'reac
 
 import { AppColors, primaryColor } from '../theme/colors';
 import { useAppTheme } from '../theme/theme_context';
+import { typeRamp } from '../theme/type_ramp';
+import { stroke } from '../theme/shape';
+import { spacing } from '../theme/spacing';
 import { AppText } from './app_text';
 
 export interface GeneralButtonProps {
@@ -54,7 +57,7 @@ export function GeneralButton({
   onPress,
   backgroundColor = primaryColor,
   textColor = AppColors.white,
-  fontSize = 16,
+  fontSize = typeRamp.bodyLarge,
   width,
   radius = 0,
   bordered = false,
@@ -83,7 +86,7 @@ export function GeneralButton({
           borderRadius: radius,
           backgroundColor: disabled || focused ? disabledGrey : backgroundColor,
         },
-        bordered ? { borderWidth: 1, borderColor: primaryColor } : null,
+        bordered ? { borderWidth: stroke.thin, borderColor: primaryColor } : null,
       ]}
     >
       {icon ?? (
@@ -114,7 +117,9 @@ export function BorderedBtn({
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.radius}>
       <View style={[styles.bordered, { borderColor: theme.colors.divider }]}>
-        <AppText style={[titleStyle, { fontSize: 14, textAlign: 'center' }]}>{text}</AppText>
+        <AppText style={[titleStyle, { fontSize: typeRamp.body, textAlign: 'center' }]}>
+          {text}
+        </AppText>
       </View>
     </Pressable>
   );
@@ -123,16 +128,16 @@ export function BorderedBtn({
 const styles = StyleSheet.create({
   button: {
     minHeight: 44,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     alignItems: 'center',
     justifyContent: 'center',
   },
   radius: { borderRadius: 8 },
   bordered: {
-    borderWidth: 1,
+    borderWidth: stroke.thin,
     borderRadius: 8,
-    paddingVertical: 8,
-    paddingHorizontal: 12,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.md,
     alignItems: 'center',
   },
 });

@@ -15,6 +15,9 @@ import { latinDigits } from '../core/utils/text_utils';
 import { AppColors } from '../theme/colors';
 import { resolveFont } from '../theme/fonts';
 import { useAppTheme } from '../theme/theme_context';
+import { typeRamp } from '../theme/type_ramp';
+import { stroke } from '../theme/shape';
+import { spacing } from '../theme/spacing';
 import { AppText, alignTo, textScale, useLayoutDirection } from './app_text';
 import { useFormField } from './form';
 
@@ -162,7 +165,10 @@ export function GeneralTextFiled(props: GeneralTextFiledProps): React.JSX.Elemen
       {labelText ? <FieldLabel text={labelText} fontSize={style?.fontSize} /> : null}
       <FieldBox {...props} field={field} testID={testID} />
       {field.error ? (
-        <AppText testID={`${testID}-error`} style={{ color: AppColors.fieldError, fontSize: 12 }}>
+        <AppText
+          testID={`${testID}-error`}
+          style={{ color: AppColors.fieldError, fontSize: typeRamp.caption }}
+        >
           {field.error}
         </AppText>
       ) : null}
@@ -272,8 +278,8 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderWidth: 1,
-    paddingHorizontal: 12,
+    borderWidth: stroke.thin,
+    paddingHorizontal: spacing.md,
     minHeight: 48,
   },
   input: { flex: 1, paddingVertical: 10 },

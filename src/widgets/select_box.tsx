@@ -2,6 +2,9 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppTheme } from '../theme/theme_context';
+import { radius } from '../theme/radius';
+import { opacity, stroke } from '../theme/shape';
+import { typeRamp } from '../theme/type_ramp';
 import { AppText } from './app_text';
 
 export interface SelectBoxProps {
@@ -49,11 +52,11 @@ const styles = StyleSheet.create({
   box: {
     flex: 1,
     height: 41,
-    borderRadius: 12,
-    borderWidth: 1,
+    borderRadius: radius.md,
+    borderWidth: stroke.thin,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontSize: 14, textAlign: 'center' },
-  pressed: { opacity: 0.7 },
+  text: { fontSize: typeRamp.body, textAlign: 'center' },
+  pressed: { opacity: opacity.pressed },
 });

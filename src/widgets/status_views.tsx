@@ -16,6 +16,8 @@ import { Assets } from '../gen/assets.gen';
 import { pictureAccessibility } from '../platform/image';
 import { trans } from '../localization/trans';
 import { useAppTheme } from '../theme/theme_context';
+import { typeRamp } from '../theme/type_ramp';
+import { spacing } from '../theme/spacing';
 import { AppText } from './app_text';
 import { SearchOffIcon } from './icons';
 import { Spinner } from './spinner';
@@ -111,7 +113,10 @@ export function FaliedLoadPageWIdget({
         resizeMode="contain"
       />
       <View style={{ height: 35 }} />
-      <AppText testID="failure-text" style={[titleStyle, styles.centredText, { fontSize: 18 }]}>
+      <AppText
+        testID="failure-text"
+        style={[titleStyle, styles.centredText, { fontSize: typeRamp.title }]}
+      >
         {text}
       </AppText>
     </RefreshFrame>
@@ -127,7 +132,10 @@ export function NetWorkErrorWidget({
   text: string;
 }): React.JSX.Element {
   const theme = useAppTheme();
-  const textStyle = [styles.centredText, { fontSize: 18, color: theme.textTheme.bodyLarge.color }];
+  const textStyle = [
+    styles.centredText,
+    { fontSize: typeRamp.title, color: theme.textTheme.bodyLarge.color },
+  ];
   return (
     <RefreshFrame testID="network-error-page" onRefresh={refresh}>
       <Image
@@ -186,7 +194,10 @@ export function NoDataFound({
     <RefreshFrame testID="no-data-found" onRefresh={refresh} height={height}>
       <SearchOffIcon size={100} color={theme.colors.primary} />
       <View style={{ height: 25 }} />
-      <AppText testID="no-data-text" style={[titleStyle, styles.centredText, { fontSize: 18 }]}>
+      <AppText
+        testID="no-data-text"
+        style={[titleStyle, styles.centredText, { fontSize: typeRamp.title }]}
+      >
         {text}
       </AppText>
     </RefreshFrame>
@@ -198,5 +209,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
   centredText: { textAlign: 'center' },
-  textButton: { paddingVertical: 8, paddingHorizontal: 16 },
+  textButton: { paddingVertical: spacing.sm, paddingHorizontal: spacing.lg },
 });

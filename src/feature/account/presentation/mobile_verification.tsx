@@ -2,6 +2,9 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../../theme/theme_context';
+import { radius } from '../../../theme/radius';
+import { spacing } from '../../../theme/spacing';
+import { typeRamp } from '../../../theme/type_ramp';
 import { Halper } from '../../../core/halpers/halper';
 import { openPhoneCall } from '../../../core/halpers/launcher';
 import type { RegisterRequestFields } from '../../../core/halpers/routes';
@@ -34,7 +37,7 @@ function Countdown({
         testID="verification-resend"
         text={trans('resend')}
         width={200}
-        radius={8}
+        radius={radius.sm}
         backgroundColor={theme.colors.secondary}
         onPress={onResend}
       />
@@ -79,7 +82,7 @@ export function MobileVerification({ route }: MobileVerificationProps): React.JS
             testID="verification-verify"
             text={trans('verify').toUpperCase()}
             width={200}
-            radius={8}
+            radius={radius.sm}
             backgroundColor={theme.colors.secondary}
             onPress={verification.verify}
           />
@@ -111,9 +114,9 @@ export function MobileVerification({ route }: MobileVerificationProps): React.JS
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { padding: 24 },
+  body: { padding: spacing.xl },
   center: { alignItems: 'center', textAlign: 'center' },
-  small: { fontSize: 14 },
+  small: { fontSize: typeRamp.body },
   gap10: { height: 10 },
   gap15: { height: 15 },
   gap20: { height: 20 },

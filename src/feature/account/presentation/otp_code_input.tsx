@@ -2,6 +2,9 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, TextInput, View, type ViewProps } from 'react-native';
 
 import { useAppTheme } from '../../../theme/theme_context';
+import { spacing } from '../../../theme/spacing';
+import { stroke } from '../../../theme/shape';
+import { typeRamp } from '../../../theme/type_ramp';
 import { AppText } from '../../../widgets/app_text';
 
 export const otpLength = 4;
@@ -91,16 +94,16 @@ export function OtpCodeInput({
 
 const styles = StyleSheet.create({
   // Left to right whatever the app's direction: a code reads the same in every language.
-  row: { flexDirection: 'row', direction: 'ltr', gap: 8, alignSelf: 'center' },
+  row: { flexDirection: 'row', direction: 'ltr', gap: spacing.sm, alignSelf: 'center' },
   cell: {
     width: 50,
     height: 50,
-    borderWidth: 1,
+    borderWidth: stroke.thin,
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  digit: { fontSize: 20 },
+  digit: { fontSize: typeRamp.headline },
   hidden: {
     position: 'absolute',
     top: 0,

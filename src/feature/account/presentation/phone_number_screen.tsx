@@ -2,6 +2,9 @@ import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { useAppTheme } from '../../../theme/theme_context';
+import { radius } from '../../../theme/radius';
+import { spacing } from '../../../theme/spacing';
+import { typeRamp } from '../../../theme/type_ramp';
 import { Halper } from '../../../core/halpers/halper';
 import type { ScreenProps } from '../../../core/halpers/routes';
 import { validatePassword, validatephone } from '../../../core/utils/validation';
@@ -54,7 +57,7 @@ export function PhoneNumberScreen({ route }: ScreenProps<'PhoneNumberScreen'>): 
           testID="phone-number-login"
           text={trans('login').toUpperCase()}
           width="100%"
-          radius={8}
+          radius={radius.sm}
           backgroundColor={theme.colors.secondary}
           onPress={signIn.submit}
         />
@@ -107,11 +110,16 @@ function PasswordStep({ signIn }: { signIn: PhoneSignIn }): React.JSX.Element {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 16, paddingBottom: 24 },
+  body: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.xl,
+  },
   gap15: { height: 15 },
   gap16: { height: 16 },
   gap32: { height: 32 },
-  passwordArea: { width: '100%', alignItems: 'flex-end', gap: 8 },
-  link: { paddingVertical: 4 },
-  linkText: { fontSize: 12, textDecorationLine: 'underline' },
+  passwordArea: { width: '100%', alignItems: 'flex-end', gap: spacing.sm },
+  link: { paddingVertical: spacing.xs },
+  linkText: { fontSize: typeRamp.caption, textDecorationLine: 'underline' },
 });

@@ -7,6 +7,7 @@ import { Assets } from '../../../gen/assets.gen';
 import { trans } from '../../../localization/trans';
 import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
+import { radius } from '../../../theme/radius';
 import { AppText } from '../../../widgets/app_text';
 import { EditIcon } from '../../../widgets/setting_icons';
 import { AccountLoadedState, type AccountState } from './account_bloc';
@@ -62,8 +63,8 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.lg,
     paddingStart: spacing.lg,
     paddingEnd: spacing.sm,
-    borderBottomStartRadius: 8,
-    borderBottomEndRadius: 8,
+    borderBottomStartRadius: radius.sm,
+    borderBottomEndRadius: radius.sm,
   },
   logo: { width: 55, height: 55, borderRadius: 27.5 },
   texts: { flex: 1, marginStart: spacing.md, gap: spacing.xs },

@@ -2,6 +2,8 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../../theme/theme_context';
+import { radius } from '../../../theme/radius';
+import { spacing } from '../../../theme/spacing';
 import { Halper } from '../../../core/halpers/halper';
 import { Gender } from '../../../core/model/enums';
 import {
@@ -67,7 +69,7 @@ export function RegisterPage({ route }: RegisterPageProps): React.JSX.Element {
           testID="register-sign-up"
           text={trans('signup')}
           width="100%"
-          radius={8}
+          radius={radius.sm}
           backgroundColor={theme.colors.secondary}
           onPress={registration.signUp}
         />
@@ -135,9 +137,9 @@ function RegistrationFields({ registration }: { registration: Registration }): R
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { padding: 16 },
+  body: { padding: spacing.lg },
   genderLabel: { fontSize: 15, fontWeight: '600' },
-  genders: { flexDirection: 'row', gap: 16 },
+  genders: { flexDirection: 'row', gap: spacing.lg },
   gap16: { height: 16 },
   gap20: { height: 20 },
   gap30: { height: 30 },

@@ -2,6 +2,8 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../../theme/theme_context';
+import { radius } from '../../../theme/radius';
+import { spacing } from '../../../theme/spacing';
 import { validatePassword, validatePasswordMatch } from '../../../core/utils/validation';
 import { trans } from '../../../localization/trans';
 import { AppText } from '../../../widgets/app_text';
@@ -51,7 +53,7 @@ export function SetPasswordScreen(): React.JSX.Element {
           testID="set-password-save"
           text={trans('save').toUpperCase()}
           width="100%"
-          radius={8}
+          radius={radius.sm}
           backgroundColor={theme.colors.secondary}
           onPress={newPassword.save}
         />
@@ -62,6 +64,11 @@ export function SetPasswordScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 22, paddingVertical: 24 },
+  body: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 22,
+    paddingVertical: spacing.xl,
+  },
   gap32: { height: 32 },
 });

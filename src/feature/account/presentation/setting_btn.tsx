@@ -2,6 +2,9 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppTheme } from '../../../theme/theme_context';
+import { spacing } from '../../../theme/spacing';
+import { typeRamp } from '../../../theme/type_ramp';
+import { opacity } from '../../../theme/shape';
 import { AppText } from '../../../widgets/app_text';
 import { ForwardArrowIcon, type IconProps } from '../../../widgets/icons';
 
@@ -46,7 +49,12 @@ export function SettingBtn({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 8 },
-  label: { flex: 1, fontSize: 16, marginStart: 20 },
-  pressed: { opacity: 0.6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 14,
+    paddingHorizontal: spacing.sm,
+  },
+  label: { flex: 1, fontSize: typeRamp.bodyLarge, marginStart: 20 },
+  pressed: { opacity: opacity.dimmed },
 });

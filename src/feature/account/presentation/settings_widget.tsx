@@ -7,6 +7,8 @@ import { Assets } from '../../../gen/assets.gen';
 import { trans } from '../../../localization/trans';
 import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
+import { typeRamp } from '../../../theme/type_ramp';
+import { radius } from '../../../theme/radius';
 import { AppText } from '../../../widgets/app_text';
 import { BackAppBar } from '../../../widgets/back_app_bar';
 import { AutoDir } from '../../../core/halpers/text_direction';
@@ -30,10 +32,10 @@ function InfoRow({
   const { titleStyle, subTitleStyle } = useAppTheme();
   return (
     <View style={styles.row}>
-      <AppText style={[titleStyle, { fontSize: 16 }]}>{label}</AppText>
+      <AppText style={[titleStyle, { fontSize: typeRamp.bodyLarge }]}>{label}</AppText>
       <View style={styles.grow} />
       <AutoDir text={value}>
-        <AppText testID={testID} style={[subTitleStyle, { fontSize: 14 }]}>
+        <AppText testID={testID} style={[subTitleStyle, { fontSize: typeRamp.body }]}>
           {value}
         </AppText>
       </AutoDir>
@@ -55,11 +57,17 @@ export function SettingsWidget(): React.JSX.Element {
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.top}>
             <Image source={Assets.images.tesmaro.source} style={styles.avatar} />
-            <AppText testID="profile-name" style={[theme.titleStyle, { fontSize: 20 }]}>
+            <AppText
+              testID="profile-name"
+              style={[theme.titleStyle, { fontSize: typeRamp.headline }]}
+            >
               {customer.name}
             </AppText>
             <AutoDir text={customer.email}>
-              <AppText testID="profile-email" style={[theme.subTitleStyle, { fontSize: 12 }]}>
+              <AppText
+                testID="profile-email"
+                style={[theme.subTitleStyle, { fontSize: typeRamp.caption }]}
+              >
                 {customer.email}
               </AppText>
             </AutoDir>
@@ -91,7 +99,7 @@ const styles = StyleSheet.create({
   content: { padding: spacing.lg, gap: spacing.xl },
   top: { alignItems: 'center', gap: spacing.sm },
   avatar: { width: 70, height: 70, borderRadius: 35 },
-  card: { borderRadius: 12, padding: spacing.lg, gap: spacing.md },
+  card: { borderRadius: radius.md, padding: spacing.lg, gap: spacing.md },
   heading: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   editButton: { paddingVertical: spacing.xs, paddingHorizontal: spacing.sm },

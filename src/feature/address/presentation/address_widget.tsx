@@ -6,6 +6,7 @@ import { useHolder } from '../../../core/state/use_holder';
 import { trans } from '../../../localization/trans';
 import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
+import { opacity } from '../../../theme/shape';
 import { AppText } from '../../../widgets/app_text';
 import { ForwardArrowIcon, PlaceIcon } from '../../../widgets/icons';
 import { SwipeToDeleteRow, useSwipeGuard } from '../../../widgets/swipe_to_delete_row';
@@ -72,7 +73,10 @@ function RowContent({
         testID={`${testID}-tile`}
         style={[
           styles.tile,
-          { backgroundColor: theme.colors.primary, opacity: address.isDefault ? 1 : 0.6 },
+          {
+            backgroundColor: theme.colors.primary,
+            opacity: address.isDefault ? 1 : opacity.dimmed,
+          },
         ]}
       >
         <PlaceIcon size={38} color={theme.colors.onPrimary} />

@@ -2,6 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../../theme/theme_context';
+import { typeRamp } from '../../../theme/type_ramp';
+import { spacing } from '../../../theme/spacing';
 import { trans } from '../../../localization/trans';
 import { AppText } from '../../../widgets/app_text';
 
@@ -27,7 +29,7 @@ export function UpdateWidget({ confirm }: { confirm: () => void }): React.JSX.El
 
 const styles = StyleSheet.create({
   heading: { fontWeight: '800' },
-  body: { fontSize: 16 },
-  divider: { height: StyleSheet.hairlineWidth, marginVertical: 8 },
-  button: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 16 },
+  body: { fontSize: typeRamp.bodyLarge },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: spacing.sm },
+  button: { alignSelf: 'center', paddingVertical: spacing.sm, paddingHorizontal: spacing.lg },
 });

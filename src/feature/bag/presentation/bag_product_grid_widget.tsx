@@ -6,6 +6,7 @@ import { LocalEx } from '../../../core/halpers/local_ex';
 import { formatPrice } from '../../../core/utils/format_price';
 import { useAppTheme } from '../../../theme/theme_context';
 import { spacing } from '../../../theme/spacing';
+import { radius } from '../../../theme/radius';
 import { AppText } from '../../../widgets/app_text';
 import { ImageChecker } from '../../../widgets/image_checker';
 import { SwipeToDeleteRow, useSwipeGuard } from '../../../widgets/swipe_to_delete_row';
@@ -58,7 +59,7 @@ export function BagProductGridWidget({
           label={LocalEx.localedName(line.product)}
           width={72}
           height={72}
-          radius={8}
+          radius={radius.sm}
         />
         <View style={styles.text}>
           <AppText style={titleStyle} numberOfLines={1}>
@@ -110,7 +111,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     padding: spacing.sm,
-    borderRadius: 8,
+    borderRadius: radius.sm,
   },
   text: { flex: 1, marginHorizontal: spacing.md },
 });

@@ -8,6 +8,7 @@ import { useHolder } from '../../../core/state/use_holder';
 import { trans } from '../../../localization/trans';
 import { useAppTheme } from '../../../theme/theme_context';
 import { spacing } from '../../../theme/spacing';
+import { opacity } from '../../../theme/shape';
 import { AppText } from '../../../widgets/app_text';
 import { GeneralButton } from '../../../widgets/buttons';
 import { ShoppingBagIcon } from '../../../widgets/icons';
@@ -140,6 +141,6 @@ export function BagScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  dim: { opacity: 0.6, textAlign: 'center', marginVertical: spacing.lg },
+  dim: { opacity: opacity.dimmed, textAlign: 'center', marginVertical: spacing.lg },
   rowGap: { marginHorizontal: spacing.sm, marginVertical: spacing.xs },
 });

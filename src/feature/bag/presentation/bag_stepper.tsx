@@ -5,6 +5,7 @@ import { trans } from '../../../localization/trans';
 import { getUserConfirm } from '../../../alerts/alerts';
 import { useAppTheme } from '../../../theme/theme_context';
 import { spacing } from '../../../theme/spacing';
+import { stroke } from '../../../theme/shape';
 import { AppText } from '../../../widgets/app_text';
 import { AddIcon, DeleteIcon, RemoveIcon } from '../../../widgets/icons';
 import type { BagProductModel } from '../data/models/bag_product_model';
@@ -96,7 +97,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    borderWidth: 1,
+    borderWidth: stroke.thin,
     borderRadius: 10,
     overflow: 'hidden',
   },

@@ -8,6 +8,7 @@ import { useHolder } from '../../../core/state/use_holder';
 import { trans } from '../../../localization/trans';
 import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
+import { radius } from '../../../theme/radius';
 import { AppText } from '../../../widgets/app_text';
 import { AddIcon, ForwardArrowIcon, PlaceIcon } from '../../../widgets/icons';
 import { FailureScreen, NoDataFound } from '../../../widgets/status_views';
@@ -135,7 +136,7 @@ function useAddressBook() {
 }
 
 const styles = StyleSheet.create({
-  panel: { height: 450, borderTopStartRadius: 20, borderTopEndRadius: 20 },
+  panel: { height: 450, borderTopStartRadius: radius.xl, borderTopEndRadius: radius.xl },
   center: { justifyContent: 'center', alignItems: 'center' },
   row: {
     flexDirection: 'row',

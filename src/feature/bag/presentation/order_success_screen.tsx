@@ -9,6 +9,7 @@ import { amountOf, formatAmount } from '../../../core/utils/money';
 import { trans } from '../../../localization/trans';
 import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
+import { radius } from '../../../theme/radius';
 import { AppText } from '../../../widgets/app_text';
 import { BackAppBar } from '../../../widgets/back_app_bar';
 import { GeneralButton } from '../../../widgets/buttons';
@@ -88,8 +89,8 @@ const styles = StyleSheet.create({
   upper: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   centred: { textAlign: 'center', marginTop: spacing.lg },
   card: {
-    borderTopStartRadius: 24,
-    borderTopEndRadius: 24,
+    borderTopStartRadius: radius.xxl,
+    borderTopEndRadius: radius.xxl,
     paddingTop: spacing.lg,
     paddingBottom: spacing.xl,
   },

@@ -5,6 +5,8 @@ import { Halper } from '../../../core/halpers/halper';
 import { useHolderState } from '../../../core/state';
 import { useHolder } from '../../../core/state/use_holder';
 import { useAppTheme } from '../../../theme/theme_context';
+import { iconSize } from '../../../theme/icon_size';
+import { radius } from '../../../theme/radius';
 import { AppText } from '../../../widgets/app_text';
 import { FilledShoppingBagIcon } from '../../../widgets/icons';
 import { openForCustomer } from '../../account/presentation/sign_in_gate';
@@ -26,7 +28,7 @@ export function ShoppingCartButtonWidget(): React.JSX.Element {
     >
       <View style={styles.box}>
         {/* Solid, so the white count sits on the bag's body and not on the page. */}
-        <FilledShoppingBagIcon testID="bag-button-bag" size={40} color={primaryColor} />
+        <FilledShoppingBagIcon testID="bag-button-bag" size={iconSize.xxl} color={primaryColor} />
       </View>
       <View style={styles.countLayer} pointerEvents="none">
         <AppText testID="bag-count" style={[styles.count, { color: colors.onPrimary }]}>
@@ -38,7 +40,12 @@ export function ShoppingCartButtonWidget(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  round: { borderRadius: 200, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  round: {
+    borderRadius: radius.round,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   box: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   countLayer: {
     position: 'absolute',

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { LocalEx } from '../../../core/halpers/local_ex';
 import type { BrandModel } from '../../../core/model/brand_model';
 import { useAppTheme } from '../../../theme/theme_context';
+import { radius } from '../../../theme/radius';
+import { spacing } from '../../../theme/spacing';
 import { CheckCircleOutlineIcon } from '../../../widgets/icons';
 import { ImageChecker } from '../../../widgets/image_checker';
 import { useLaidOutWidth } from '../../../widgets/use_laid_out_width';
@@ -41,7 +43,7 @@ export function BrandWidget({
           label={null}
           width={side}
           height={side}
-          radius={8}
+          radius={radius.sm}
           fit="contain"
         />
       ) : null}
@@ -56,5 +58,5 @@ export function BrandWidget({
 
 const styles = StyleSheet.create({
   tile: { aspectRatio: 1, width: '100%' },
-  check: { position: 'absolute', top: 2, end: 2 },
+  check: { position: 'absolute', top: spacing.xxs, end: spacing.xxs },
 });

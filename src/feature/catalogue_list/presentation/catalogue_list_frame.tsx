@@ -90,7 +90,7 @@ function StateView<T>({
   keyOf,
   renderItem,
   columns = 1,
-  gap = 4,
+  gap = spacing.xs,
   search,
 }: CatalogueListFrameProps<T> & { search: string }): React.JSX.Element {
   const found =

@@ -5,6 +5,7 @@ import { Halper } from '../../../core/halpers/halper';
 import { trans } from '../../../localization/trans';
 import { useAppTheme } from '../../../theme/theme_context';
 import { spacing } from '../../../theme/spacing';
+import { radius } from '../../../theme/radius';
 import { AppText } from '../../../widgets/app_text';
 import { GeneralButton } from '../../../widgets/buttons';
 import { FavoriteIcon, LockIcon } from '../../../widgets/icons';
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
   // Dimmed by its colour: an opacity over the grey subtitle left it unreadable (2.25:1).
   dim: { textAlign: 'center', marginVertical: spacing.lg },
   halo: { width: 140, height: 140, alignItems: 'center', justifyContent: 'center' },
-  ring: { position: 'absolute', borderRadius: 200, opacity: 0.08 },
+  ring: { position: 'absolute', borderRadius: radius.round, opacity: 0.08 },
   outer: { width: 140, height: 140 },
   inner: { width: 100, height: 100 },
 });

@@ -8,6 +8,7 @@ import { validateName } from '../../../core/utils/validation';
 import { trans } from '../../../localization/trans';
 import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
+import { radius } from '../../../theme/radius';
 import { AppText } from '../../../widgets/app_text';
 import { BackAppBar } from '../../../widgets/back_app_bar';
 import { GeneralButton } from '../../../widgets/buttons';
@@ -65,7 +66,12 @@ export function FeedbackScreen(): React.JSX.Element {
               style={styles.field}
             />
           </Form>
-          <GeneralButton testID="feedback-send" text={trans('send')} radius={8} onPress={send} />
+          <GeneralButton
+            testID="feedback-send"
+            text={trans('send')}
+            radius={radius.sm}
+            onPress={send}
+          />
         </View>
       </ScrollView>
     </View>
@@ -75,7 +81,7 @@ export function FeedbackScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', padding: spacing.lg },
-  card: { borderRadius: 12, padding: spacing.lg, gap: spacing.lg },
+  card: { borderRadius: radius.md, padding: spacing.lg, gap: spacing.lg },
   center: { textAlign: 'center' },
   field: { maxHeight: 200 },
 });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCloseScreen } from '../../../core/halpers/halper';
 import { trans } from '../../../localization/trans';
 import { useAppTheme } from '../../../theme/theme_context';
+import { radius } from '../../../theme/radius';
 
 /**
  * A modal sheet over the screen that opened it: the dimmed rest of the screen closes it, and
@@ -46,8 +47,8 @@ const styles = StyleSheet.create({
   end: { justifyContent: 'flex-end' },
   sheet: {
     maxHeight: '100%',
-    borderTopStartRadius: 12,
-    borderTopEndRadius: 12,
+    borderTopStartRadius: radius.md,
+    borderTopEndRadius: radius.md,
     overflow: 'hidden',
   },
 });

@@ -8,6 +8,7 @@ import { trans, type TransKey } from '../../../localization/trans';
 import { useContextEx } from '../../../theme/context_extension';
 import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
+import { typeRamp } from '../../../theme/type_ramp';
 import { AppText } from '../../../widgets/app_text';
 import { ForwardArrowIcon } from '../../../widgets/icons';
 import { useSingleFlight } from '../../../widgets/use_single_flight';
@@ -160,13 +161,13 @@ export function FilterSheetRoute({ route }: ScreenProps<'FilterSheet'>): React.J
 const styles = StyleSheet.create({
   scroll: { flexGrow: 0, flexShrink: 1 },
   content: { paddingBottom: spacing.sm },
-  title: { fontSize: 18, padding: spacing.lg },
+  title: { fontSize: typeRamp.title, padding: spacing.lg },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
   },
-  label: { flex: 1, fontSize: 14 },
+  label: { flex: 1, fontSize: typeRamp.body },
   divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 20 },
 });

@@ -5,6 +5,9 @@ import Svg, { Path } from 'react-native-svg';
 import { trans } from '../../../localization/trans';
 import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
+import { iconSize } from '../../../theme/icon_size';
+import { radius } from '../../../theme/radius';
+import { typeRamp } from '../../../theme/type_ramp';
 import { AppText } from '../../../widgets/app_text';
 import { FilterIcon } from '../../../widgets/icons';
 import type { FilterController } from '../filter_controller';
@@ -55,7 +58,7 @@ export function SortAndFilterWidget({
         style={styles.half}
         onPress={() => showSortBottomSheet(filterController, () => onApply())}
       >
-        <SortIcon size={20} color={iconColor} />
+        <SortIcon size={iconSize.sm} color={iconColor} />
         <AppText style={[theme.titleStyle, styles.label]}>{trans('sort')}</AppText>
       </Pressable>
       <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
@@ -74,7 +77,7 @@ export function SortAndFilterWidget({
           )
         }
       >
-        <FilterIcon size={20} color={iconColor} />
+        <FilterIcon size={iconSize.sm} color={iconColor} />
         <AppText style={[theme.titleStyle, styles.label]}>{trans('filter')}</AppText>
       </Pressable>
     </View>
@@ -87,7 +90,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginHorizontal: spacing.sm,
     marginVertical: spacing.xs,
-    borderRadius: 4,
+    borderRadius: radius.xs,
     elevation: 0.5,
     shadowOpacity: 0.08,
     shadowRadius: 1,
@@ -101,6 +104,6 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     paddingVertical: spacing.md,
   },
-  label: { fontSize: 14 },
+  label: { fontSize: typeRamp.body },
   divider: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', marginVertical: spacing.sm },
 });
