@@ -5,7 +5,7 @@ import { trans } from '../localization/trans';
 import { AppColors } from '../theme/colors';
 import { useAppTheme } from '../theme/theme_context';
 import { typeRamp } from '../theme/type_ramp';
-import { elevation } from '../theme/shape';
+import { elevation, touchTarget } from '../theme/shape';
 import { spacing } from '../theme/spacing';
 import { AppText } from '../widgets/app_text';
 import { openDialog } from './dialog_store';
@@ -26,7 +26,9 @@ function DialogButton({
   const theme = useAppTheme();
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <AppText style={{ color: color ?? theme.colors.primary, fontSize: fontSize ?? 15 }}>
+      <AppText
+        style={{ color: color ?? theme.colors.primary, fontSize: fontSize ?? typeRamp.bodyLarge }}
+      >
         {label}
       </AppText>
     </Pressable>
@@ -142,7 +144,7 @@ function RegisterBody({ phone }: { phone: string }): React.JSX.Element {
       <AppText style={[subTitleStyle, { fontSize: typeRamp.bodyLarge }]}>
         {trans('areYouSureYouWantToRegisterWithThisPhoneNumber')}
       </AppText>
-      <View style={styles.gap16} />
+      <View style={styles.gapLg} />
       <AppText
         testID="dialog-phone"
         style={[titleStyle, { fontSize: typeRamp.title, fontWeight: '700' }]}
@@ -246,11 +248,11 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   button: {
-    paddingVertical: 10,
+    paddingVertical: spacing.md,
     paddingHorizontal: spacing.md,
-    minWidth: 64,
+    minWidth: touchTarget.wide,
     alignItems: 'center',
   },
   startAligned: { alignItems: 'flex-start', justifyContent: 'flex-start' },
-  gap16: { height: 16 },
+  gapLg: { height: spacing.lg },
 });

@@ -15,7 +15,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { trans } from '../localization/trans';
 import { useAppTheme } from '../theme/theme_context';
 import { radius } from '../theme/radius';
+import { spacing } from '../theme/spacing';
 import { onSheetBackPress, sheetHosts, sheets, type SheetEntry } from './bottom_sheet_store';
+
+// The grab handle at the top of a sheet.
+const handleLength = 40;
 
 // A drag of the handle further down than this lets the sheet go.
 const dismissDrag = 80;
@@ -105,6 +109,6 @@ const styles = StyleSheet.create({
     borderTopEndRadius: radius.lg,
     overflow: 'hidden',
   },
-  handleArea: { alignItems: 'center', paddingVertical: 10 },
-  handle: { width: 40, height: 4, borderRadius: 2 },
+  handleArea: { alignItems: 'center', paddingVertical: spacing.md },
+  handle: { width: handleLength, height: spacing.xs, borderRadius: radius.round },
 });

@@ -11,7 +11,12 @@ import {
 import { trans } from '../localization/trans';
 import { useAppTheme } from '../theme/theme_context';
 import { spacing } from '../theme/spacing';
+import { elevation } from '../theme/shape';
 import { dialogHosts, dialogs, onDialogBackPress, type DialogEntry } from './dialog_store';
+
+// A dialog keeps clear of the screen's edges, and stays a readable width on a wide screen.
+const dialogInset = 40;
+const dialogMaxWidth = 420;
 
 function Dialog({ entry }: { entry: DialogEntry }): React.JSX.Element {
   const theme = useAppTheme();
@@ -75,14 +80,14 @@ export function DialogHost(): React.JSX.Element | null {
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 40 },
+  center: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: dialogInset },
   box: {
     width: '100%',
-    maxWidth: 420,
+    maxWidth: dialogMaxWidth,
     paddingTop: spacing.xl,
     paddingBottom: spacing.sm,
     paddingHorizontal: spacing.xl,
-    shadowRadius: 9,
-    shadowOffset: { width: 0, height: 4 },
+    shadowRadius: elevation.high,
+    shadowOffset: { width: 0, height: elevation.raised },
   },
 });

@@ -7,6 +7,9 @@ export const spacing = {
   lg: 16,
   xl: 24,
   xxl: 32,
+  // The gaps between the blocks of a page: above a form's button, under its heading.
+  xxxl: 48,
+  xxxxl: 64,
 } as const;
 
 export type SpacingStep = keyof typeof spacing;

@@ -107,5 +107,10 @@ const styles = StyleSheet.create({
     marginTop: spacing.sm,
     gap: spacing.md,
   },
-  text: { flex: 1, color: AppColors.white, fontSize: typeRamp.body, lineHeight: 21 },
+  text: {
+    flex: 1,
+    color: AppColors.white,
+    fontSize: typeRamp.body,
+    lineHeight: typeRamp.body * 1.5,
+  },
 });

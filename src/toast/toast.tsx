@@ -6,6 +6,7 @@ import { sp } from '../core/halpers/responsive';
 import { AppColors } from '../theme/colors';
 import { typeRamp } from '../theme/type_ramp';
 import { radius } from '../theme/radius';
+import { spacing } from '../theme/spacing';
 import { AppText } from '../widgets/app_text';
 import { HostCounter, ListStore } from './list_store';
 
@@ -62,8 +63,8 @@ const styles = StyleSheet.create({
   toast: {
     backgroundColor: AppColors.toast,
     borderRadius: radius.xl,
-    paddingVertical: 10,
-    paddingHorizontal: 20,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.lg,
     maxWidth: '90%',
   },
   text: { color: AppColors.white, textAlign: 'center' },

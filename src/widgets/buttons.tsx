@@ -4,8 +4,9 @@ import { Platform, Pressable, StyleSheet, View, type DimensionValue } from 'reac
 import { AppColors, primaryColor } from '../theme/colors';
 import { useAppTheme } from '../theme/theme_context';
 import { typeRamp } from '../theme/type_ramp';
-import { stroke } from '../theme/shape';
+import { stroke, touchTarget } from '../theme/shape';
 import { spacing } from '../theme/spacing';
+import { radius as radiusStep } from '../theme/radius';
 import { AppText } from './app_text';
 
 export interface GeneralButtonProps {
@@ -127,15 +128,15 @@ export function BorderedBtn({
 
 const styles = StyleSheet.create({
   button: {
-    minHeight: 44,
+    minHeight: touchTarget.button,
     paddingHorizontal: spacing.lg,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  radius: { borderRadius: 8 },
+  radius: { borderRadius: radiusStep.sm },
   bordered: {
     borderWidth: stroke.thin,
-    borderRadius: 8,
+    borderRadius: radiusStep.sm,
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.md,
     alignItems: 'center',

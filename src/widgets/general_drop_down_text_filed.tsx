@@ -5,7 +5,7 @@ import { AppColors } from '../theme/colors';
 import { useAppTheme } from '../theme/theme_context';
 import { typeRamp } from '../theme/type_ramp';
 import { spacing } from '../theme/spacing';
-import { elevation, stroke } from '../theme/shape';
+import { elevation, stroke, touchTarget } from '../theme/shape';
 import { radius } from '../theme/radius';
 import { AppText } from './app_text';
 import { ArrowDropDownIcon } from './icons';
@@ -56,8 +56,13 @@ export function GeneralDropDownTextFiled<T>({
           numberOfLines={1}
           style={
             hasValue
-              ? { flex: 1, fontSize: 17, lineHeight: 17, color: theme.textTheme.bodyLarge.color }
-              : { flex: 1, fontSize: 17, color: AppColors.grey }
+              ? {
+                  flex: 1,
+                  fontSize: typeRamp.bodyLarge,
+                  lineHeight: typeRamp.bodyLarge,
+                  color: theme.textTheme.bodyLarge.color,
+                }
+              : { flex: 1, fontSize: typeRamp.bodyLarge, color: AppColors.grey }
           }
         >
           {hasValue ? label(selected) : (hintText ?? '')}
@@ -80,7 +85,9 @@ export function GeneralDropDownTextFiled<T>({
                 onChanged?.(item);
               }}
             >
-              <AppText style={{ fontSize: 17, color: theme.textTheme.bodyLarge.color }}>
+              <AppText
+                style={{ fontSize: typeRamp.bodyLarge, color: theme.textTheme.bodyLarge.color }}
+              >
                 {label(item)}
               </AppText>
             </Pressable>
@@ -96,7 +103,7 @@ const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 48,
+    minHeight: touchTarget.min,
     paddingHorizontal: spacing.md,
     borderBottomWidth: stroke.thin,
     borderTopStartRadius: radius.sm,

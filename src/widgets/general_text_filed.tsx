@@ -16,7 +16,7 @@ import { AppColors } from '../theme/colors';
 import { resolveFont } from '../theme/fonts';
 import { useAppTheme } from '../theme/theme_context';
 import { typeRamp } from '../theme/type_ramp';
-import { stroke } from '../theme/shape';
+import { stroke, touchTarget } from '../theme/shape';
 import { spacing } from '../theme/spacing';
 import { AppText, alignTo, textScale, useLayoutDirection } from './app_text';
 import { useFormField } from './form';
@@ -148,7 +148,7 @@ function useFieldText({
 type FieldText = ReturnType<typeof useFieldText>;
 
 /** The label over a field, in the field's own size. */
-function FieldLabel({ text, fontSize = 15 }: { text: string; fontSize?: number }) {
+function FieldLabel({ text, fontSize = typeRamp.bodyLarge }: { text: string; fontSize?: number }) {
   return (
     <AppText style={{ color: AppColors.fieldNeutral, fontSize, lineHeight: fontSize * 1.4 }}>
       {text}
@@ -280,7 +280,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: stroke.thin,
     paddingHorizontal: spacing.md,
-    minHeight: 48,
+    minHeight: touchTarget.min,
   },
-  input: { flex: 1, paddingVertical: 10 },
+  input: { flex: 1, paddingVertical: spacing.sm },
 });

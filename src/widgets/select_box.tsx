@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppTheme } from '../theme/theme_context';
 import { radius } from '../theme/radius';
-import { opacity, stroke } from '../theme/shape';
+import { opacity, stroke, touchTarget } from '../theme/shape';
 import { typeRamp } from '../theme/type_ramp';
 import { AppText } from './app_text';
 
@@ -51,7 +51,7 @@ export function SelectBox({
 const styles = StyleSheet.create({
   box: {
     flex: 1,
-    height: 41,
+    height: touchTarget.button,
     borderRadius: radius.md,
     borderWidth: stroke.thin,
     alignItems: 'center',

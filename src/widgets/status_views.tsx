@@ -22,6 +22,9 @@ import { AppText } from './app_text';
 import { SearchOffIcon } from './icons';
 import { Spinner } from './spinner';
 
+// The picture of an empty result.
+const emblemSize = 100;
+
 export type RefreshAction = () => Promise<void> | void;
 
 /** A spinner as wide as the screen, of the given height or the height its parent allows. */
@@ -112,7 +115,7 @@ export function FaliedLoadPageWIdget({
         style={{ width: h(250), height: h(250) }}
         resizeMode="contain"
       />
-      <View style={{ height: 35 }} />
+      <View style={{ height: spacing.xxl }} />
       <AppText
         testID="failure-text"
         style={[titleStyle, styles.centredText, { fontSize: typeRamp.title }]}
@@ -144,11 +147,11 @@ export function NetWorkErrorWidget({
         style={{ height: h(300), width: h(300), tintColor: theme.colors.primary }}
         resizeMode="contain"
       />
-      <View style={{ height: 25 }} />
+      <View style={{ height: spacing.xl }} />
       <AppText testID="failure-text" style={textStyle}>
         {text}
       </AppText>
-      <View style={{ height: 14 }} />
+      <View style={{ height: spacing.md }} />
       <Pressable
         testID="retry-button"
         accessibilityRole="button"
@@ -192,8 +195,8 @@ export function NoDataFound({
   const { titleStyle } = useAppTheme();
   return (
     <RefreshFrame testID="no-data-found" onRefresh={refresh} height={height}>
-      <SearchOffIcon size={100} color={theme.colors.primary} />
-      <View style={{ height: 25 }} />
+      <SearchOffIcon size={emblemSize} color={theme.colors.primary} />
+      <View style={{ height: spacing.xl }} />
       <AppText
         testID="no-data-text"
         style={[titleStyle, styles.centredText, { fontSize: typeRamp.title }]}

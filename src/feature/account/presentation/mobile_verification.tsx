@@ -68,15 +68,15 @@ export function MobileVerification({ route }: MobileVerificationProps): React.JS
     >
       <AccountAppBar title="login" testID="verification" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <View style={styles.gap50} />
+        <View style={styles.gapXxxl} />
         <OtpCodeInput onCompleted={verification.completed} />
-        <View style={styles.gap30} />
+        <View style={styles.gapXxl} />
         <AppText style={[subTitleStyle, styles.center]}>{trans('otp_has_been_sent')}</AppText>
-        <View style={styles.gap10} />
+        <View style={styles.gapSm} />
         <AppText testID="verification-phone" style={[titleStyle, styles.small, styles.center]}>
           {phone}
         </AppText>
-        <View style={styles.gap60} />
+        <View style={styles.gapXxxxl} />
         <View style={styles.center}>
           <GeneralButton
             testID="verification-verify"
@@ -86,22 +86,22 @@ export function MobileVerification({ route }: MobileVerificationProps): React.JS
             backgroundColor={theme.colors.secondary}
             onPress={verification.verify}
           />
-          <View style={styles.gap20} />
+          <View style={styles.gapXl} />
           <Countdown
             key={verification.resendAt}
             endTime={verification.resendAt}
             onResend={verification.resend}
           />
         </View>
-        <View style={styles.gap30} />
+        <View style={styles.gapXxl} />
         <OrDivider />
-        <View style={styles.gap15} />
+        <View style={styles.gapLg} />
         <BorderedBtn
           testID="verification-continue-without-login"
           text={trans('continue_without_login')}
           onPress={() => Halper.push('TabsScreen')}
         />
-        <View style={styles.gap15} />
+        <View style={styles.gapLg} />
         <BorderedBtn
           testID="verification-report-problem"
           text={trans('report_your_problem')}
@@ -117,10 +117,10 @@ const styles = StyleSheet.create({
   body: { padding: spacing.xl },
   center: { alignItems: 'center', textAlign: 'center' },
   small: { fontSize: typeRamp.body },
-  gap10: { height: 10 },
-  gap15: { height: 15 },
-  gap20: { height: 20 },
-  gap30: { height: 30 },
-  gap50: { height: 50 },
-  gap60: { height: 60 },
+  gapSm: { height: spacing.sm },
+  gapLg: { height: spacing.lg },
+  gapXl: { height: spacing.xl },
+  gapXxl: { height: spacing.xxl },
+  gapXxxl: { height: spacing.xxxl },
+  gapXxxxl: { height: spacing.xxxxl },
 });

@@ -5,7 +5,11 @@ import { useAppTheme } from '../../../theme/theme_context';
 import { spacing } from '../../../theme/spacing';
 import { stroke } from '../../../theme/shape';
 import { typeRamp } from '../../../theme/type_ramp';
+import { radius } from '../../../theme/radius';
 import { AppText } from '../../../widgets/app_text';
+
+// One digit's square.
+const cellSide = 50;
 
 export const otpLength = 4;
 
@@ -96,10 +100,10 @@ const styles = StyleSheet.create({
   // Left to right whatever the app's direction: a code reads the same in every language.
   row: { flexDirection: 'row', direction: 'ltr', gap: spacing.sm, alignSelf: 'center' },
   cell: {
-    width: 50,
-    height: 50,
+    width: cellSide,
+    height: cellSide,
     borderWidth: stroke.thin,
-    borderRadius: 5,
+    borderRadius: radius.xs,
     alignItems: 'center',
     justifyContent: 'center',
   },

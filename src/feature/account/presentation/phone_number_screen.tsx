@@ -36,7 +36,7 @@ export function PhoneNumberScreen({ route }: ScreenProps<'PhoneNumberScreen'>): 
       <AccountAppBar title="login" testID="phone-number" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <WelcomeRow />
-        <View style={styles.gap32} />
+        <View style={styles.gapXxl} />
         <Form controller={signIn.form}>
           <GeneralTextFiled
             testID="phone-number-phone"
@@ -49,10 +49,10 @@ export function PhoneNumberScreen({ route }: ScreenProps<'PhoneNumberScreen'>): 
             inputFormatters={phoneFormatters}
             validator={(text) => validatephone(text)}
           />
-          <View style={styles.gap16} />
+          <View style={styles.gapLg} />
           {signIn.step === 'password' ? <PasswordStep signIn={signIn} /> : null}
         </Form>
-        <View style={styles.gap16} />
+        <View style={styles.gapLg} />
         <GeneralButton
           testID="phone-number-login"
           text={trans('login').toUpperCase()}
@@ -63,9 +63,9 @@ export function PhoneNumberScreen({ route }: ScreenProps<'PhoneNumberScreen'>): 
         />
         {fromInside ? null : (
           <>
-            <View style={styles.gap15} />
+            <View style={styles.gapLg} />
             <OrDivider />
-            <View style={styles.gap16} />
+            <View style={styles.gapLg} />
             <BorderedBtn
               testID="continue-as-guest"
               text={trans('continue_without_login')}
@@ -116,9 +116,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingBottom: spacing.xl,
   },
-  gap15: { height: 15 },
-  gap16: { height: 16 },
-  gap32: { height: 32 },
+  gapLg: { height: spacing.lg },
+  gapXxl: { height: spacing.xxl },
   passwordArea: { width: '100%', alignItems: 'flex-end', gap: spacing.sm },
   link: { paddingVertical: spacing.xs },
   linkText: { fontSize: typeRamp.caption, textDecorationLine: 'underline' },

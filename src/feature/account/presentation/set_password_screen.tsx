@@ -31,7 +31,7 @@ export function SetPasswordScreen(): React.JSX.Element {
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Form controller={newPassword.form}>
           <AppText style={subTitleStyle}>{trans('dearCustomerSetPasswordForNextLogin')}</AppText>
-          <View style={styles.gap32} />
+          <View style={styles.gapXxl} />
           <PasswordField
             testID="set-password-password"
             value={newPassword.password}
@@ -39,7 +39,7 @@ export function SetPasswordScreen(): React.JSX.Element {
             label={trans('password')}
             validator={(text) => validatePassword(text)}
           />
-          <View style={styles.gap32} />
+          <View style={styles.gapXxl} />
           <PasswordField
             testID="set-password-confirmation"
             value={newPassword.confirmation}
@@ -48,7 +48,7 @@ export function SetPasswordScreen(): React.JSX.Element {
             validator={(text) => validatePasswordMatch(text, newPassword.password)}
           />
         </Form>
-        <View style={styles.gap32} />
+        <View style={styles.gapXxl} />
         <GeneralButton
           testID="set-password-save"
           text={trans('save').toUpperCase()}
@@ -67,8 +67,8 @@ const styles = StyleSheet.create({
   body: {
     flexGrow: 1,
     justifyContent: 'center',
-    paddingHorizontal: 22,
+    paddingHorizontal: spacing.xl,
     paddingVertical: spacing.xl,
   },
-  gap32: { height: 32 },
+  gapXxl: { height: spacing.xxl },
 });

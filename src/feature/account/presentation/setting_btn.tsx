@@ -5,6 +5,7 @@ import { useAppTheme } from '../../../theme/theme_context';
 import { spacing } from '../../../theme/spacing';
 import { typeRamp } from '../../../theme/type_ramp';
 import { opacity } from '../../../theme/shape';
+import { iconSize } from '../../../theme/icon_size';
 import { AppText } from '../../../widgets/app_text';
 import { ForwardArrowIcon, type IconProps } from '../../../widgets/icons';
 
@@ -39,11 +40,13 @@ export function SettingBtn({
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
     >
-      <Leading size={22} color={color} testID={`${testID}-icon`} />
+      <Leading size={iconSize.md} color={color} testID={`${testID}-icon`} />
       <AppText testID={`${testID}-label`} style={[titleStyle, styles.label]}>
         {text}
       </AppText>
-      {showTrailing ? <Trailing size={18} color={color} testID={`${testID}-arrow`} /> : null}
+      {showTrailing ? (
+        <Trailing size={iconSize.sm} color={color} testID={`${testID}-arrow`} />
+      ) : null}
     </Pressable>
   );
 }
@@ -52,9 +55,9 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 14,
+    paddingVertical: spacing.md,
     paddingHorizontal: spacing.sm,
   },
-  label: { flex: 1, fontSize: typeRamp.bodyLarge, marginStart: 20 },
+  label: { flex: 1, fontSize: typeRamp.bodyLarge, marginStart: spacing.lg },
   pressed: { opacity: opacity.dimmed },
 });

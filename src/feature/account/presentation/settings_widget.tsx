@@ -15,6 +15,8 @@ import { AutoDir } from '../../../core/halpers/text_direction';
 import { AccountBloc, AccountLoadedState } from './account_bloc';
 import { openEditProfileDialog } from './edit_profile_dialog';
 
+const avatarSide = 70;
+
 /** One line of the profile page: the label, then the value at the end. */
 export function getWidget(label: string, value: string, testID: string): React.JSX.Element {
   return <InfoRow label={label} value={value} testID={testID} />;
@@ -98,7 +100,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: spacing.lg, gap: spacing.xl },
   top: { alignItems: 'center', gap: spacing.sm },
-  avatar: { width: 70, height: 70, borderRadius: 35 },
+  avatar: { width: avatarSide, height: avatarSide, borderRadius: radius.round },
   card: { borderRadius: radius.md, padding: spacing.lg, gap: spacing.md },
   heading: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },

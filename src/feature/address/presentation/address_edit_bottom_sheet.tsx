@@ -129,7 +129,7 @@ function CityField({ edit }: { edit: AddressForm }): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  column: { paddingHorizontal: 20, paddingBottom: spacing.lg, gap: spacing.md },
+  column: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg, gap: spacing.md },
   error: { color: AppColors.fieldError, fontSize: typeRamp.caption },
   retry: { alignSelf: 'flex-start', paddingVertical: spacing.xs },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },

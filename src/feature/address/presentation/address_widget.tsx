@@ -7,11 +7,16 @@ import { trans } from '../../../localization/trans';
 import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
 import { opacity } from '../../../theme/shape';
+import { iconSize } from '../../../theme/icon_size';
+import { radius } from '../../../theme/radius';
 import { AppText } from '../../../widgets/app_text';
 import { ForwardArrowIcon, PlaceIcon } from '../../../widgets/icons';
 import { SwipeToDeleteRow, useSwipeGuard } from '../../../widgets/swipe_to_delete_row';
 import type { AddressModel } from '../data/models/address_model';
 import { AddressBloc, AddressDeleteEvent } from './address_bloc';
+
+// The square beside each address.
+const tileSide = 55;
 
 export interface DeliveryAddressesWidgetProps {
   address: AddressModel;
@@ -79,7 +84,7 @@ function RowContent({
           },
         ]}
       >
-        <PlaceIcon size={38} color={theme.colors.onPrimary} />
+        <PlaceIcon size={iconSize.xl} color={theme.colors.onPrimary} />
       </View>
       <View style={styles.texts}>
         <AppText testID={`${testID}-title`} numberOfLines={1} style={theme.titleStyle}>
@@ -94,7 +99,7 @@ function RowContent({
           {address.address ? address.address : trans('unknown')}
         </AppText>
       </View>
-      <ForwardArrowIcon size={18} color={theme.textTheme.bodyLarge.color as string} />
+      <ForwardArrowIcon size={iconSize.sm} color={theme.textTheme.bodyLarge.color as string} />
     </Pressable>
   );
 }
@@ -107,6 +112,12 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
     gap: spacing.md,
   },
-  tile: { width: 55, height: 55, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  tile: {
+    width: tileSide,
+    height: tileSide,
+    borderRadius: radius.xs,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   texts: { flex: 1, gap: spacing.xs },
 });

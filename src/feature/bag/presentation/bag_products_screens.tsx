@@ -9,6 +9,7 @@ import { amountOf, formatAmount } from '../../../core/utils/money';
 import { trans } from '../../../localization/trans';
 import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
+import { typeRamp } from '../../../theme/type_ramp';
 import { AppText } from '../../../widgets/app_text';
 import { useKeyboardHeight } from '../../../widgets/use_keyboard_height';
 import { isSignedIn } from '../../account/presentation/sign_in_gate';
@@ -147,6 +148,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xs },
   top: { paddingHorizontal: spacing.md, paddingTop: spacing.sm },
-  tilde: { fontSize: 22 },
+  tilde: { fontSize: typeRamp.headline },
   bold: { fontWeight: '700' },
 });

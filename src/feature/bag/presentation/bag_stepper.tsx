@@ -6,6 +6,7 @@ import { getUserConfirm } from '../../../alerts/alerts';
 import { useAppTheme } from '../../../theme/theme_context';
 import { spacing } from '../../../theme/spacing';
 import { stroke } from '../../../theme/shape';
+import { radius } from '../../../theme/radius';
 import { AppText } from '../../../widgets/app_text';
 import { AddIcon, DeleteIcon, RemoveIcon } from '../../../widgets/icons';
 import type { BagProductModel } from '../data/models/bag_product_model';
@@ -98,11 +99,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: stroke.thin,
-    borderRadius: 10,
+    borderRadius: radius.md,
     overflow: 'hidden',
   },
   button: { padding: spacing.sm, alignItems: 'center', justifyContent: 'center' },
-  count: { minWidth: 32, textAlign: 'center' },
+  count: { minWidth: spacing.xxl, textAlign: 'center' },
   cover: {
     position: 'absolute',
     top: 0,

@@ -13,6 +13,7 @@ import {
   OneBagoriteLoadingStatus,
 } from './one_bagorite_bloc';
 import { useBagorite } from './use_bagorite';
+import { radius } from '../../../theme/radius';
 
 /** The line a control adds: not stored yet, quantity 1, the chosen option or none. */
 export function ownLine(product: ProductModel, option?: OptionModel | null): BagProductModel {
@@ -40,7 +41,7 @@ export function OneBagWidget({
       <GeneralButton
         testID={`${testID}-add`}
         text={trans('add_to_cart')}
-        radius={10}
+        radius={radius.md}
         width={Math.max(width - 150, 120)}
         onPress={() => holder.add(new OneBagoriteAddEvent(status.line.copyWith({ quantity: 1 })))}
       />

@@ -6,7 +6,7 @@ import { trans } from '../../../localization/trans';
 import { AppColors } from '../../../theme/colors';
 import { useAppTheme } from '../../../theme/theme_context';
 import { typeRamp } from '../../../theme/type_ramp';
-import { elevation } from '../../../theme/shape';
+import { elevation, touchTarget } from '../../../theme/shape';
 import { spacing } from '../../../theme/spacing';
 import { AppText } from '../../../widgets/app_text';
 
@@ -81,9 +81,9 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   button: {
-    paddingVertical: 10,
+    paddingVertical: spacing.md,
     paddingHorizontal: spacing.md,
-    minWidth: 64,
+    minWidth: touchTarget.wide,
     alignItems: 'center',
   },
 });

@@ -7,11 +7,16 @@ import { useHolder } from '../../../core/state/use_holder';
 import { useAppTheme } from '../../../theme/theme_context';
 import { iconSize } from '../../../theme/icon_size';
 import { radius } from '../../../theme/radius';
+import { typeRamp } from '../../../theme/type_ramp';
 import { AppText } from '../../../widgets/app_text';
 import { FilledShoppingBagIcon } from '../../../widgets/icons';
 import { openForCustomer } from '../../account/presentation/sign_in_gate';
 import { bagCountLabel } from './bag_count_label';
 import { BagProductCubit } from './bag_product_cubit';
+
+const buttonSide = 50;
+// How far down the glyph its body starts, where the count sits.
+const countDrop = 13;
 
 /** The bag button with the number of bag lines (not of items); 0 until the bag is loaded. */
 export function ShoppingCartButtonWidget(): React.JSX.Element {
@@ -46,7 +51,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  box: { width: buttonSide, height: buttonSide, alignItems: 'center', justifyContent: 'center' },
   countLayer: {
     position: 'absolute',
     top: 0,
@@ -55,7 +60,7 @@ const styles = StyleSheet.create({
     end: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingTop: 13,
+    paddingTop: countDrop,
   },
-  count: { fontSize: 15 },
+  count: { fontSize: typeRamp.bodyLarge },
 });

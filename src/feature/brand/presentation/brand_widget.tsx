@@ -6,6 +6,7 @@ import type { BrandModel } from '../../../core/model/brand_model';
 import { useAppTheme } from '../../../theme/theme_context';
 import { radius } from '../../../theme/radius';
 import { spacing } from '../../../theme/spacing';
+import { iconSize } from '../../../theme/icon_size';
 import { CheckCircleOutlineIcon } from '../../../widgets/icons';
 import { ImageChecker } from '../../../widgets/image_checker';
 import { useLaidOutWidth } from '../../../widgets/use_laid_out_width';
@@ -49,7 +50,7 @@ export function BrandWidget({
       ) : null}
       {isSelected ? (
         <View testID={`${testID}-check`} style={styles.check} pointerEvents="none">
-          <CheckCircleOutlineIcon size={30} color={theme.colors.secondary} />
+          <CheckCircleOutlineIcon size={iconSize.lg} color={theme.colors.secondary} />
         </View>
       ) : null}
     </Pressable>

@@ -59,5 +59,5 @@ export function FiltterBottomButtons({
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', padding: spacing.md },
   share: { flex: 1 },
-  gap: { width: 12 },
+  gap: { width: spacing.md },
 });

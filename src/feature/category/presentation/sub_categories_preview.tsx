@@ -50,7 +50,7 @@ export function SubCategoriesPreview({
         <GeneralTextFiled
           testID="sub-categories-search"
           hintText={trans('search')}
-          prefixIcon={<SearchIcon size={22} color={theme.colors.primary} />}
+          prefixIcon={<SearchIcon size={iconSize.md} color={theme.colors.primary} />}
           value={search}
           onChanged={setSearch}
         />

@@ -6,6 +6,7 @@ import { trans } from '../../../localization/trans';
 import { useAppTheme } from '../../../theme/theme_context';
 import { spacing } from '../../../theme/spacing';
 import { radius } from '../../../theme/radius';
+import { opacity } from '../../../theme/shape';
 import { AppText } from '../../../widgets/app_text';
 import { GeneralButton } from '../../../widgets/buttons';
 import { FavoriteIcon, LockIcon } from '../../../widgets/icons';
@@ -36,7 +37,7 @@ export function EmptyFavoritesWidget(): React.JSX.Element {
       <GeneralButton
         testID="fav-start-exploring"
         text={trans('start_exploring')}
-        radius={10}
+        radius={radius.md}
         onPress={openHomeTab}
       />
     </View>
@@ -64,7 +65,7 @@ export function PermissionDeniedWidget({
       <GeneralButton
         testID={`${testID}-login`}
         text={`${trans('login')} / ${trans('register')}`}
-        radius={10}
+        radius={radius.md}
         onPress={() => Halper.push('PhoneNumberScreen', { fromInside: true })}
       />
     </ScrollView>
@@ -78,11 +79,11 @@ function useThemeParts() {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  top: { alignItems: 'center', paddingTop: 60, padding: spacing.xl },
+  top: { alignItems: 'center', paddingTop: spacing.xxxxl, padding: spacing.xl },
   // Dimmed by its colour: an opacity over the grey subtitle left it unreadable (2.25:1).
   dim: { textAlign: 'center', marginVertical: spacing.lg },
   halo: { width: 140, height: 140, alignItems: 'center', justifyContent: 'center' },
-  ring: { position: 'absolute', borderRadius: radius.round, opacity: 0.08 },
+  ring: { position: 'absolute', borderRadius: radius.round, opacity: opacity.faint },
   outer: { width: 140, height: 140 },
   inner: { width: 100, height: 100 },
 });

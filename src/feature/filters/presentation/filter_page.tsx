@@ -9,6 +9,7 @@ import { useContextEx } from '../../../theme/context_extension';
 import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
 import { typeRamp } from '../../../theme/type_ramp';
+import { iconSize } from '../../../theme/icon_size';
 import { AppText } from '../../../widgets/app_text';
 import { ForwardArrowIcon } from '../../../widgets/icons';
 import { useSingleFlight } from '../../../widgets/use_single_flight';
@@ -37,7 +38,7 @@ export function FilterWidget({
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onOpen} style={styles.row}>
       <AppText style={[theme.titleStyle, styles.label]}>{trans(label)}</AppText>
-      <ForwardArrowIcon size={18} color={theme.textTheme.bodyLarge.color as string} />
+      <ForwardArrowIcon size={iconSize.sm} color={theme.textTheme.bodyLarge.color as string} />
     </Pressable>
   );
 }
@@ -169,5 +170,5 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
   },
   label: { flex: 1, fontSize: typeRamp.body },
-  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 20 },
+  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: spacing.lg },
 });

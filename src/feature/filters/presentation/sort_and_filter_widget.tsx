@@ -8,6 +8,7 @@ import { useAppTheme } from '../../../theme/theme_context';
 import { iconSize } from '../../../theme/icon_size';
 import { radius } from '../../../theme/radius';
 import { typeRamp } from '../../../theme/type_ramp';
+import { elevation, stroke } from '../../../theme/shape';
 import { AppText } from '../../../widgets/app_text';
 import { FilterIcon } from '../../../widgets/icons';
 import type { FilterController } from '../filter_controller';
@@ -91,10 +92,10 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.sm,
     marginVertical: spacing.xs,
     borderRadius: radius.xs,
-    elevation: 0.5,
+    elevation: elevation.flat,
     shadowOpacity: 0.08,
-    shadowRadius: 1,
-    shadowOffset: { width: 0, height: 0.5 },
+    shadowRadius: stroke.thin,
+    shadowOffset: { width: 0, height: stroke.hairline },
   },
   half: {
     flex: 1,

@@ -10,6 +10,7 @@ import { useAppTheme } from '../../../theme/theme_context';
 import { radius } from '../../../theme/radius';
 import { typeRamp } from '../../../theme/type_ramp';
 import { stroke } from '../../../theme/shape';
+import { iconSize } from '../../../theme/icon_size';
 import { AppText } from '../../../widgets/app_text';
 import { GeneralButton } from '../../../widgets/buttons';
 import type { FilterController, PriceFSortModel } from '../filter_controller';
@@ -99,13 +100,13 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
   },
   radio: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
+    width: iconSize.sm,
+    height: iconSize.sm,
+    borderRadius: radius.round,
     borderWidth: stroke.thick,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dot: { width: 10, height: 10, borderRadius: 5 },
+  dot: { width: iconSize.sm / 2, height: iconSize.sm / 2, borderRadius: radius.round },
   apply: { padding: spacing.lg },
 });
