@@ -83,10 +83,7 @@ const themedViews = [
 const viewsWithColours = ['src/widgets/image_checker.tsx'];
 
 // Code still over the size limits below, to be split rather than excused: new code meets them.
-const overLong = [
-  'src/feature/home/presentation/offers_slider.tsx',
-  'src/widgets/use_horizontal_pager.ts',
-];
+const overLong = ['src/feature/home/presentation/offers_slider.tsx'];
 const overParams = [
   'src/core/data_source/remote_data_source/remote_data_source_imp.ts',
   'src/core/error/failures.ts',
