@@ -88,7 +88,6 @@ const overParams = [
   'src/core/data_source/remote_data_source/remote_data_source_imp.ts',
   'src/core/error/failures.ts',
   'src/core/utils/text_utils.ts',
-  'src/feature/address/data/address_remote_operation.ts',
   'src/feature/filters/presentation/show_sheets.ts',
   'src/feature/loading_more/presentation/on_scroll.ts',
   'src/feature/order/data/order_remote_operation.ts',

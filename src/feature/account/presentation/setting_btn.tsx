@@ -55,7 +55,8 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: spacing.md,
+    // A touch over the step, for the height of a row the settings page was laid out with.
+    paddingVertical: spacing.md + spacing.xxs,
     paddingHorizontal: spacing.sm,
   },
   label: { flex: 1, fontSize: typeRamp.bodyLarge, marginStart: spacing.lg },
