@@ -22,8 +22,9 @@ import { AppText } from './app_text';
 import { SearchOffIcon } from './icons';
 import { Spinner } from './spinner';
 
-// The picture of an empty result.
+// The pictures of these pages: an empty result's, a failed load's, a lost connection's.
 const emblemSize = 100;
+const pictureSide = { failure: 250, offline: 300 };
 
 export type RefreshAction = () => Promise<void> | void;
 
@@ -112,7 +113,7 @@ export function FaliedLoadPageWIdget({
       <Image
         {...pictureAccessibility(null)}
         source={Assets.images.aboutUs.source}
-        style={{ width: h(250), height: h(250) }}
+        style={{ width: h(pictureSide.failure), height: h(pictureSide.failure) }}
         resizeMode="contain"
       />
       <View style={{ height: spacing.xxl }} />
@@ -144,7 +145,11 @@ export function NetWorkErrorWidget({
       <Image
         {...pictureAccessibility(null)}
         source={Assets.images.noNet.source}
-        style={{ height: h(300), width: h(300), tintColor: theme.colors.primary }}
+        style={{
+          height: h(pictureSide.offline),
+          width: h(pictureSide.offline),
+          tintColor: theme.colors.primary,
+        }}
         resizeMode="contain"
       />
       <View style={{ height: spacing.xl }} />

@@ -17,6 +17,9 @@ import { OtpCodeInput } from './otp_code_input';
 import { countdownText, useCountdown } from './use_countdown';
 import { useCodeVerification } from './use_code_verification';
 
+// Wide enough for the resend text and its countdown in every language.
+const resendWidth = 200;
+
 export interface MobileVerificationProps {
   route: { params: { phone: string; registration?: RegisterRequestFields } };
 }
@@ -36,7 +39,7 @@ function Countdown({
       <GeneralButton
         testID="verification-resend"
         text={trans('resend')}
-        width={200}
+        width={resendWidth}
         radius={radius.sm}
         backgroundColor={theme.colors.secondary}
         onPress={onResend}
@@ -81,7 +84,7 @@ export function MobileVerification({ route }: MobileVerificationProps): React.JS
           <GeneralButton
             testID="verification-verify"
             text={trans('verify').toUpperCase()}
-            width={200}
+            width={resendWidth}
             radius={radius.sm}
             backgroundColor={theme.colors.secondary}
             onPress={verification.verify}

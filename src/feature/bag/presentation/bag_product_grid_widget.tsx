@@ -14,6 +14,9 @@ import type { BagProductModel } from '../data/models/bag_product_model';
 import { BagStepper, confirmRemoval } from './bag_stepper';
 import { useBagorite } from './use_bagorite';
 
+// A line's picture.
+const thumbSide = 72;
+
 /** The picture of a line: its colour's picture when the chosen option names one. */
 export function lineThumb(line: BagProductModel): string | null | undefined {
   const own = LocalEx.getMedia(line.product)?.thumb;
@@ -57,8 +60,8 @@ export function BagProductGridWidget({
           testID={`${testID}-image`}
           url={lineThumb(line)}
           label={LocalEx.localedName(line.product)}
-          width={72}
-          height={72}
+          width={thumbSide}
+          height={thumbSide}
           radius={radius.sm}
         />
         <View style={styles.text}>

@@ -2,6 +2,8 @@ import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { iconSize } from '../../../theme/icon_size';
 
+const emblemSize = 140;
+
 /** The information mark before the exchange rate. */
 export function InfoIcon({ size = iconSize.sm, color }: { size?: number; color: string }) {
   return (
@@ -12,7 +14,7 @@ export function InfoIcon({ size = iconSize.sm, color }: { size?: number; color: 
 }
 
 /** The emblem of a placed order: a tick in a ring. */
-export function OrderPlacedEmblem({ size = 140, color }: { size?: number; color: string }) {
+export function OrderPlacedEmblem({ size = emblemSize, color }: { size?: number; color: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={10.5} stroke={color} strokeWidth={1.2} fill="none" />

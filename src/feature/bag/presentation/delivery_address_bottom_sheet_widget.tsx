@@ -25,6 +25,9 @@ import type { AddressModel } from '../../address/data/models/address_model';
 import { type CheckOutOrderBloc, CheckAddressEvent } from './check_out_order_bloc';
 import { Spinner } from '../../../widgets/spinner';
 
+// The address sheet's height, whatever the number of addresses: a long list scrolls in it.
+const panelHeight = 450;
+
 /**
  * The address sheet of the bag page: the add row, then the book. Picking an address hands it
  * to the checkout and closes the sheet; the add row closes it with "add" for the caller.
@@ -136,7 +139,7 @@ function useAddressBook() {
 }
 
 const styles = StyleSheet.create({
-  panel: { height: 450, borderTopStartRadius: radius.xl, borderTopEndRadius: radius.xl },
+  panel: { height: panelHeight, borderTopStartRadius: radius.xl, borderTopEndRadius: radius.xl },
   center: { justifyContent: 'center', alignItems: 'center' },
   row: {
     flexDirection: 'row',

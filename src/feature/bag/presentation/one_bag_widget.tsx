@@ -15,6 +15,9 @@ import {
 import { useBagorite } from './use_bagorite';
 import { radius } from '../../../theme/radius';
 
+// The add button and the stepper take turns in one box of this height.
+const boxHeight = 50;
+
 /** The line a control adds: not stored yet, quantity 1, the chosen option or none. */
 export function ownLine(product: ProductModel, option?: OptionModel | null): BagProductModel {
   return new BagProductModel(0, product, product.id, 1, option ? [option] : []);
@@ -55,5 +58,5 @@ export function OneBagWidget({
 }
 
 const styles = StyleSheet.create({
-  box: { height: 50, justifyContent: 'center' },
+  box: { height: boxHeight, justifyContent: 'center' },
 });

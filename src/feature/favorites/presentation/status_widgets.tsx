@@ -12,6 +12,9 @@ import { GeneralButton } from '../../../widgets/buttons';
 import { FavoriteIcon, LockIcon } from '../../../widgets/icons';
 import { useOpenHomeTab } from '../../tabs/presentation/use_home_tab';
 
+// The sizes of the pictures of these pages: the heart, the lock and their halo.
+const sizes = { heart: 70, lock: 56, halo: 140, innerHalo: 100 };
+
 function Halo({ color, children }: { color: string; children: React.ReactNode }) {
   return (
     <View style={styles.halo}>
@@ -29,7 +32,7 @@ export function EmptyFavoritesWidget(): React.JSX.Element {
   return (
     <View testID="fav-empty" style={styles.center}>
       <Halo color={theme.colors.secondary}>
-        <FavoriteIcon size={70} color={theme.colors.secondary} />
+        <FavoriteIcon size={sizes.heart} color={theme.colors.secondary} />
       </Halo>
       <AppText style={[subTitleStyle, styles.dim, { color: theme.colors.dimmedText }]}>
         {trans('dont_have_any_item_in_the_favorite_list')}
@@ -54,7 +57,7 @@ export function PermissionDeniedWidget({
   return (
     <ScrollView testID={testID} contentContainerStyle={styles.top}>
       <Halo color={theme.colors.primary}>
-        <LockIcon size={56} color={theme.colors.primary} />
+        <LockIcon size={sizes.lock} color={theme.colors.primary} />
       </Halo>
       <AppText
         testID={`${testID}-text`}
@@ -82,8 +85,8 @@ const styles = StyleSheet.create({
   top: { alignItems: 'center', paddingTop: spacing.xxxxl, padding: spacing.xl },
   // Dimmed by its colour: an opacity over the grey subtitle left it unreadable (2.25:1).
   dim: { textAlign: 'center', marginVertical: spacing.lg },
-  halo: { width: 140, height: 140, alignItems: 'center', justifyContent: 'center' },
+  halo: { width: sizes.halo, height: sizes.halo, alignItems: 'center', justifyContent: 'center' },
   ring: { position: 'absolute', borderRadius: radius.round, opacity: opacity.faint },
-  outer: { width: 140, height: 140 },
-  inner: { width: 100, height: 100 },
+  outer: { width: sizes.halo, height: sizes.halo },
+  inner: { width: sizes.innerHalo, height: sizes.innerHalo },
 });

@@ -19,6 +19,9 @@ import { AccountBloc } from '../../account/presentation/account_bloc';
 import { FeedbackModel } from '../../order/data/models/feedback_model';
 import { FeedbackUsecase } from '../../order/domain/usecases/feedback_usecase';
 
+// The message field grows with its text up to this height, then scrolls.
+const fieldMaxHeight = 200;
+
 /** A free-text message from the signed-in customer to the store. */
 export function FeedbackScreen(): React.JSX.Element {
   const theme = useAppTheme();
@@ -83,5 +86,5 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center', padding: spacing.lg },
   card: { borderRadius: radius.md, padding: spacing.lg, gap: spacing.lg },
   center: { textAlign: 'center' },
-  field: { maxHeight: 200 },
+  field: { maxHeight: fieldMaxHeight },
 });
