@@ -141,7 +141,7 @@ function RegisterBody({ phone }: { phone: string }): React.JSX.Element {
   const { subTitleStyle, titleStyle } = useAppTheme();
   return (
     <View style={styles.startAligned}>
-      <AppText style={[subTitleStyle, { fontSize: typeRamp.bodyLarge }]}>
+      <AppText variant="bodyLarge" style={subTitleStyle}>
         {trans('areYouSureYouWantToRegisterWithThisPhoneNumber')}
       </AppText>
       <View style={styles.gapLg} />

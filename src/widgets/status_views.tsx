@@ -117,10 +117,7 @@ export function FaliedLoadPageWIdget({
         resizeMode="contain"
       />
       <View style={{ height: spacing.xxl }} />
-      <AppText
-        testID="failure-text"
-        style={[titleStyle, styles.centredText, { fontSize: typeRamp.title }]}
-      >
+      <AppText testID="failure-text" variant="title" style={[titleStyle, styles.centredText]}>
         {text}
       </AppText>
     </RefreshFrame>
@@ -202,10 +199,7 @@ export function NoDataFound({
     <RefreshFrame testID="no-data-found" onRefresh={refresh} height={height}>
       <SearchOffIcon size={emblemSize} color={theme.colors.primary} />
       <View style={{ height: spacing.xl }} />
-      <AppText
-        testID="no-data-text"
-        style={[titleStyle, styles.centredText, { fontSize: typeRamp.title }]}
-      >
+      <AppText testID="no-data-text" variant="title" style={[titleStyle, styles.centredText]}>
         {text}
       </AppText>
     </RefreshFrame>

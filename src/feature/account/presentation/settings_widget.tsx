@@ -7,7 +7,6 @@ import { Assets } from '../../../gen/assets.gen';
 import { trans } from '../../../localization/trans';
 import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
-import { typeRamp } from '../../../theme/type_ramp';
 import { radius } from '../../../theme/radius';
 import { AppText } from '../../../widgets/app_text';
 import { BackAppBar } from '../../../widgets/back_app_bar';
@@ -34,10 +33,12 @@ function InfoRow({
   const { titleStyle, subTitleStyle } = useAppTheme();
   return (
     <View style={styles.row}>
-      <AppText style={[titleStyle, { fontSize: typeRamp.bodyLarge }]}>{label}</AppText>
+      <AppText variant="bodyLarge" style={titleStyle}>
+        {label}
+      </AppText>
       <View style={styles.grow} />
       <AutoDir text={value}>
-        <AppText testID={testID} style={[subTitleStyle, { fontSize: typeRamp.body }]}>
+        <AppText testID={testID} variant="body" style={subTitleStyle}>
           {value}
         </AppText>
       </AutoDir>
@@ -59,17 +60,11 @@ export function SettingsWidget(): React.JSX.Element {
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.top}>
             <Image source={Assets.images.tesmaro.source} style={styles.avatar} />
-            <AppText
-              testID="profile-name"
-              style={[theme.titleStyle, { fontSize: typeRamp.headline }]}
-            >
+            <AppText testID="profile-name" variant="headline" style={theme.titleStyle}>
               {customer.name}
             </AppText>
             <AutoDir text={customer.email}>
-              <AppText
-                testID="profile-email"
-                style={[theme.subTitleStyle, { fontSize: typeRamp.caption }]}
-              >
+              <AppText testID="profile-email" variant="caption" style={theme.subTitleStyle}>
                 {customer.email}
               </AppText>
             </AutoDir>
