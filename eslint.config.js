@@ -59,16 +59,35 @@ const viewsOnLocator = [
   'src/feature/products/presentation/item_price_widget.tsx',
 ];
 
-// Code still over the size limits below, to be split rather than excused: new code meets them.
-const overLong = [
-  'src/feature/home/presentation/offers_slider.tsx',
-  'src/widgets/use_horizontal_pager.ts',
+// Views that take every colour from the theme; a folder joins once its views are moved.
+const themedViews = [
+  ...[
+    'account',
+    'address',
+    'app_setting',
+    'bag',
+    'brand',
+    'catalogue_list',
+    'category',
+    'city',
+    'color',
+    'favorites',
+    'feedback',
+    'filters',
+  ].map((feature) => `src/feature/${feature}/presentation/**`),
+  'src/widgets/**',
+  'src/alerts/**',
+  'src/toast/**',
 ];
+// Views in those folders still to move.
+const viewsWithColours = ['src/widgets/image_checker.tsx'];
+
+// Code still over the size limits below, to be split rather than excused: new code meets them.
+const overLong = ['src/feature/home/presentation/offers_slider.tsx'];
 const overParams = [
   'src/core/data_source/remote_data_source/remote_data_source_imp.ts',
   'src/core/error/failures.ts',
   'src/core/utils/text_utils.ts',
-  'src/feature/address/data/address_remote_operation.ts',
   'src/feature/filters/presentation/show_sheets.ts',
   'src/feature/loading_more/presentation/on_scroll.ts',
   'src/feature/order/data/order_remote_operation.ts',
@@ -140,6 +159,12 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: themedViews,
+    ignores: [...appCode.ignores, ...viewsWithColours],
+    plugins: { store: storeRules },
+    rules: { 'store/no-colour-literals': 'error' },
   },
   { files: overLong, rules: { 'max-lines-per-function': 'off' } },
   { files: overParams, rules: { 'max-params': 'off' } },

@@ -4,6 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { trans } from '../localization/trans';
 import { AppColors } from '../theme/colors';
 import { useAppTheme } from '../theme/theme_context';
+import { typeRamp } from '../theme/type_ramp';
+import { elevation, touchTarget } from '../theme/shape';
+import { spacing } from '../theme/spacing';
 import { AppText } from '../widgets/app_text';
 import { openDialog } from './dialog_store';
 
@@ -23,7 +26,9 @@ function DialogButton({
   const theme = useAppTheme();
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <AppText style={{ color: color ?? theme.colors.primary, fontSize: fontSize ?? 15 }}>
+      <AppText
+        style={{ color: color ?? theme.colors.primary, fontSize: fontSize ?? typeRamp.bodyLarge }}
+      >
         {label}
       </AppText>
     </Pressable>
@@ -49,7 +54,7 @@ function OkButton({ close }: { close: (value?: boolean) => void }): React.JSX.El
       testID="dialog-ok"
       label={trans('ok')}
       color={AppColors.success}
-      fontSize={18}
+      fontSize={typeRamp.title}
       onPress={() => close(true)}
     />
   );
@@ -90,7 +95,10 @@ function SuccessContent({
   const theme = useAppTheme();
   return (
     <>
-      <AppText testID="dialog-message" style={{ fontSize: 18, color: theme.colors.hint }}>
+      <AppText
+        testID="dialog-message"
+        style={{ fontSize: typeRamp.title, color: theme.colors.hint }}
+      >
         {text}
       </AppText>
       <Actions>
@@ -133,11 +141,14 @@ function RegisterBody({ phone }: { phone: string }): React.JSX.Element {
   const { subTitleStyle, titleStyle } = useAppTheme();
   return (
     <View style={styles.startAligned}>
-      <AppText style={[subTitleStyle, { fontSize: 16 }]}>
+      <AppText variant="bodyLarge" style={subTitleStyle}>
         {trans('areYouSureYouWantToRegisterWithThisPhoneNumber')}
       </AppText>
-      <View style={styles.gap16} />
-      <AppText testID="dialog-phone" style={[titleStyle, { fontSize: 18, fontWeight: '700' }]}>
+      <View style={styles.gapLg} />
+      <AppText
+        testID="dialog-phone"
+        style={[titleStyle, { fontSize: typeRamp.title, fontWeight: '700' }]}
+      >
         {`0${phone}`}
       </AppText>
     </View>
@@ -149,7 +160,7 @@ export async function failedAlert(text: string, options: { title?: string } = {}
   const title = options.title ?? trans('failed');
   await openDialog<boolean>({
     dismissal: { outside: true, back: true },
-    elevation: 9,
+    elevation: elevation.high,
     render: (close) => <FailedContent text={text} title={title} close={close} />,
   });
 }
@@ -158,7 +169,7 @@ export async function failedAlert(text: string, options: { title?: string } = {}
 export async function successAlert(text: string): Promise<void> {
   await openDialog<boolean>({
     dismissal: { outside: true, back: true },
-    elevation: 9,
+    elevation: elevation.high,
     render: (close) => <SuccessContent text={text} close={close} />,
   });
 }
@@ -172,7 +183,7 @@ export function getUserConfirm(question: string): Promise<boolean | undefined> {
     dismissal: { outside: false, back: true },
     render: (close) => (
       <ChoiceContent
-        body={<Message text={question} fontSize={16} />}
+        body={<Message text={question} fontSize={typeRamp.bodyLarge} />}
         yes={trans('yes')}
         no={trans('cancel')}
         close={close}
@@ -218,7 +229,7 @@ export async function permissionNotAllowedAlert(text: string, action: () => void
     dismissal: { outside: true, back: true },
     render: (close) => (
       <ChoiceContent
-        body={<Message text={text} fontSize={16} />}
+        body={<Message text={text} fontSize={typeRamp.bodyLarge} />}
         yes={trans('allow')}
         no={trans('ignore')}
         close={close}
@@ -229,9 +240,19 @@ export async function permissionNotAllowedAlert(text: string, action: () => void
 }
 
 const styles = StyleSheet.create({
-  title: { marginBottom: 12 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8, gap: 8 },
-  button: { paddingVertical: 10, paddingHorizontal: 12, minWidth: 64, alignItems: 'center' },
+  title: { marginBottom: spacing.md },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    marginTop: spacing.sm,
+    gap: spacing.sm,
+  },
+  button: {
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.md,
+    minWidth: touchTarget.wide,
+    alignItems: 'center',
+  },
   startAligned: { alignItems: 'flex-start', justifyContent: 'flex-start' },
-  gap16: { height: 16 },
+  gapLg: { height: spacing.lg },
 });

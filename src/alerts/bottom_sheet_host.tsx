@@ -14,7 +14,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { trans } from '../localization/trans';
 import { useAppTheme } from '../theme/theme_context';
+import { radius } from '../theme/radius';
+import { spacing } from '../theme/spacing';
 import { onSheetBackPress, sheetHosts, sheets, type SheetEntry } from './bottom_sheet_store';
+
+// The grab handle at the top of a sheet.
+const handleLength = 40;
 
 // A drag of the handle further down than this lets the sheet go.
 const dismissDrag = 80;
@@ -42,7 +47,7 @@ function Sheet({ entry }: { entry: SheetEntry }): React.JSX.Element {
         testID={`${entry.testID}-backdrop`}
         accessibilityRole="button"
         accessibilityLabel={trans('dismiss')}
-        style={[StyleSheet.absoluteFill, styles.shade]}
+        style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]}
         onPress={() => entry.close(undefined)}
       />
       <KeyboardAvoidingView
@@ -97,14 +102,13 @@ export function BottomSheetHost(): React.JSX.Element | null {
 }
 
 const styles = StyleSheet.create({
-  shade: { backgroundColor: 'rgba(0,0,0,0.54)' },
   bottom: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
     maxHeight: '90%',
-    borderTopStartRadius: 16,
-    borderTopEndRadius: 16,
+    borderTopStartRadius: radius.lg,
+    borderTopEndRadius: radius.lg,
     overflow: 'hidden',
   },
-  handleArea: { alignItems: 'center', paddingVertical: 10 },
-  handle: { width: 40, height: 4, borderRadius: 2 },
+  handleArea: { alignItems: 'center', paddingVertical: spacing.md },
+  handle: { width: handleLength, height: spacing.xs, borderRadius: radius.round },
 });

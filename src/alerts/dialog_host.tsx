@@ -10,7 +10,13 @@ import {
 
 import { trans } from '../localization/trans';
 import { useAppTheme } from '../theme/theme_context';
+import { spacing } from '../theme/spacing';
+import { elevation } from '../theme/shape';
 import { dialogHosts, dialogs, onDialogBackPress, type DialogEntry } from './dialog_store';
+
+// A dialog keeps clear of the screen's edges, and stays a readable width on a wide screen.
+const dialogInset = 40;
+const dialogMaxWidth = 420;
 
 function Dialog({ entry }: { entry: DialogEntry }): React.JSX.Element {
   const theme = useAppTheme();
@@ -20,7 +26,7 @@ function Dialog({ entry }: { entry: DialogEntry }): React.JSX.Element {
         testID="dialog-backdrop"
         accessibilityRole="button"
         accessibilityLabel={trans('dismiss')}
-        style={[StyleSheet.absoluteFill, styles.shade]}
+        style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]}
         onPress={() => {
           if (entry.dismissal.outside) entry.close(undefined);
         }}
@@ -39,6 +45,7 @@ function Dialog({ entry }: { entry: DialogEntry }): React.JSX.Element {
             styles.box,
             {
               backgroundColor: theme.colors.dialog,
+              shadowColor: theme.colors.shadow,
               borderRadius: entry.radius,
               elevation: entry.elevation,
               shadowOpacity: entry.elevation > 0 ? 0.25 : 0,
@@ -73,16 +80,14 @@ export function DialogHost(): React.JSX.Element | null {
 }
 
 const styles = StyleSheet.create({
-  shade: { backgroundColor: 'rgba(0,0,0,0.54)' },
-  center: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 40 },
+  center: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: dialogInset },
   box: {
     width: '100%',
-    maxWidth: 420,
-    paddingTop: 24,
-    paddingBottom: 8,
-    paddingHorizontal: 24,
-    shadowColor: '#000000',
-    shadowRadius: 9,
-    shadowOffset: { width: 0, height: 4 },
+    maxWidth: dialogMaxWidth,
+    paddingTop: spacing.xl,
+    paddingBottom: spacing.sm,
+    paddingHorizontal: spacing.xl,
+    shadowRadius: elevation.high,
+    shadowOffset: { width: 0, height: elevation.raised },
   },
 });

@@ -2,6 +2,8 @@ import React, { useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../theme/theme_context';
+import { spacing } from '../theme/spacing';
+import { radius } from '../theme/radius';
 import { openHandles } from './loading_overlay';
 import { Spinner } from '../widgets/spinner';
 
@@ -17,7 +19,10 @@ export function LoadingOverlayHost(): React.JSX.Element | null {
   }, [visible]);
   if (!visible) return null;
   return (
-    <View testID="loading-overlay" style={[StyleSheet.absoluteFill, styles.shade]}>
+    <View
+      testID="loading-overlay"
+      style={[StyleSheet.absoluteFill, styles.shade, { backgroundColor: theme.colors.backdrop }]}
+    >
       <View style={[styles.box, { backgroundColor: theme.colors.dialog }]}>
         <Spinner color={theme.colors.primary} size="large" />
       </View>
@@ -27,9 +32,8 @@ export function LoadingOverlayHost(): React.JSX.Element | null {
 
 const styles = StyleSheet.create({
   shade: {
-    backgroundColor: 'rgba(0,0,0,0.54)',
     justifyContent: 'center',
     alignItems: 'center',
   },
-  box: { padding: 24, borderRadius: 20 },
+  box: { padding: spacing.xl, borderRadius: radius.xl },
 });

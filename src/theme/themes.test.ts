@@ -1,7 +1,7 @@
 import { setActiveLanguage } from '../localization/language';
 import { colorsOf, textStylesOf } from './theme_context';
 import { Responsive } from '../core/halpers/responsive';
-import { argb } from './colors';
+import { argb, withOpacity } from './colors';
 import { getDarkTheme, getLightTheme, selectionColor, type AppTheme } from './themes';
 
 beforeAll(() => Responsive.init({ width: 360, height: 800 }));
@@ -66,6 +66,15 @@ describe('themes', () => {
     [0x00000000, '#00000000'],
   ])('argb(%s)', (value, text) => {
     expect(argb(value)).toBe(text);
+  });
+
+  it.each([
+    ['#9E9E9E', 0.2, '#9E9E9E33'],
+    // A see-through colour gets fainter still, and stays a colour of eight digits.
+    ['#0000008A', 0.2, '#0000001C'],
+    ['#DA7D88', 1, '#DA7D88'],
+  ])('withOpacity(%s, %s)', (colour, opacity, text) => {
+    expect(withOpacity(colour, opacity)).toBe(text);
   });
 
   // Relative luminance of "#RRGGBB" or "#RRGGBBAA" (alpha ignored), 0 for black to 1 for white.
@@ -224,5 +233,130 @@ describe('theme rules', () => {
         luminance(text, light.scaffold),
       );
     });
+  });
+});
+
+type ColourSlot = keyof AppTheme['colors'];
+type Rule =
+  /** Read on the page and on a card: a text (4.5:1) or a mark such as an icon (3:1). */
+  | { reads: 'text' | 'mark' }
+  /** Read on a fill of its own, laid over the page where the fill is see-through. */
+  | { on: ColourSlot; min: number }
+  /** Laid over the page to dim it, or to pale what is under it. */
+  | { veil: 'dims' | 'pales' }
+  /** What others are read on. */
+  | { ground: true }
+  /** The store gives it; no view of ours chooses it. */
+  | { fixed: string };
+
+/** What each colour of a theme is for, and so what it must stand up to. */
+const rules: Record<ColourSlot, Rule> = {
+  primary: { fixed: 'the rose pink' },
+  onPrimary: { fixed: 'white on the pink' },
+  secondary: { fixed: 'the rose pink' },
+  onSecondary: { fixed: 'the scheme' },
+  error: { fixed: 'the scheme' },
+  onError: { fixed: 'the scheme' },
+  surface: { ground: true },
+  onSurface: { fixed: 'the scheme' },
+  background: { fixed: 'the scheme' },
+  onBackground: { fixed: 'the scheme' },
+  scaffoldBackground: { ground: true },
+  canvas: { ground: true },
+  card: { ground: true },
+  cardTheme: { ground: true },
+  divider: { fixed: 'the light grey line' },
+  outline: { reads: 'mark' },
+  hint: { fixed: 'the theme hint' },
+  dimmedText: { reads: 'text' },
+  dangerText: { reads: 'text' },
+  successText: { reads: 'text' },
+  alertFill: { ground: true },
+  onAlertFill: { on: 'alertFill', min: 4.5 },
+  dialog: { ground: true },
+  bottomSheet: { ground: true },
+  icon: { fixed: 'the rose pink' },
+  elevatedButton: { fixed: 'the rose pink' },
+  elevatedButtonText: { fixed: 'the button text' },
+  floatingButton: { fixed: 'the rose pink' },
+  unselectedControl: { fixed: 'the control default' },
+  inputFill: { ground: true },
+  onInputFill: { on: 'inputFill', min: 4.5 },
+  inputBorder: { fixed: 'the field border' },
+  inputErrorBorder: { fixed: 'the field error' },
+  muted: { reads: 'text' },
+  backdrop: { veil: 'dims' },
+  sheetBackdrop: { veil: 'dims' },
+  imageShade: { veil: 'dims' },
+  busyCover: { veil: 'pales' },
+  shadow: { fixed: 'black, softened by its opacity' },
+  onImage: { on: 'mediaBackground', min: 4.5 },
+  mediaBackground: { ground: true },
+  imageGround: { fixed: 'the light grey under pictures' },
+  star: { fixed: 'amber' },
+  starGlow: { fixed: 'amber' },
+  danger: { reads: 'mark' },
+  ink: { reads: 'text' },
+  mapControl: { ground: true },
+  onMap: { fixed: 'black at half over the map' },
+  confirm: { fixed: 'light green over the map' },
+  confirmPressed: { fixed: 'light green over the map' },
+  faintBorder: { fixed: 'grey at 20 %' },
+  offerBadge: { fixed: 'the offer pink' },
+  onOfferBadge: { fixed: 'white on the offer pink' },
+  orderBanner: { fixed: 'the wallet banner' },
+  pageDot: { fixed: 'the first-run grey' },
+  separator: { fixed: 'the dialog line' },
+  codeFrame: { fixed: 'the code cells' },
+  codeFrameEmpty: { fixed: 'the code cells' },
+};
+
+/** A see-through colour laid over an opaque one, as "#RRGGBB". */
+function over(colour: string, under: string): string {
+  const [r, g, b, a] = channels(colour);
+  const [ur, ug, ub] = channels(under);
+  const hex = (c: number, u: number) =>
+    Math.round((c * a + u * (1 - a)) * 255)
+      .toString(16)
+      .padStart(2, '0');
+  return `#${hex(r, ur)}${hex(g, ug)}${hex(b, ub)}`;
+}
+
+describe('semantic colours', () => {
+  const themes = [
+    ['light', getLightTheme],
+    ['dark', getDarkTheme],
+  ] as const;
+
+  it.each(themes)('%s: every colour has a rule', (_, build) => {
+    expect(Object.keys(build().colors).sort()).toEqual(Object.keys(rules).sort());
+  });
+
+  const cases = themes.flatMap(([name, build]) =>
+    (Object.entries(rules) as [ColourSlot, Rule][])
+      .filter(([, rule]) => !('fixed' in rule) && !('ground' in rule))
+      .map(([slot, rule]) => [name, slot, rule, build] as const),
+  );
+
+  it.each(cases)('%s %s stands up to its use', (_, slot, rule, build) => {
+    const theme = build();
+    const colour = theme.colors[slot] as string;
+    const page = painted(theme);
+    if ('reads' in rule) {
+      const min = rule.reads === 'text' ? 4.5 : 3;
+      for (const ground of [page.scaffold, page.card]) {
+        expect(contrast(colour, ground)).toBeGreaterThanOrEqual(min);
+      }
+    } else if ('on' in rule) {
+      const fill = over(theme.colors[rule.on] as string, page.scaffold);
+      expect(contrast(colour, fill)).toBeGreaterThanOrEqual(rule.min);
+    } else if ('veil' in rule && rule.veil === 'dims') {
+      for (const ground of [page.scaffold, page.card]) {
+        expect(luminance(over(colour, ground))).toBeLessThan(luminance(ground) * 0.6);
+      }
+    } else if ('veil' in rule) {
+      // A white card stays white under it; the page shows it.
+      expect(luminance(over(colour, page.scaffold))).toBeGreaterThan(luminance(page.scaffold));
+    }
   });
 });

@@ -1,7 +1,7 @@
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 import type { TextStyle } from 'react-native';
 
-import { AppColors, argb, primaryColor } from './colors';
+import { AppColors, argb, primaryColor, withOpacity } from './colors';
 import { getFontFamily, resolveFont, type AppFontName } from './fonts';
 
 export type TextSlot = 'displayLarge' | 'titleLarge' | 'titleMedium' | 'bodyLarge' | 'bodyMedium';
@@ -52,6 +52,52 @@ export interface AppTheme {
     readonly onInputFill: string;
     readonly inputBorder: string;
     readonly inputErrorBorder: string;
+    /** A quiet label (a product fact's name): black or white at 54 %, still readable. */
+    readonly muted: string;
+    /** The dimmed app under a dialog, a bottom sheet or the loading overlay. */
+    readonly backdrop: string;
+    /** The lighter dimmed screen under a sheet that is a screen of its own (sort, filters). */
+    readonly sheetBackdrop: string;
+    /** The shade over a picture that a mark is drawn on (a chosen option's check). */
+    readonly imageShade: string;
+    /** The see-through cover of a control while its request runs. */
+    readonly busyCover: string;
+    /** The shadow of a raised panel. */
+    readonly shadow: string;
+    /** What is drawn over a picture or the gallery's black: a back arrow, a star. */
+    readonly onImage: string;
+    /** The gallery's page and bar. */
+    readonly mediaBackground: string;
+    /** The ground under a product's pictures. */
+    readonly imageGround: string;
+    /** A rating star, and its glow while it is touched. */
+    readonly star: string;
+    readonly starGlow: string;
+    /** The red of a mark that warns: a log-out icon, the swipe to remove, the map's pin. */
+    readonly danger: string;
+    /** An icon drawn in the body text's colour, black or white. */
+    readonly ink: string;
+    /** The map's round buttons and its search bar. */
+    readonly mapControl: string;
+    /** The place picker's back arrow, over the map. */
+    readonly onMap: string;
+    /** The map's confirm mark, and the ground of its button while pressed. */
+    readonly confirm: string;
+    readonly confirmPressed: string;
+    /** The faint edge of a product card. */
+    readonly faintBorder: string;
+    /** The "offer" badge of a product card, and its text. */
+    readonly offerBadge: string;
+    readonly onOfferBadge: string;
+    /** The banner of an order waiting for its wallet payment. */
+    readonly orderBanner: string;
+    /** The dots of the first-run pages not shown. */
+    readonly pageDot: string;
+    /** The line between a dialog's message and its button. */
+    readonly separator: string;
+    /** The frame of a code cell that holds or awaits a digit, and of one still to come. */
+    readonly codeFrame: string;
+    readonly codeFrameEmpty: string;
   };
   readonly cardRadius: number;
   readonly inputRadius: number;
@@ -91,6 +137,32 @@ function textTheme(font: string, colors: Record<TextSlot, string>): Record<TextS
 function appBarTitle(font: string): TextStyle {
   return { color: primaryColor, fontSize: 18, fontWeight: '600', fontFamily: font };
 }
+
+// What both themes draw alike: the store's fixed colours, the dims and the marks on pictures.
+const sharedColours = {
+  backdrop: argb(0x8a000000),
+  sheetBackdrop: argb(0x73000000),
+  imageShade: argb(0x73000000),
+  busyCover: argb(0x99ffffff),
+  shadow: AppColors.black,
+  onImage: AppColors.white,
+  mediaBackground: AppColors.black,
+  imageGround: AppColors.grey200,
+  star: AppColors.amber,
+  starGlow: AppColors.amberGlow,
+  danger: AppColors.danger,
+  onMap: argb(0x80000000),
+  confirm: AppColors.lightGreen,
+  confirmPressed: withOpacity(AppColors.lightGreen, 0.3),
+  faintBorder: withOpacity(AppColors.grey, 0.2),
+  offerBadge: AppColors.offerPink,
+  onOfferBadge: AppColors.white,
+  orderBanner: AppColors.orderBanner,
+  pageDot: AppColors.pageDot,
+  separator: AppColors.grey400,
+  codeFrame: argb(0xff2e7d32),
+  codeFrameEmpty: argb(0x80d32f2f),
+};
 
 const scheme = {
   primary: primaryColor,
@@ -137,6 +209,10 @@ export function getLightTheme(): AppTheme {
       onInputFill: AppColors.black,
       inputBorder: AppColors.fieldNeutral,
       inputErrorBorder: AppColors.fieldError,
+      ...sharedColours,
+      muted: argb(0x8a000000),
+      ink: AppColors.black,
+      mapControl: AppColors.white,
     },
     cardRadius: 8,
     inputRadius: 8,
@@ -193,6 +269,10 @@ export function getDarkTheme(): AppTheme {
       onInputFill: AppColors.black,
       inputBorder: argb(0xff757575),
       inputErrorBorder: AppColors.fieldError,
+      ...sharedColours,
+      muted: argb(0x8affffff),
+      ink: AppColors.white,
+      mapControl: argb(0x8a000000),
     },
     cardRadius: 15,
     inputRadius: 8,

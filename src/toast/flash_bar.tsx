@@ -5,6 +5,10 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppText } from '../widgets/app_text';
 import { CheckCircleOutlineIcon, ErrorIcon } from '../widgets/icons';
 import { AppColors } from '../theme/colors';
+import { iconSize } from '../theme/icon_size';
+import { spacing } from '../theme/spacing';
+import { radius } from '../theme/radius';
+import { typeRamp } from '../theme/type_ramp';
 import { HostCounter, ListStore } from './list_store';
 
 export type FlashBarKind = 'failed' | 'success';
@@ -69,7 +73,7 @@ function FlashBar({ entry }: { entry: FlashBarEntry }): React.JSX.Element {
     >
       <Icon
         testID={`flash-bar-${entry.kind}`}
-        size={28}
+        size={iconSize.lg}
         color={entry.kind === 'failed' ? AppColors.danger : AppColors.success}
       />
       <AppText style={styles.text}>{entry.message}</AppText>
@@ -92,16 +96,21 @@ export function FlashBarHost(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  host: { position: 'absolute', start: 0, end: 0, paddingHorizontal: 8 },
+  host: { position: 'absolute', start: 0, end: 0, paddingHorizontal: spacing.sm },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColors.flashBar,
-    borderRadius: 8,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
-    marginTop: 8,
-    gap: 12,
+    borderRadius: radius.sm,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.lg,
+    marginTop: spacing.sm,
+    gap: spacing.md,
   },
-  text: { flex: 1, color: AppColors.white, fontSize: 14, lineHeight: 21 },
+  text: {
+    flex: 1,
+    color: AppColors.white,
+    fontSize: typeRamp.body,
+    lineHeight: typeRamp.body * 1.5,
+  },
 });

@@ -4,6 +4,9 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { sp } from '../core/halpers/responsive';
 import { AppColors } from '../theme/colors';
+import { typeRamp } from '../theme/type_ramp';
+import { radius } from '../theme/radius';
+import { spacing } from '../theme/spacing';
 import { AppText } from '../widgets/app_text';
 import { HostCounter, ListStore } from './list_store';
 
@@ -48,7 +51,7 @@ export function ToastHost(): React.JSX.Element {
     <View pointerEvents="none" style={[styles.host, { top: (insets?.top ?? 0) + 16 }]}>
       {toasts.map((t) => (
         <View key={t.id} testID="toast" style={styles.toast}>
-          <AppText style={[styles.text, { fontSize: sp(16) }]}>{t.message}</AppText>
+          <AppText style={[styles.text, { fontSize: sp(typeRamp.bodyLarge) }]}>{t.message}</AppText>
         </View>
       ))}
     </View>
@@ -59,9 +62,9 @@ const styles = StyleSheet.create({
   host: { position: 'absolute', start: 0, end: 0, alignItems: 'center' },
   toast: {
     backgroundColor: AppColors.toast,
-    borderRadius: 20,
-    paddingVertical: 10,
-    paddingHorizontal: 20,
+    borderRadius: radius.xl,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.lg,
     maxWidth: '90%',
   },
   text: { color: AppColors.white, textAlign: 'center' },

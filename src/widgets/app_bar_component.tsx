@@ -6,7 +6,12 @@ import { Assets } from '../gen/assets.gen';
 import { pictureAccessibility } from '../platform/image';
 import { trans } from '../localization/trans';
 import { useAppTheme } from '../theme/theme_context';
+import { spacing } from '../theme/spacing';
+import { iconSize } from '../theme/icon_size';
 import { NotificationsIcon } from './icons';
+
+// The store's logo at its drawn proportions.
+const logoSize = { width: 100, height: 40 };
 
 const barHeight = 65;
 
@@ -43,15 +48,15 @@ export function AppBarComponent({
         style={styles.action}
         onPress={onNotificationsPress}
       >
-        <NotificationsIcon size={25} color={primaryColor} />
+        <NotificationsIcon size={iconSize.md} color={primaryColor} />
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { width: '100%', flexDirection: 'row', alignItems: 'center', paddingStart: 8 },
-  logo: { width: 100, height: 40 },
+  bar: { width: '100%', flexDirection: 'row', alignItems: 'center', paddingStart: spacing.sm },
+  logo: { width: logoSize.width, height: logoSize.height },
   spacer: { flex: 1 },
-  action: { padding: 12 },
+  action: { padding: spacing.md },
 });

@@ -26,6 +26,23 @@ describe('AppText', () => {
     expect(text.props.allowFontScaling).toBe(false);
   });
 
+  it.each([
+    ['alone', undefined, { fontSize: 12 * 1.1 }],
+    // The style's colour and line height stay; its size gives way to the step's.
+    [
+      'over a style with a size',
+      { fontSize: 17, lineHeight: 20, color: '#123456' },
+      { fontSize: 12 * 1.1, lineHeight: 22, color: '#123456' },
+    ],
+  ])('draws the caption step %s at the fixed scale', (_, style, expected) => {
+    render(
+      <AppText variant="caption" style={style}>
+        hello
+      </AppText>,
+    );
+    expect(screen.getByText('hello')).toHaveStyle(expected);
+  });
+
   it('takes the dark theme colour under a dark provider', () => {
     render(
       <AppThemeProvider mode="dark">

@@ -5,6 +5,7 @@ import { type TextDirection, useLayoutDirectionOverride } from '../core/halpers/
 import { useIsEn } from '../theme/context_extension';
 import { useAppTheme } from '../theme/theme_context';
 import { resolveFont } from '../theme/fonts';
+import { typeRamp, type TypeStep } from '../theme/type_ramp';
 
 /** Every text of the app is drawn at this scale, whatever the device's text-size setting. */
 export const textScale = 1.1;
@@ -36,16 +37,23 @@ export function useLayoutDirection(): TextDirection {
 // A text inside another is a run of its paragraph: the outer one aligns it.
 const InsideText = createContext(false);
 
+export interface AppTextProps extends TextProps {
+  /** A size of the type ramp, over the size of `style`. */
+  variant?: TypeStep;
+}
+
 /**
  * The app's one text view: the language's font, the theme's medium body text by default, and the
  * fixed text scale instead of the device's. A text without an alignment of its own sits at the
  * start of the page, whatever the letters it holds (a Latin brand name on an Arabic page too).
  */
-export function AppText({ style, ...rest }: TextProps): React.JSX.Element {
+export function AppText({ style, variant, ...rest }: AppTextProps): React.JSX.Element {
   const theme = useAppTheme();
   const direction = useLayoutDirection();
   const nested = useContext(InsideText);
-  const given: TextStyle = StyleSheet.flatten(style) ?? {};
+  const given: TextStyle =
+    StyleSheet.flatten([style, variant === undefined ? null : { fontSize: typeRamp[variant] }]) ??
+    {};
   const base = theme.textTheme.bodyMedium;
   const fontSize = (given.fontSize ?? base.fontSize ?? 14) * textScale;
   const lineHeight =

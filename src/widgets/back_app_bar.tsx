@@ -6,6 +6,8 @@ import { useCloseScreen } from '../core/halpers/halper';
 import { trans, type TransKey } from '../localization/trans';
 import { spacing } from '../theme/spacing';
 import { useAppTheme } from '../theme/theme_context';
+import { iconSize } from '../theme/icon_size';
+import { touchTarget } from '../theme/shape';
 import { AppText } from './app_text';
 import { BackArrowIcon } from './icons';
 import { tapArea } from './tap_area';
@@ -59,7 +61,7 @@ export function BackAppBar({
             onPress={() => (onBack ? onBack() : close())}
             style={styles.back}
           >
-            <BackArrowIcon size={24} color={bar.iconColor} />
+            <BackArrowIcon size={iconSize.md} color={bar.iconColor} />
           </Pressable>
         ) : null}
       </View>
@@ -86,7 +88,7 @@ export function BackAppBar({
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', width: '100%' },
-  side: { minWidth: 48, flexDirection: 'row', alignItems: 'center' },
+  side: { minWidth: touchTarget.min, flexDirection: 'row', alignItems: 'center' },
   back: tapArea(48, 24),
   title: { flex: 1, textAlign: 'auto' },
   centred: { textAlign: 'center' },

@@ -1,8 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { primaryColor } from '../theme/colors';
+import { AppColors, primaryColor } from '../theme/colors';
 import { useAppTheme } from '../theme/theme_context';
+import { typeRamp } from '../theme/type_ramp';
+import { stroke, touchTarget } from '../theme/shape';
+import { spacing } from '../theme/spacing';
+import { radius as radiusStep } from '../theme/radius';
 import { AppText } from './app_text';
 
 export interface GeneralButtonProps {
@@ -20,7 +24,7 @@ export interface GeneralButtonProps {
   testID?: string;
 }
 
-const disabledGrey = '#9E9E9E';
+const disabledGrey = AppColors.grey;
 
 // Whether the last input came from the keyboard: only keyboard focus greys a button. A browser
 // moves focus on mouse down, before any press handler runs, so the input is read from the
@@ -53,8 +57,8 @@ export function GeneralButton({
   icon,
   onPress,
   backgroundColor = primaryColor,
-  textColor = '#FFFFFF',
-  fontSize = 16,
+  textColor = AppColors.white,
+  fontSize = typeRamp.bodyLarge,
   width,
   radius = 0,
   bordered = false,
@@ -83,7 +87,7 @@ export function GeneralButton({
           borderRadius: radius,
           backgroundColor: disabled || focused ? disabledGrey : backgroundColor,
         },
-        bordered ? { borderWidth: 1, borderColor: primaryColor } : null,
+        bordered ? { borderWidth: stroke.thin, borderColor: primaryColor } : null,
       ]}
     >
       {icon ?? (
@@ -114,7 +118,9 @@ export function BorderedBtn({
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.radius}>
       <View style={[styles.bordered, { borderColor: theme.colors.divider }]}>
-        <AppText style={[titleStyle, { fontSize: 14, textAlign: 'center' }]}>{text}</AppText>
+        <AppText style={[titleStyle, { fontSize: typeRamp.body, textAlign: 'center' }]}>
+          {text}
+        </AppText>
       </View>
     </Pressable>
   );
@@ -122,17 +128,17 @@ export function BorderedBtn({
 
 const styles = StyleSheet.create({
   button: {
-    minHeight: 44,
-    paddingHorizontal: 16,
+    minHeight: touchTarget.button,
+    paddingHorizontal: spacing.lg,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  radius: { borderRadius: 8 },
+  radius: { borderRadius: radiusStep.sm },
   bordered: {
-    borderWidth: 1,
-    borderRadius: 8,
-    paddingVertical: 8,
-    paddingHorizontal: 12,
+    borderWidth: stroke.thin,
+    borderRadius: radiusStep.sm,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.md,
     alignItems: 'center',
   },
 });

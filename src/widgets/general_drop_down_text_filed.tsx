@@ -3,6 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../theme/colors';
 import { useAppTheme } from '../theme/theme_context';
+import { typeRamp } from '../theme/type_ramp';
+import { spacing } from '../theme/spacing';
+import { elevation, stroke, touchTarget } from '../theme/shape';
+import { radius } from '../theme/radius';
 import { AppText } from './app_text';
 import { ArrowDropDownIcon } from './icons';
 
@@ -33,7 +37,9 @@ export function GeneralDropDownTextFiled<T>({
   return (
     <View style={styles.column}>
       {labelText ? (
-        <AppText style={{ color: AppColors.fieldNeutral, fontSize: 14 }}>{labelText}</AppText>
+        <AppText style={{ color: AppColors.fieldNeutral, fontSize: typeRamp.body }}>
+          {labelText}
+        </AppText>
       ) : null}
       <Pressable
         testID={testID}
@@ -50,8 +56,13 @@ export function GeneralDropDownTextFiled<T>({
           numberOfLines={1}
           style={
             hasValue
-              ? { flex: 1, fontSize: 17, lineHeight: 17, color: theme.textTheme.bodyLarge.color }
-              : { flex: 1, fontSize: 17, color: AppColors.grey }
+              ? {
+                  flex: 1,
+                  fontSize: typeRamp.bodyLarge,
+                  lineHeight: typeRamp.bodyLarge,
+                  color: theme.textTheme.bodyLarge.color,
+                }
+              : { flex: 1, fontSize: typeRamp.bodyLarge, color: AppColors.grey }
           }
         >
           {hasValue ? label(selected) : (hintText ?? '')}
@@ -74,7 +85,9 @@ export function GeneralDropDownTextFiled<T>({
                 onChanged?.(item);
               }}
             >
-              <AppText style={{ fontSize: 17, color: theme.textTheme.bodyLarge.color }}>
+              <AppText
+                style={{ fontSize: typeRamp.bodyLarge, color: theme.textTheme.bodyLarge.color }}
+              >
                 {label(item)}
               </AppText>
             </Pressable>
@@ -90,12 +103,12 @@ const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 48,
-    paddingHorizontal: 12,
-    borderBottomWidth: 1,
-    borderTopStartRadius: 8,
-    borderTopEndRadius: 8,
+    minHeight: touchTarget.min,
+    paddingHorizontal: spacing.md,
+    borderBottomWidth: stroke.thin,
+    borderTopStartRadius: radius.sm,
+    borderTopEndRadius: radius.sm,
   },
-  menu: { borderRadius: 8, paddingVertical: 4, elevation: 4 },
-  item: { paddingVertical: 12, paddingHorizontal: 16 },
+  menu: { borderRadius: radius.sm, paddingVertical: spacing.xs, elevation: elevation.raised },
+  item: { paddingVertical: spacing.md, paddingHorizontal: spacing.lg },
 });

@@ -15,6 +15,9 @@ import { latinDigits } from '../core/utils/text_utils';
 import { AppColors } from '../theme/colors';
 import { resolveFont } from '../theme/fonts';
 import { useAppTheme } from '../theme/theme_context';
+import { typeRamp } from '../theme/type_ramp';
+import { stroke, touchTarget } from '../theme/shape';
+import { spacing } from '../theme/spacing';
 import { AppText, alignTo, textScale, useLayoutDirection } from './app_text';
 import { useFormField } from './form';
 
@@ -145,7 +148,7 @@ function useFieldText({
 type FieldText = ReturnType<typeof useFieldText>;
 
 /** The label over a field, in the field's own size. */
-function FieldLabel({ text, fontSize = 15 }: { text: string; fontSize?: number }) {
+function FieldLabel({ text, fontSize = typeRamp.bodyLarge }: { text: string; fontSize?: number }) {
   return (
     <AppText style={{ color: AppColors.fieldNeutral, fontSize, lineHeight: fontSize * 1.4 }}>
       {text}
@@ -162,7 +165,10 @@ export function GeneralTextFiled(props: GeneralTextFiledProps): React.JSX.Elemen
       {labelText ? <FieldLabel text={labelText} fontSize={style?.fontSize} /> : null}
       <FieldBox {...props} field={field} testID={testID} />
       {field.error ? (
-        <AppText testID={`${testID}-error`} style={{ color: AppColors.fieldError, fontSize: 12 }}>
+        <AppText
+          testID={`${testID}-error`}
+          style={{ color: AppColors.fieldError, fontSize: typeRamp.caption }}
+        >
           {field.error}
         </AppText>
       ) : null}
@@ -272,9 +278,9 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderWidth: 1,
-    paddingHorizontal: 12,
-    minHeight: 48,
+    borderWidth: stroke.thin,
+    paddingHorizontal: spacing.md,
+    minHeight: touchTarget.min,
   },
-  input: { flex: 1, paddingVertical: 10 },
+  input: { flex: 1, paddingVertical: spacing.sm },
 });

@@ -1,7 +1,10 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { AppColors } from '../theme/colors';
+import { iconSize } from '../theme/icon_size';
 import { useIsEn } from '../theme/context_extension';
+import { stroke } from '../theme/shape';
 
 export interface IconProps {
   size?: number;
@@ -13,7 +16,11 @@ function icon(
   draw: (color: string) => React.ReactNode,
   options: { flipInRtl?: boolean } = {},
 ): (props: IconProps) => React.JSX.Element {
-  function Icon({ size = 24, color = '#000000', testID }: IconProps): React.JSX.Element {
+  function Icon({
+    size = iconSize.md,
+    color = AppColors.black,
+    testID,
+  }: IconProps): React.JSX.Element {
     const isEn = useIsEn();
     const flip = options.flipInRtl === true && !isEn;
     return (
@@ -37,8 +44,8 @@ export const ErrorIcon = icon((c) => (
 
 export const CheckCircleOutlineIcon = icon((c) => (
   <>
-    <Circle cx={12} cy={12} r={9} stroke={c} strokeWidth={2} fill="none" />
-    <Path d="M7.5 12.5l3 3 6-6.5" stroke={c} strokeWidth={2} fill="none" />
+    <Circle cx={12} cy={12} r={9} stroke={c} strokeWidth={stroke.thick} fill="none" />
+    <Path d="M7.5 12.5l3 3 6-6.5" stroke={c} strokeWidth={stroke.thick} fill="none" />
   </>
 ));
 

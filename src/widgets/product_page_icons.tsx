@@ -1,10 +1,16 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
+import { AppColors } from '../theme/colors';
+import { iconSize } from '../theme/icon_size';
 import type { IconProps } from './icons';
 
 function icon(d: string): (props: IconProps) => React.JSX.Element {
-  function Icon({ size = 24, color = '#000000', testID }: IconProps): React.JSX.Element {
+  function Icon({
+    size = iconSize.md,
+    color = AppColors.black,
+    testID,
+  }: IconProps): React.JSX.Element {
     return (
       <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24">
         <Path fill={color} d={d} />

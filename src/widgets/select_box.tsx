@@ -2,6 +2,9 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppTheme } from '../theme/theme_context';
+import { radius } from '../theme/radius';
+import { opacity, stroke, touchTarget } from '../theme/shape';
+import { typeRamp } from '../theme/type_ramp';
 import { AppText } from './app_text';
 
 export interface SelectBoxProps {
@@ -34,7 +37,10 @@ export function SelectBox({
       ]}
     >
       <AppText
-        style={[styles.text, { color: selected ? '#FFFFFF' : theme.textTheme.bodyLarge.color }]}
+        style={[
+          styles.text,
+          { color: selected ? theme.colors.onPrimary : theme.textTheme.bodyLarge.color },
+        ]}
       >
         {text}
       </AppText>
@@ -45,12 +51,12 @@ export function SelectBox({
 const styles = StyleSheet.create({
   box: {
     flex: 1,
-    height: 41,
-    borderRadius: 12,
-    borderWidth: 1,
+    height: touchTarget.button,
+    borderRadius: radius.md,
+    borderWidth: stroke.thin,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontSize: 14, textAlign: 'center' },
-  pressed: { opacity: 0.7 },
+  text: { fontSize: typeRamp.body, textAlign: 'center' },
+  pressed: { opacity: opacity.pressed },
 });

@@ -1,12 +1,18 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
+import { AppColors } from '../theme/colors';
+import { iconSize } from '../theme/icon_size';
 import { useIsEn } from '../theme/context_extension';
 import type { IconProps } from './icons';
 
 // The profile tab's row and header icons (24 × 24 paths).
 function icon(d: string, options: { flipInRtl?: boolean } = {}) {
-  function Icon({ size = 24, color = '#000000', testID }: IconProps): React.JSX.Element {
+  function Icon({
+    size = iconSize.md,
+    color = AppColors.black,
+    testID,
+  }: IconProps): React.JSX.Element {
     const isEn = useIsEn();
     const flip = options.flipInRtl === true && !isEn;
     return (

@@ -16,9 +16,15 @@ import { Assets } from '../gen/assets.gen';
 import { pictureAccessibility } from '../platform/image';
 import { trans } from '../localization/trans';
 import { useAppTheme } from '../theme/theme_context';
+import { typeRamp } from '../theme/type_ramp';
+import { spacing } from '../theme/spacing';
 import { AppText } from './app_text';
 import { SearchOffIcon } from './icons';
 import { Spinner } from './spinner';
+
+// The pictures of these pages: an empty result's, a failed load's, a lost connection's.
+const emblemSize = 100;
+const pictureSide = { failure: 250, offline: 300 };
 
 export type RefreshAction = () => Promise<void> | void;
 
@@ -107,11 +113,11 @@ export function FaliedLoadPageWIdget({
       <Image
         {...pictureAccessibility(null)}
         source={Assets.images.aboutUs.source}
-        style={{ width: h(250), height: h(250) }}
+        style={{ width: h(pictureSide.failure), height: h(pictureSide.failure) }}
         resizeMode="contain"
       />
-      <View style={{ height: 35 }} />
-      <AppText testID="failure-text" style={[titleStyle, styles.centredText, { fontSize: 18 }]}>
+      <View style={{ height: spacing.xxl }} />
+      <AppText testID="failure-text" variant="title" style={[titleStyle, styles.centredText]}>
         {text}
       </AppText>
     </RefreshFrame>
@@ -127,20 +133,27 @@ export function NetWorkErrorWidget({
   text: string;
 }): React.JSX.Element {
   const theme = useAppTheme();
-  const textStyle = [styles.centredText, { fontSize: 18, color: theme.textTheme.bodyLarge.color }];
+  const textStyle = [
+    styles.centredText,
+    { fontSize: typeRamp.title, color: theme.textTheme.bodyLarge.color },
+  ];
   return (
     <RefreshFrame testID="network-error-page" onRefresh={refresh}>
       <Image
         {...pictureAccessibility(null)}
         source={Assets.images.noNet.source}
-        style={{ height: h(300), width: h(300), tintColor: theme.colors.primary }}
+        style={{
+          height: h(pictureSide.offline),
+          width: h(pictureSide.offline),
+          tintColor: theme.colors.primary,
+        }}
         resizeMode="contain"
       />
-      <View style={{ height: 25 }} />
+      <View style={{ height: spacing.xl }} />
       <AppText testID="failure-text" style={textStyle}>
         {text}
       </AppText>
-      <View style={{ height: 14 }} />
+      <View style={{ height: spacing.md }} />
       <Pressable
         testID="retry-button"
         accessibilityRole="button"
@@ -184,9 +197,9 @@ export function NoDataFound({
   const { titleStyle } = useAppTheme();
   return (
     <RefreshFrame testID="no-data-found" onRefresh={refresh} height={height}>
-      <SearchOffIcon size={100} color={theme.colors.primary} />
-      <View style={{ height: 25 }} />
-      <AppText testID="no-data-text" style={[titleStyle, styles.centredText, { fontSize: 18 }]}>
+      <SearchOffIcon size={emblemSize} color={theme.colors.primary} />
+      <View style={{ height: spacing.xl }} />
+      <AppText testID="no-data-text" variant="title" style={[titleStyle, styles.centredText]}>
         {text}
       </AppText>
     </RefreshFrame>
@@ -198,5 +211,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
   centredText: { textAlign: 'center' },
-  textButton: { paddingVertical: 8, paddingHorizontal: 16 },
+  textButton: { paddingVertical: spacing.sm, paddingHorizontal: spacing.lg },
 });

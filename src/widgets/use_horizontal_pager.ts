@@ -83,44 +83,12 @@ export interface HorizontalPager {
   isMounted(page: number): boolean;
 }
 
-/**
- * One horizontal pager: measures itself, maps pages to scroll offsets (mirrored in right to
- * left), reports the page it settles on and scrolls to a page on demand. A width of 0, as a
- * screen covered by another reports, is ignored, so the pages survive a pushed screen.
- */
-export function useHorizontalPager(options: HorizontalPagerOptions): HorizontalPager {
-  const { count, rtl, keep = 'all' } = options;
+/** The pager's laid-out size; a width of 0 (a covered screen) leaves the last one. */
+function usePagerSize(): {
+  measured: { width: number; height: number };
+  onLayout: (e: LayoutChangeEvent) => void;
+} {
   const [measured, setMeasured] = useState({ width: 0, height: 0 });
-  const width = measured.width > 0 ? measured.width : (options.fallbackWidth ?? 0);
-  const [rawPage, setPage] = useState(() => clampPage(options.initialPage ?? 0, count));
-  const page = clampPage(rawPage, count);
-  // The pages a scroll has in view, lowest and highest.
-  const [span, setSpan] = useState<readonly [number, number]>([page, page]);
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([page]));
-  // Fixed once known: a phone scroller jumps to a new start offset, which would cut a move short.
-  const [startOffset, setStartOffset] = useState<{ x: number; y: number }>();
-  if (startOffset === undefined && width > 0 && count > 0) {
-    setStartOffset({ x: physicalIndex(page, count, rtl) * width, y: 0 });
-  }
-  const ref = useRef<ScrollView | null>(null);
-  const attach = useCallback((scroller: ScrollView | null) => {
-    ref.current = scroller;
-  }, []);
-  // The scroller's offset as last seen or asked for; undefined until the scroller is drawn.
-  const offset = useRef<number | undefined>(undefined);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const latest = useRef({ width, count, rtl, page, options });
-  useLayoutEffect(() => {
-    latest.current = { width, count, rtl, page, options };
-  });
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-
   const onLayout = useCallback((e: LayoutChangeEvent) => {
     const { width: w, height: h } = e.nativeEvent.layout;
     if (!(w > 0)) return;
@@ -130,33 +98,159 @@ export function useHorizontalPager(options: HorizontalPagerOptions): HorizontalP
         : { width: w, height: h > 0 ? h : was.height },
     );
   }, []);
+  return { measured, onLayout };
+}
 
+/** The pages a scroll has in view (lowest and highest), and every page shown so far. */
+function usePagesSeen(page: number): {
+  span: readonly [number, number];
+  visited: ReadonlySet<number>;
+  showSpan: (lo: number, hi: number) => void;
+  visit: (at: number) => void;
+} {
+  const [span, setSpan] = useState<readonly [number, number]>([page, page]);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([page]));
   const showSpan = useCallback((lo: number, hi: number) => {
     setSpan((was) => (was[0] === lo && was[1] === hi ? was : [lo, hi]));
   }, []);
-
   const visit = useCallback((at: number) => {
     setVisited((was) => (was.has(at) ? was : new Set(was).add(at)));
+  }, []);
+  return { span, visited, showSpan, visit };
+}
+
+/** A timer run again on every scroll, so that it fires once the offsets pause; gone with the pager. */
+function usePauseTimer(): { restart: (then: () => void) => void; cancel: () => void } {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [control] = useState(() => ({
+    cancel: () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    restart: (then: () => void) => {
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = setTimeout(then, settleDelayMs);
+    },
+  }));
+  useEffect(() => control.cancel, [control]);
+  return control;
+}
+
+/**
+ * Where a freshly drawn scroller starts, fixed once known: a phone scroller jumps to a new start
+ * offset, which would cut a move short.
+ */
+function useStartOffset(x: number, known: boolean): { x: number; y: number } | undefined {
+  const [start, setStart] = useState<{ x: number; y: number }>();
+  if (start === undefined && known) setStart({ x, y: 0 });
+  return start;
+}
+
+/** The page a scroll offset rests on; none between two pages (still moving, or held there). */
+function restingPage(
+  x: number,
+  now: { width: number; count: number; rtl: boolean },
+): number | null {
+  const physical = x / now.width;
+  const nearest = Math.round(physical);
+  if (Math.abs(physical - nearest) * now.width > 1) return null;
+  return clampPage(physicalIndex(nearest, now.count, now.rtl), now.count);
+}
+
+/**
+ * A new width, page count or direction moves every page: stand on the same page again. A
+ * scroller drawn just now stands at 0 on the web (phones read the start offset).
+ */
+function useStandOnPage(
+  refs: {
+    scrollerRef: { readonly current: ScrollView | null };
+    offsetRef: { current: number | undefined };
+    pageRef: () => number;
+  },
+  width: number,
+  count: number,
+  rtl: boolean,
+): void {
+  const { scrollerRef, offsetRef, pageRef } = refs;
+  useLayoutEffect(() => {
+    if (!(width > 0) || count === 0) return;
+    const x = physicalIndex(pageRef(), count, rtl) * width;
+    const at = offsetRef.current ?? 0;
+    offsetRef.current = x;
+    if (Math.abs(at - x) < 0.5) return;
+    scrollerRef.current?.scrollTo({ x, animated: false });
+    // Only a new size, count or direction moves the pages.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [width, count, rtl]);
+}
+
+/** Whether page `i` is drawn under the `keep` choice. */
+function isKept(
+  keep: PagerKeep,
+  i: number,
+  seen: { page: number; span: readonly [number, number]; visited: ReadonlySet<number> },
+): boolean {
+  const { page, span, visited } = seen;
+  switch (keep) {
+    case 'all':
+      return true;
+    case 'visited':
+      return visited.has(i) || i === page;
+    case 'inView':
+      return i === page || (i >= span[0] && i <= span[1]);
+    case 'neighbours':
+      return Math.abs(i - page) <= 1 || (i >= span[0] - 1 && i <= span[1] + 1);
+  }
+}
+
+/**
+ * One horizontal pager: measures itself, maps pages to scroll offsets (mirrored in right to
+ * left), reports the page it settles on and scrolls to a page on demand. A width of 0, as a
+ * screen covered by another reports, is ignored, so the pages survive a pushed screen.
+ */
+export function useHorizontalPager(options: HorizontalPagerOptions): HorizontalPager {
+  const { count, rtl, keep = 'all' } = options;
+  const { measured, onLayout } = usePagerSize();
+  const width = measured.width > 0 ? measured.width : (options.fallbackWidth ?? 0);
+  const [rawPage, setPage] = useState(() => clampPage(options.initialPage ?? 0, count));
+  const page = clampPage(rawPage, count);
+  const { span, visited, showSpan, visit } = usePagesSeen(page);
+  const startOffset = useStartOffset(
+    physicalIndex(page, count, rtl) * width,
+    width > 0 && count > 0,
+  );
+  const ref = useRef<ScrollView | null>(null);
+  const attach = useCallback((scroller: ScrollView | null) => {
+    ref.current = scroller;
+  }, []);
+  // The scroller's offset as last seen or asked for; undefined until the scroller is drawn.
+  const offset = useRef<number | undefined>(undefined);
+  const pause = usePauseTimer();
+  const latest = useRef({ width, count, rtl, page, options });
+  useLayoutEffect(() => {
+    latest.current = { width, count, rtl, page, options };
+  });
+
+  const settleOn = useCallback((next: number) => {
+    const now = latest.current;
+    if (next === now.page) return;
+    // Seen at once by a second move in the same turn.
+    now.page = next;
+    setPage(next);
+    now.options.onSettle?.(next);
   }, []);
 
   const settleAt = useCallback(
     (x: number) => {
       const now = latest.current;
       if (!(now.width > 0) || now.count === 0) return;
-      const physical = x / now.width;
-      const nearest = Math.round(physical);
-      // Between two pages: still moving, or held there by a finger.
-      if (Math.abs(physical - nearest) * now.width > 1) return;
-      const next = clampPage(physicalIndex(nearest, now.count, now.rtl), now.count);
+      const next = restingPage(x, now);
+      if (next === null) return;
       showSpan(next, next);
       visit(next);
       now.options.onRest?.(next);
-      if (next === now.page) return;
-      now.page = next;
-      setPage(next);
-      now.options.onSettle?.(next);
+      settleOn(next);
     },
-    [showSpan, visit],
+    [showSpan, visit, settleOn],
   );
 
   const onScroll = useCallback(
@@ -171,19 +265,18 @@ export function useHorizontalPager(options: HorizontalPagerOptions): HorizontalP
       now.options.onPosition?.(position);
       showSpan(Math.floor(position + 1e-3), Math.ceil(position - 1e-3));
       // The web reports no end of a scroll; a pause in the offsets stands for it.
-      if (timer.current) clearTimeout(timer.current);
-      timer.current = setTimeout(() => settleAt(x), settleDelayMs);
+      pause.restart(() => settleAt(x));
     },
-    [settleAt, showSpan],
+    [settleAt, showSpan, pause],
   );
 
   const onMomentumScrollEnd = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (timer.current) clearTimeout(timer.current);
+      pause.cancel();
       offset.current = e.nativeEvent.contentOffset.x;
       settleAt(offset.current);
     },
-    [settleAt],
+    [settleAt, pause],
   );
 
   const goTo = useCallback(
@@ -197,40 +290,16 @@ export function useHorizontalPager(options: HorizontalPagerOptions): HorizontalP
         ref.current?.scrollTo({ x, animated });
       }
       visit(next);
-      if (next === now.page) return;
-      // Seen at once by a second move in the same turn.
-      now.page = next;
-      setPage(next);
-      now.options.onSettle?.(next);
+      settleOn(next);
     },
-    [visit],
+    [visit, settleOn],
   );
 
   const currentPage = useCallback(() => latest.current.page, []);
 
-  // A new width, page count or direction moves every page: stand on the same page again. A
-  // scroller drawn just now stands at 0 on the web (phones read the start offset).
-  useLayoutEffect(() => {
-    if (!(width > 0) || count === 0) return;
-    const x = physicalIndex(latest.current.page, count, rtl) * width;
-    const at = offset.current ?? 0;
-    offset.current = x;
-    if (Math.abs(at - x) < 0.5) return;
-    ref.current?.scrollTo({ x, animated: false });
-  }, [width, count, rtl]);
+  useStandOnPage({ scrollerRef: ref, offsetRef: offset, pageRef: currentPage }, width, count, rtl);
 
-  const isMounted = (i: number): boolean => {
-    switch (keep) {
-      case 'all':
-        return true;
-      case 'visited':
-        return visited.has(i) || i === page;
-      case 'inView':
-        return i === page || (i >= span[0] && i <= span[1]);
-      case 'neighbours':
-        return Math.abs(i - page) <= 1 || (i >= span[0] - 1 && i <= span[1] + 1);
-    }
-  };
+  const isMounted = (i: number): boolean => isKept(keep, i, { page, span, visited });
 
   return {
     count,

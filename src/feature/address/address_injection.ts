@@ -4,7 +4,6 @@ import { sl } from '../../core/service_locator';
 import { AccountBloc } from '../account/presentation/account_bloc';
 import { AddressRemoteOperation } from './data/address_remote_operation';
 import { AddressRepositoryImpl } from './data/address_repository_impl';
-import { AddressModel } from './data/models/address_model';
 import { AddressRepositoryAbs } from './domain/address_repository';
 import { AddAddresssUsecase } from './domain/usecases/add_addresss_usecase';
 import { DeleteAddresssUsecase } from './domain/usecases/delete_addresss_usecase';
@@ -19,9 +18,6 @@ export function registerAddress(): void {
     () =>
       new AddressRemoteOperation(
         sl.get(RemoteDataSourceAbs),
-        AddressModel.fromMap,
-        '/delivery_addresses',
-        'delivery_address',
         () => sl.get(AccountBloc).info?.id ?? null,
       ),
   );

@@ -3,12 +3,19 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
 import { useAppTheme } from '../../../theme/theme_context';
+import { iconSize } from '../../../theme/icon_size';
+import { spacing } from '../../../theme/spacing';
+import { typeRamp } from '../../../theme/type_ramp';
+import { stroke } from '../../../theme/shape';
 import { navigationRef } from '../../../core/halpers/halper';
 import { Assets } from '../../../gen/assets.gen';
 import { trans, type TransKey } from '../../../localization/trans';
 import { AppText } from '../../../widgets/app_text';
 import { GeneralTextFiled } from '../../../widgets/general_text_filed';
 import { VisibilityIcon, VisibilityOffIcon } from '../../../widgets/icons';
+
+// The store's logo at its drawn proportions.
+const logoSize = { width: 130, height: 52 };
 
 /** The sign-in screens' bar: a centred title and, when there is a screen below, back. */
 /** The sign-in screens' bar: back only where there is a screen to go back to. */
@@ -95,7 +102,7 @@ export function PasswordField({
           onPress={() => setHidden((h) => !h)}
           hitSlop={8}
         >
-          <Eye size={24} color={theme.appBar.iconColor} />
+          <Eye size={iconSize.md} color={theme.appBar.iconColor} />
         </Pressable>
       }
     />
@@ -103,10 +110,10 @@ export function PasswordField({
 }
 
 const styles = StyleSheet.create({
-  welcome: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
-  welcomeText: { fontSize: 24, fontWeight: '600', lineHeight: 24 * 1.4 },
-  logo: { width: 130, height: 52 },
-  orRow: { height: 20, alignItems: 'center', justifyContent: 'center' },
-  orLine: { position: 'absolute', start: 0, end: 0, height: 1.2 },
-  orText: { fontSize: 14, paddingHorizontal: 8 },
+  welcome: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' },
+  welcomeText: { fontSize: typeRamp.display, fontWeight: '600', lineHeight: 24 * 1.4 },
+  logo: { width: logoSize.width, height: logoSize.height },
+  orRow: { height: spacing.xl, alignItems: 'center', justifyContent: 'center' },
+  orLine: { position: 'absolute', start: 0, end: 0, height: stroke.thin },
+  orText: { fontSize: typeRamp.body, paddingHorizontal: spacing.sm },
 });

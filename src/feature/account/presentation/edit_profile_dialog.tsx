@@ -8,6 +8,8 @@ import { validateEmail, validateName, validatephone } from '../../../core/utils/
 import { trans, type TransKey } from '../../../localization/trans';
 import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
+import { iconSize } from '../../../theme/icon_size';
+import { typeRamp } from '../../../theme/type_ramp';
 import { AppText } from '../../../widgets/app_text';
 import { Form } from '../../../widgets/form';
 import { GeneralTextFiled } from '../../../widgets/general_text_filed';
@@ -40,7 +42,7 @@ export function EditProfileDialog({
     <Pressable testID="edit-profile" accessible={false} onPress={closeKeyBoard}>
       <ScrollView keyboardShouldPersistTaps="handled" style={{ maxHeight }}>
         <View style={styles.title}>
-          <PersonIcon size={24} color={theme.primaryColor} />
+          <PersonIcon size={iconSize.md} color={theme.primaryColor} />
           <AppText style={[theme.titleStyle, styles.titleText]}>
             {trans('profile_settings')}
           </AppText>
@@ -75,7 +77,7 @@ export function EditProfileDialog({
             onPress={edit.save}
             style={styles.action}
           >
-            <AppText style={{ color: theme.colors.secondary, fontSize: 16 }}>
+            <AppText style={{ color: theme.colors.secondary, fontSize: typeRamp.bodyLarge }}>
               {trans('save')}
             </AppText>
           </Pressable>
@@ -136,7 +138,7 @@ const styles = StyleSheet.create({
   title: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.lg },
   titleText: { marginStart: spacing.sm },
   fields: { gap: spacing.md },
-  genderLabel: { fontSize: 12, marginTop: spacing.lg, marginBottom: spacing.sm },
+  genderLabel: { fontSize: typeRamp.caption, marginTop: spacing.lg, marginBottom: spacing.sm },
   genders: { flexDirection: 'row', gap: spacing.sm },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.lg },
   action: { paddingVertical: spacing.md, paddingHorizontal: spacing.md },

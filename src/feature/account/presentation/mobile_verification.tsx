@@ -2,6 +2,9 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../../theme/theme_context';
+import { radius } from '../../../theme/radius';
+import { spacing } from '../../../theme/spacing';
+import { typeRamp } from '../../../theme/type_ramp';
 import { Halper } from '../../../core/halpers/halper';
 import { openPhoneCall } from '../../../core/halpers/launcher';
 import type { RegisterRequestFields } from '../../../core/halpers/routes';
@@ -13,6 +16,9 @@ import { AccountAppBar, OrDivider } from './account_widgets';
 import { OtpCodeInput } from './otp_code_input';
 import { countdownText, useCountdown } from './use_countdown';
 import { useCodeVerification } from './use_code_verification';
+
+// Wide enough for the resend text and its countdown in every language.
+const resendWidth = 200;
 
 export interface MobileVerificationProps {
   route: { params: { phone: string; registration?: RegisterRequestFields } };
@@ -33,8 +39,8 @@ function Countdown({
       <GeneralButton
         testID="verification-resend"
         text={trans('resend')}
-        width={200}
-        radius={8}
+        width={resendWidth}
+        radius={radius.sm}
         backgroundColor={theme.colors.secondary}
         onPress={onResend}
       />
@@ -65,40 +71,40 @@ export function MobileVerification({ route }: MobileVerificationProps): React.JS
     >
       <AccountAppBar title="login" testID="verification" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <View style={styles.gap50} />
+        <View style={styles.gapXxxl} />
         <OtpCodeInput onCompleted={verification.completed} />
-        <View style={styles.gap30} />
+        <View style={styles.gapXxl} />
         <AppText style={[subTitleStyle, styles.center]}>{trans('otp_has_been_sent')}</AppText>
-        <View style={styles.gap10} />
+        <View style={styles.gapSm} />
         <AppText testID="verification-phone" style={[titleStyle, styles.small, styles.center]}>
           {phone}
         </AppText>
-        <View style={styles.gap60} />
+        <View style={styles.gapXxxxl} />
         <View style={styles.center}>
           <GeneralButton
             testID="verification-verify"
             text={trans('verify').toUpperCase()}
-            width={200}
-            radius={8}
+            width={resendWidth}
+            radius={radius.sm}
             backgroundColor={theme.colors.secondary}
             onPress={verification.verify}
           />
-          <View style={styles.gap20} />
+          <View style={styles.gapXl} />
           <Countdown
             key={verification.resendAt}
             endTime={verification.resendAt}
             onResend={verification.resend}
           />
         </View>
-        <View style={styles.gap30} />
+        <View style={styles.gapXxl} />
         <OrDivider />
-        <View style={styles.gap15} />
+        <View style={styles.gapLg} />
         <BorderedBtn
           testID="verification-continue-without-login"
           text={trans('continue_without_login')}
           onPress={() => Halper.push('TabsScreen')}
         />
-        <View style={styles.gap15} />
+        <View style={styles.gapLg} />
         <BorderedBtn
           testID="verification-report-problem"
           text={trans('report_your_problem')}
@@ -111,13 +117,13 @@ export function MobileVerification({ route }: MobileVerificationProps): React.JS
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { padding: 24 },
+  body: { padding: spacing.xl },
   center: { alignItems: 'center', textAlign: 'center' },
-  small: { fontSize: 14 },
-  gap10: { height: 10 },
-  gap15: { height: 15 },
-  gap20: { height: 20 },
-  gap30: { height: 30 },
-  gap50: { height: 50 },
-  gap60: { height: 60 },
+  small: { fontSize: typeRamp.body },
+  gapSm: { height: spacing.sm },
+  gapLg: { height: spacing.lg },
+  gapXl: { height: spacing.xl },
+  gapXxl: { height: spacing.xxl },
+  gapXxxl: { height: spacing.xxxl },
+  gapXxxxl: { height: spacing.xxxxl },
 });

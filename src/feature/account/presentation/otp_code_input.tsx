@@ -2,14 +2,19 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, TextInput, View, type ViewProps } from 'react-native';
 
 import { useAppTheme } from '../../../theme/theme_context';
+import { spacing } from '../../../theme/spacing';
+import { stroke } from '../../../theme/shape';
+import { typeRamp } from '../../../theme/type_ramp';
+import { radius } from '../../../theme/radius';
 import { AppText } from '../../../widgets/app_text';
+
+// One digit's square.
+const cellSide = 50;
 
 export const otpLength = 4;
 
-const green = '#2E7D32';
 // The web build takes the direction from the nearest `dir` above, not from the style.
 const webLtr = (Platform.OS === 'web' ? { dir: 'ltr' } : {}) as ViewProps;
-const red = 'rgba(211, 47, 47, 0.5)';
 
 function Cell({
   digit,
@@ -31,7 +36,13 @@ function Cell({
   return (
     <Animated.View
       testID={`otp-cell-${index}`}
-      style={[styles.cell, { borderColor: framed ? green : red, transform: [{ scale }] }]}
+      style={[
+        styles.cell,
+        {
+          borderColor: framed ? theme.colors.codeFrame : theme.colors.codeFrameEmpty,
+          transform: [{ scale }],
+        },
+      ]}
     >
       <AppText style={[styles.digit, { color: theme.textTheme.bodyLarge.color }]}>
         {digit ?? ''}
@@ -87,16 +98,16 @@ export function OtpCodeInput({
 
 const styles = StyleSheet.create({
   // Left to right whatever the app's direction: a code reads the same in every language.
-  row: { flexDirection: 'row', direction: 'ltr', gap: 8, alignSelf: 'center' },
+  row: { flexDirection: 'row', direction: 'ltr', gap: spacing.sm, alignSelf: 'center' },
   cell: {
-    width: 50,
-    height: 50,
-    borderWidth: 1,
-    borderRadius: 5,
+    width: cellSide,
+    height: cellSide,
+    borderWidth: stroke.thin,
+    borderRadius: radius.xs,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  digit: { fontSize: 20 },
+  digit: { fontSize: typeRamp.headline },
   hidden: {
     position: 'absolute',
     top: 0,

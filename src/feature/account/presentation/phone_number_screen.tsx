@@ -2,6 +2,9 @@ import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { useAppTheme } from '../../../theme/theme_context';
+import { radius } from '../../../theme/radius';
+import { spacing } from '../../../theme/spacing';
+import { typeRamp } from '../../../theme/type_ramp';
 import { Halper } from '../../../core/halpers/halper';
 import type { ScreenProps } from '../../../core/halpers/routes';
 import { validatePassword, validatephone } from '../../../core/utils/validation';
@@ -33,7 +36,7 @@ export function PhoneNumberScreen({ route }: ScreenProps<'PhoneNumberScreen'>): 
       <AccountAppBar title="login" testID="phone-number" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <WelcomeRow />
-        <View style={styles.gap32} />
+        <View style={styles.gapXxl} />
         <Form controller={signIn.form}>
           <GeneralTextFiled
             testID="phone-number-phone"
@@ -46,23 +49,23 @@ export function PhoneNumberScreen({ route }: ScreenProps<'PhoneNumberScreen'>): 
             inputFormatters={phoneFormatters}
             validator={(text) => validatephone(text)}
           />
-          <View style={styles.gap16} />
+          <View style={styles.gapLg} />
           {signIn.step === 'password' ? <PasswordStep signIn={signIn} /> : null}
         </Form>
-        <View style={styles.gap16} />
+        <View style={styles.gapLg} />
         <GeneralButton
           testID="phone-number-login"
           text={trans('login').toUpperCase()}
           width="100%"
-          radius={8}
+          radius={radius.sm}
           backgroundColor={theme.colors.secondary}
           onPress={signIn.submit}
         />
         {fromInside ? null : (
           <>
-            <View style={styles.gap15} />
+            <View style={styles.gapLg} />
             <OrDivider />
-            <View style={styles.gap16} />
+            <View style={styles.gapLg} />
             <BorderedBtn
               testID="continue-as-guest"
               text={trans('continue_without_login')}
@@ -107,11 +110,15 @@ function PasswordStep({ signIn }: { signIn: PhoneSignIn }): React.JSX.Element {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 16, paddingBottom: 24 },
-  gap15: { height: 15 },
-  gap16: { height: 16 },
-  gap32: { height: 32 },
-  passwordArea: { width: '100%', alignItems: 'flex-end', gap: 8 },
-  link: { paddingVertical: 4 },
-  linkText: { fontSize: 12, textDecorationLine: 'underline' },
+  body: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.xl,
+  },
+  gapLg: { height: spacing.lg },
+  gapXxl: { height: spacing.xxl },
+  passwordArea: { width: '100%', alignItems: 'flex-end', gap: spacing.sm },
+  link: { paddingVertical: spacing.xs },
+  linkText: { fontSize: typeRamp.caption, textDecorationLine: 'underline' },
 });

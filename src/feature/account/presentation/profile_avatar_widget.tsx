@@ -7,9 +7,13 @@ import { Assets } from '../../../gen/assets.gen';
 import { trans } from '../../../localization/trans';
 import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
+import { radius } from '../../../theme/radius';
+import { iconSize } from '../../../theme/icon_size';
 import { AppText } from '../../../widgets/app_text';
 import { EditIcon } from '../../../widgets/setting_icons';
 import { AccountLoadedState, type AccountState } from './account_bloc';
+
+const avatarSide = 55;
 
 // The web build lays a text out by its `dir`; the native ones by the writing direction.
 const ltrOnWeb = (Platform.OS === 'web' ? { dir: 'ltr', lang: 'en' } : {}) as TextProps;
@@ -49,7 +53,7 @@ export function ProfileAvatarWidget({ state }: { state: AccountState }): React.J
         }}
         style={[styles.edit, { opacity: customer ? 1 : 0 }]}
       >
-        <EditIcon size={30} color={theme.colors.hint} />
+        <EditIcon size={iconSize.lg} color={theme.colors.hint} />
       </Pressable>
     </View>
   );
@@ -62,10 +66,10 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.lg,
     paddingStart: spacing.lg,
     paddingEnd: spacing.sm,
-    borderBottomStartRadius: 8,
-    borderBottomEndRadius: 8,
+    borderBottomStartRadius: radius.sm,
+    borderBottomEndRadius: radius.sm,
   },
-  logo: { width: 55, height: 55, borderRadius: 27.5 },
+  logo: { width: avatarSide, height: avatarSide, borderRadius: radius.round },
   texts: { flex: 1, marginStart: spacing.md, gap: spacing.xs },
   phone: { writingDirection: 'ltr', alignSelf: 'flex-start' },
   edit: { padding: spacing.sm },

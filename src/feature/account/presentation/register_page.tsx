@@ -2,6 +2,9 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../../theme/theme_context';
+import { radius } from '../../../theme/radius';
+import { spacing } from '../../../theme/spacing';
+import { typeRamp } from '../../../theme/type_ramp';
 import { Halper } from '../../../core/halpers/halper';
 import { Gender } from '../../../core/model/enums';
 import {
@@ -44,13 +47,13 @@ export function RegisterPage({ route }: RegisterPageProps): React.JSX.Element {
     >
       <AccountAppBar title="login" testID="register" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <View style={styles.gap20} />
+        <View style={styles.gapXl} />
         <WelcomeRow />
-        <View style={styles.gap50} />
+        <View style={styles.gapXxxl} />
         <RegistrationFields registration={registration} />
-        <View style={styles.gap16} />
+        <View style={styles.gapLg} />
         <AppText style={styles.genderLabel}>{trans('gender')}</AppText>
-        <View style={styles.gap16} />
+        <View style={styles.gapLg} />
         <View style={styles.genders}>
           {genders.map(([value, label]) => (
             <SelectBox
@@ -62,20 +65,20 @@ export function RegisterPage({ route }: RegisterPageProps): React.JSX.Element {
             />
           ))}
         </View>
-        <View style={styles.gap60} />
+        <View style={styles.gapXxxxl} />
         <GeneralButton
           testID="register-sign-up"
           text={trans('signup')}
           width="100%"
-          radius={8}
+          radius={radius.sm}
           backgroundColor={theme.colors.secondary}
           onPress={registration.signUp}
         />
         {fromInside ? null : (
           <>
-            <View style={styles.gap30} />
+            <View style={styles.gapXxl} />
             <OrDivider />
-            <View style={styles.gap30} />
+            <View style={styles.gapXxl} />
             <BorderedBtn
               testID="register-continue-without-login"
               text={trans('continue_without_login')}
@@ -101,7 +104,7 @@ function RegistrationFields({ registration }: { registration: Registration }): R
         maxLines={1}
         validator={(text) => validateName(text)}
       />
-      <View style={styles.gap16} />
+      <View style={styles.gapLg} />
       <GeneralTextFiled
         testID="register-phone"
         value={registration.phone}
@@ -113,7 +116,7 @@ function RegistrationFields({ registration }: { registration: Registration }): R
         inputFormatters={phoneFormatters}
         validator={(text) => validatephone(text)}
       />
-      <View style={styles.gap16} />
+      <View style={styles.gapLg} />
       <PasswordField
         testID="register-password"
         value={registration.password}
@@ -121,7 +124,7 @@ function RegistrationFields({ registration }: { registration: Registration }): R
         label={trans('password')}
         validator={(text) => validatePassword(text)}
       />
-      <View style={styles.gap16} />
+      <View style={styles.gapLg} />
       <PasswordField
         testID="register-confirmation"
         value={registration.confirmation}
@@ -135,12 +138,12 @@ function RegistrationFields({ registration }: { registration: Registration }): R
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { padding: 16 },
-  genderLabel: { fontSize: 15, fontWeight: '600' },
-  genders: { flexDirection: 'row', gap: 16 },
-  gap16: { height: 16 },
-  gap20: { height: 20 },
-  gap30: { height: 30 },
-  gap50: { height: 50 },
-  gap60: { height: 60 },
+  body: { padding: spacing.lg },
+  genderLabel: { fontSize: typeRamp.bodyLarge, fontWeight: '600' },
+  genders: { flexDirection: 'row', gap: spacing.lg },
+  gapLg: { height: spacing.lg },
+  gapXl: { height: spacing.xl },
+  gapXxl: { height: spacing.xxl },
+  gapXxxl: { height: spacing.xxxl },
+  gapXxxxl: { height: spacing.xxxxl },
 });

@@ -2,6 +2,8 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../../theme/theme_context';
+import { radius } from '../../../theme/radius';
+import { spacing } from '../../../theme/spacing';
 import { validatePassword, validatePasswordMatch } from '../../../core/utils/validation';
 import { trans } from '../../../localization/trans';
 import { AppText } from '../../../widgets/app_text';
@@ -29,7 +31,7 @@ export function SetPasswordScreen(): React.JSX.Element {
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Form controller={newPassword.form}>
           <AppText style={subTitleStyle}>{trans('dearCustomerSetPasswordForNextLogin')}</AppText>
-          <View style={styles.gap32} />
+          <View style={styles.gapXxl} />
           <PasswordField
             testID="set-password-password"
             value={newPassword.password}
@@ -37,7 +39,7 @@ export function SetPasswordScreen(): React.JSX.Element {
             label={trans('password')}
             validator={(text) => validatePassword(text)}
           />
-          <View style={styles.gap32} />
+          <View style={styles.gapXxl} />
           <PasswordField
             testID="set-password-confirmation"
             value={newPassword.confirmation}
@@ -46,12 +48,12 @@ export function SetPasswordScreen(): React.JSX.Element {
             validator={(text) => validatePasswordMatch(text, newPassword.password)}
           />
         </Form>
-        <View style={styles.gap32} />
+        <View style={styles.gapXxl} />
         <GeneralButton
           testID="set-password-save"
           text={trans('save').toUpperCase()}
           width="100%"
-          radius={8}
+          radius={radius.sm}
           backgroundColor={theme.colors.secondary}
           onPress={newPassword.save}
         />
@@ -62,6 +64,11 @@ export function SetPasswordScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 22, paddingVertical: 24 },
-  gap32: { height: 32 },
+  body: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.xl,
+  },
+  gapXxl: { height: spacing.xxl },
 });

@@ -2,6 +2,10 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppTheme } from '../../../theme/theme_context';
+import { spacing } from '../../../theme/spacing';
+import { typeRamp } from '../../../theme/type_ramp';
+import { opacity } from '../../../theme/shape';
+import { iconSize } from '../../../theme/icon_size';
 import { AppText } from '../../../widgets/app_text';
 import { ForwardArrowIcon, type IconProps } from '../../../widgets/icons';
 
@@ -36,17 +40,25 @@ export function SettingBtn({
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
     >
-      <Leading size={22} color={color} testID={`${testID}-icon`} />
+      <Leading size={iconSize.md} color={color} testID={`${testID}-icon`} />
       <AppText testID={`${testID}-label`} style={[titleStyle, styles.label]}>
         {text}
       </AppText>
-      {showTrailing ? <Trailing size={18} color={color} testID={`${testID}-arrow`} /> : null}
+      {showTrailing ? (
+        <Trailing size={iconSize.sm} color={color} testID={`${testID}-arrow`} />
+      ) : null}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 8 },
-  label: { flex: 1, fontSize: 16, marginStart: 20 },
-  pressed: { opacity: 0.6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    // A touch over the step, for the height of a row the settings page was laid out with.
+    paddingVertical: spacing.md + spacing.xxs,
+    paddingHorizontal: spacing.sm,
+  },
+  label: { flex: 1, fontSize: typeRamp.bodyLarge, marginStart: spacing.lg },
+  pressed: { opacity: opacity.dimmed },
 });

@@ -7,6 +7,8 @@ import { useHolder } from '../../../core/state/use_holder';
 import { AppColors } from '../../../theme/colors';
 import { ThemeModeSetting } from '../../../theme/theme_mode';
 import { useAppTheme } from '../../../theme/theme_context';
+import { spacing } from '../../../theme/spacing';
+import { stroke } from '../../../theme/shape';
 import { LocalAppSettingsCubit } from '../../app_setting/presentation/local_app_settings_cubit';
 import { AccountBloc, AccountLoadedState } from './account_bloc';
 import { ProfileAvatarWidget } from './profile_avatar_widget';
@@ -31,7 +33,7 @@ export function SettingScreen(): React.JSX.Element {
   return (
     <ScrollView testID="settings-screen">
       <ProfileAvatarWidget state={state} />
-      <View style={{ height: h(30) }} />
+      <View style={{ height: h(spacing.xxl) }} />
       <View testID="settings-rows" style={styles.rows}>
         {rows.map((row, index) => (
           <React.Fragment key={row.id}>
@@ -54,6 +56,6 @@ export function SettingScreen(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  rows: { marginHorizontal: 10 },
-  divider: { height: 1 },
+  rows: { marginHorizontal: spacing.sm },
+  divider: { height: stroke.thin },
 });

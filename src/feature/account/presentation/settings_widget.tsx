@@ -7,11 +7,14 @@ import { Assets } from '../../../gen/assets.gen';
 import { trans } from '../../../localization/trans';
 import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
+import { radius } from '../../../theme/radius';
 import { AppText } from '../../../widgets/app_text';
 import { BackAppBar } from '../../../widgets/back_app_bar';
 import { AutoDir } from '../../../core/halpers/text_direction';
 import { AccountBloc, AccountLoadedState } from './account_bloc';
 import { openEditProfileDialog } from './edit_profile_dialog';
+
+const avatarSide = 70;
 
 /** One line of the profile page: the label, then the value at the end. */
 export function getWidget(label: string, value: string, testID: string): React.JSX.Element {
@@ -30,10 +33,12 @@ function InfoRow({
   const { titleStyle, subTitleStyle } = useAppTheme();
   return (
     <View style={styles.row}>
-      <AppText style={[titleStyle, { fontSize: 16 }]}>{label}</AppText>
+      <AppText variant="bodyLarge" style={titleStyle}>
+        {label}
+      </AppText>
       <View style={styles.grow} />
       <AutoDir text={value}>
-        <AppText testID={testID} style={[subTitleStyle, { fontSize: 14 }]}>
+        <AppText testID={testID} variant="body" style={subTitleStyle}>
           {value}
         </AppText>
       </AutoDir>
@@ -55,11 +60,11 @@ export function SettingsWidget(): React.JSX.Element {
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.top}>
             <Image source={Assets.images.tesmaro.source} style={styles.avatar} />
-            <AppText testID="profile-name" style={[theme.titleStyle, { fontSize: 20 }]}>
+            <AppText testID="profile-name" variant="headline" style={theme.titleStyle}>
               {customer.name}
             </AppText>
             <AutoDir text={customer.email}>
-              <AppText testID="profile-email" style={[theme.subTitleStyle, { fontSize: 12 }]}>
+              <AppText testID="profile-email" variant="caption" style={theme.subTitleStyle}>
                 {customer.email}
               </AppText>
             </AutoDir>
@@ -90,8 +95,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: spacing.lg, gap: spacing.xl },
   top: { alignItems: 'center', gap: spacing.sm },
-  avatar: { width: 70, height: 70, borderRadius: 35 },
-  card: { borderRadius: 12, padding: spacing.lg, gap: spacing.md },
+  avatar: { width: avatarSide, height: avatarSide, borderRadius: radius.round },
+  card: { borderRadius: radius.md, padding: spacing.lg, gap: spacing.md },
   heading: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   editButton: { paddingVertical: spacing.xs, paddingHorizontal: spacing.sm },

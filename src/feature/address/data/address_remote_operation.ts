@@ -15,24 +15,19 @@ import {
   ShowMessageEnum,
 } from '../../../core/error/failures';
 import type { JsonObject } from '../../../core/parser/json';
-import type { ItemReader } from '../../../core/parser/response_list';
-import type { TransKey } from '../../../localization/trans';
 import { FavResponseModel } from '../../bag/data/models/fav_response_model';
 import { ListRemoteOperation } from '../../loading_more/data/list_remote_operation';
-import type { AddressModel } from './models/address_model';
+import { AddressModel } from './models/address_model';
 import { AddressResponse } from './models/address_response';
 
 /** The address book's calls of the store's REST API. */
 export class AddressRemoteOperation extends ListRemoteOperation<AddressModel> {
   constructor(
     networkOperation: RemoteDataSourceAbs,
-    reader: ItemReader<AddressModel>,
-    endpoint: string,
-    name: TransKey,
     /** The signed-in customer's id, sent as "user_id" with every address written. */
     private readonly customerId: () => number | null = () => null,
   ) {
-    super(networkOperation, reader, endpoint, name);
+    super(networkOperation, AddressModel.fromMap, '/delivery_addresses', 'delivery_address');
   }
 
   /** Stores a new address; none when the store answered without a body. */

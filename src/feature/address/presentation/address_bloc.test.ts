@@ -12,7 +12,6 @@ import { RemoveDataSourceImp } from '../../../core/data_source/remote_data_sourc
 import { sl } from '../../../core/service_locator';
 import { AddressRemoteOperation } from '../data/address_remote_operation';
 import { AddressRepositoryImpl } from '../data/address_repository_impl';
-import { AddressModel } from '../data/models/address_model';
 import { DeleteAddresssUsecase } from '../domain/usecases/delete_addresss_usecase';
 import { GetAddresssUsecase } from '../domain/usecases/get_addresss_usecase';
 import {
@@ -38,12 +37,7 @@ function overTheFakeStore(customerId: number | null = 1) {
     queries.push(Object.fromEntries(new URL(request.url).searchParams));
   });
   server.use(...addressHandlers);
-  const remote = new AddressRemoteOperation(
-    new RemoveDataSourceImp(),
-    AddressModel.fromMap,
-    '/delivery_addresses',
-    'delivery_address',
-  );
+  const remote = new AddressRemoteOperation(new RemoveDataSourceImp());
   sl.registerLazySingleton(
     GetAddresssUsecase,
     () => new GetAddresssUsecase(new AddressRepositoryImpl(remote)),

@@ -64,13 +64,7 @@ function overTheFakeStore(book: number | null = 0) {
     void copy.text().then((t) => (entry.body = t || null));
   });
   server.use(...addressHandlers);
-  const remote = new AddressRemoteOperation(
-    new RemoveDataSourceImp(),
-    AddressModel.fromMap,
-    '/delivery_addresses',
-    'delivery_address',
-    () => customer,
-  );
+  const remote = new AddressRemoteOperation(new RemoveDataSourceImp(), () => customer);
   const repo = new AddressRepositoryImpl(remote);
   sl.registerLazySingleton(GetAddresssUsecase, () => new GetAddresssUsecase(repo));
   sl.registerLazySingleton(DeleteAddresssUsecase, () => new DeleteAddresssUsecase(repo));

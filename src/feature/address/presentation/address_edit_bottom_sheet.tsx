@@ -6,6 +6,7 @@ import { trans } from '../../../localization/trans';
 import { AppColors } from '../../../theme/colors';
 import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
+import { typeRamp } from '../../../theme/type_ramp';
 import { AppText } from '../../../widgets/app_text';
 import { Form } from '../../../widgets/form';
 import { GeneralDropDownTextFiled } from '../../../widgets/general_drop_down_text_filed';
@@ -128,8 +129,8 @@ function CityField({ edit }: { edit: AddressForm }): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  column: { paddingHorizontal: 20, paddingBottom: spacing.lg, gap: spacing.md },
-  error: { color: AppColors.fieldError, fontSize: 12 },
+  column: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg, gap: spacing.md },
+  error: { color: AppColors.fieldError, fontSize: typeRamp.caption },
   retry: { alignSelf: 'flex-start', paddingVertical: spacing.xs },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },
   button: { paddingVertical: spacing.sm, paddingHorizontal: spacing.lg },

@@ -3,8 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useHolder } from '../../../core/state/use_holder';
 import { trans } from '../../../localization/trans';
+import { iconSize } from '../../../theme/icon_size';
 import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
+import { elevation } from '../../../theme/shape';
+import { radius } from '../../../theme/radius';
 import { BackAppBar } from '../../../widgets/back_app_bar';
 import { AddIcon } from '../../../widgets/icons';
 import { useIsSignedIn } from '../../account/presentation/use_is_signed_in';
@@ -15,6 +18,9 @@ import { AddressBloc, AddressLoadEvent, RefreshAddressEvent } from './address_bl
 import { createAddress } from './create_address';
 import { DeliveryAddressesWidget } from './address_widget';
 import type { AddressModel } from '../data/models/address_model';
+
+// The round add button.
+const fabSide = 56;
 
 const edit = (address: AddressModel) => void deliveryAddressDialog(address);
 
@@ -59,7 +65,7 @@ export function AddressScreen(): React.JSX.Element {
         onPress={() => adding.run(createAddress)}
         style={[styles.fab, { backgroundColor: theme.colors.primary }]}
       >
-        <AddIcon size={28} color="#FFFFFF" />
+        <AddIcon size={iconSize.lg} color={theme.colors.onPrimary} />
       </Pressable>
     </View>
   );
@@ -72,11 +78,11 @@ const styles = StyleSheet.create({
     position: 'absolute',
     end: spacing.lg,
     bottom: spacing.xl,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
+    width: fabSide,
+    height: fabSide,
+    borderRadius: radius.round,
     alignItems: 'center',
     justifyContent: 'center',
-    elevation: 6,
+    elevation: elevation.raised,
   },
 });

@@ -6,11 +6,17 @@ import { useHolder } from '../../../core/state/use_holder';
 import { trans } from '../../../localization/trans';
 import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
+import { opacity } from '../../../theme/shape';
+import { iconSize } from '../../../theme/icon_size';
+import { radius } from '../../../theme/radius';
 import { AppText } from '../../../widgets/app_text';
 import { ForwardArrowIcon, PlaceIcon } from '../../../widgets/icons';
 import { SwipeToDeleteRow, useSwipeGuard } from '../../../widgets/swipe_to_delete_row';
 import type { AddressModel } from '../data/models/address_model';
 import { AddressBloc, AddressDeleteEvent } from './address_bloc';
+
+// The square beside each address.
+const tileSide = 55;
 
 export interface DeliveryAddressesWidgetProps {
   address: AddressModel;
@@ -72,10 +78,13 @@ function RowContent({
         testID={`${testID}-tile`}
         style={[
           styles.tile,
-          { backgroundColor: theme.colors.primary, opacity: address.isDefault ? 1 : 0.6 },
+          {
+            backgroundColor: theme.colors.primary,
+            opacity: address.isDefault ? 1 : opacity.dimmed,
+          },
         ]}
       >
-        <PlaceIcon size={38} color="#FFFFFF" />
+        <PlaceIcon size={iconSize.xl} color={theme.colors.onPrimary} />
       </View>
       <View style={styles.texts}>
         <AppText testID={`${testID}-title`} numberOfLines={1} style={theme.titleStyle}>
@@ -90,7 +99,7 @@ function RowContent({
           {address.address ? address.address : trans('unknown')}
         </AppText>
       </View>
-      <ForwardArrowIcon size={18} color={theme.textTheme.bodyLarge.color as string} />
+      <ForwardArrowIcon size={iconSize.sm} color={theme.textTheme.bodyLarge.color as string} />
     </Pressable>
   );
 }
@@ -103,6 +112,12 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
     gap: spacing.md,
   },
-  tile: { width: 55, height: 55, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  tile: {
+    width: tileSide,
+    height: tileSide,
+    borderRadius: radius.xs,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   texts: { flex: 1, gap: spacing.xs },
 });

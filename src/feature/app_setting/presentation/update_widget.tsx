@@ -2,17 +2,19 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../../theme/theme_context';
+import { typeRamp } from '../../../theme/type_ramp';
+import { spacing } from '../../../theme/spacing';
 import { trans } from '../../../localization/trans';
 import { AppText } from '../../../widgets/app_text';
 
 /** The content of the update dialog; its one button confirms. */
 export function UpdateWidget({ confirm }: { confirm: () => void }): React.JSX.Element {
-  const { titleStyle } = useAppTheme();
+  const { titleStyle, colors } = useAppTheme();
   return (
     <View testID="update-dialog">
       <AppText style={[titleStyle, styles.heading]}>{trans('tesmaro')}</AppText>
       <AppText style={[titleStyle, styles.body]}>{trans('newUpdateIsAviable')}</AppText>
-      <View style={styles.divider} />
+      <View style={[styles.divider, { backgroundColor: colors.separator }]} />
       <Pressable
         testID="update-now"
         accessibilityRole="button"
@@ -27,7 +29,7 @@ export function UpdateWidget({ confirm }: { confirm: () => void }): React.JSX.El
 
 const styles = StyleSheet.create({
   heading: { fontWeight: '800' },
-  body: { fontSize: 16 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 8 },
-  button: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 16 },
+  body: { fontSize: typeRamp.bodyLarge },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: spacing.sm },
+  button: { alignSelf: 'center', paddingVertical: spacing.sm, paddingHorizontal: spacing.lg },
 });

@@ -6,12 +6,16 @@ import { LocalEx } from '../../../core/halpers/local_ex';
 import { formatPrice } from '../../../core/utils/format_price';
 import { useAppTheme } from '../../../theme/theme_context';
 import { spacing } from '../../../theme/spacing';
+import { radius } from '../../../theme/radius';
 import { AppText } from '../../../widgets/app_text';
 import { ImageChecker } from '../../../widgets/image_checker';
 import { SwipeToDeleteRow, useSwipeGuard } from '../../../widgets/swipe_to_delete_row';
 import type { BagProductModel } from '../data/models/bag_product_model';
 import { BagStepper, confirmRemoval } from './bag_stepper';
 import { useBagorite } from './use_bagorite';
+
+// A line's picture.
+const thumbSide = 72;
 
 /** The picture of a line: its colour's picture when the chosen option names one. */
 export function lineThumb(line: BagProductModel): string | null | undefined {
@@ -56,9 +60,9 @@ export function BagProductGridWidget({
           testID={`${testID}-image`}
           url={lineThumb(line)}
           label={LocalEx.localedName(line.product)}
-          width={72}
-          height={72}
-          radius={8}
+          width={thumbSide}
+          height={thumbSide}
+          radius={radius.sm}
         />
         <View style={styles.text}>
           <AppText style={titleStyle} numberOfLines={1}>
@@ -110,7 +114,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     padding: spacing.sm,
-    borderRadius: 8,
+    borderRadius: radius.sm,
   },
   text: { flex: 1, marginHorizontal: spacing.md },
 });

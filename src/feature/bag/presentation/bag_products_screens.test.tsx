@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
-import { Keyboard, View, type EmitterSubscription } from 'react-native';
+import { Keyboard, StyleSheet, View, type EmitterSubscription } from 'react-native';
 
 import { bagLineJson } from '../../../../fake_store/data/bag';
 import { productJson } from '../../../../fake_store/data/products';
@@ -16,12 +16,15 @@ import {
   startCheckout,
   type CheckoutStart,
 } from '../../../../test/fixtures/checkout';
+import { contrast } from '../../../../test/contrast';
 import { settled } from '../../../../test/holder_harness';
 import { server } from '../../../../test/msw_server';
 import { renderStack } from '../../../../test/screen_stack';
 import { Halper } from '../../../core/halpers/halper';
 import { sl } from '../../../core/service_locator';
 import { customerScope } from '../../../core/session/customer_scope';
+import { colorsOf } from '../../../theme/theme_context';
+import { getLightTheme } from '../../../theme/themes';
 import { AccountModel } from '../../account/data/models/account_model';
 import {
   AccountBloc,
@@ -197,6 +200,15 @@ describe('buy now', () => {
     expect(flashBars()).toEqual(below ? [note] : []);
     expect(confirm.mock.calls).toEqual(below ? [] : [['Are you sure you want to continue?']]);
     expect(countOf(sent, 'POST', 'orders')).toBe(0);
+  });
+
+  it('the note under the minimum reads on the page', async () => {
+    server.use(settingsWith({ minimum_order: 25000 }));
+    await openBag({ lines: dinarLine(24999) });
+    await pickHome();
+    const style = StyleSheet.flatten(screen.getByTestId('bag-minimum-note').props.style);
+    const page = colorsOf(getLightTheme()).scaffoldBackgroundColor;
+    expect(contrast(style.color as string, page)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('settings never loaded: loading marks, the flash bar, the settings asked again, no order', async () => {

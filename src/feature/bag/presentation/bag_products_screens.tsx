@@ -7,9 +7,9 @@ import { useHolderState } from '../../../core/state';
 import { useHolder } from '../../../core/state/use_holder';
 import { amountOf, formatAmount } from '../../../core/utils/money';
 import { trans } from '../../../localization/trans';
-import { AppColors } from '../../../theme/colors';
 import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
+import { typeRamp } from '../../../theme/type_ramp';
 import { AppText } from '../../../widgets/app_text';
 import { useKeyboardHeight } from '../../../widgets/use_keyboard_height';
 import { isSignedIn } from '../../account/presentation/sign_in_gate';
@@ -70,7 +70,10 @@ export function BagTopWidgets({
             })}`}
           </AppText>
           {belowMinimum === true ? (
-            <AppText testID="bag-minimum-note" style={[theme.subTitleStyle, styles.warning]}>
+            <AppText
+              testID="bag-minimum-note"
+              style={[theme.subTitleStyle, { color: theme.colors.dangerText }]}
+            >
               {trans('Your_order_must_be_more_than') +
                 formatAmount(amountOf(settings.minimumOrder))}
             </AppText>
@@ -145,7 +148,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xs },
   top: { paddingHorizontal: spacing.md, paddingTop: spacing.sm },
-  tilde: { fontSize: 22 },
+  tilde: { fontSize: typeRamp.headline },
   bold: { fontWeight: '700' },
-  warning: { color: AppColors.danger },
 });

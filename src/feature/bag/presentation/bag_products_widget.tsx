@@ -8,6 +8,9 @@ import { AppText } from '../../../widgets/app_text';
 import { ProductListWidget } from '../../products/presentation/product_list_widget';
 import { useBagOffers } from './use_bag_offers';
 
+// An offer's tile in the row under the bag: most of a phone's width, so the next one peeks in.
+const offerWidth = 300;
+
 /** The offers row under the bag's lines; nothing until (and unless) the offers arrive. */
 export function BagProductsWidget(): React.JSX.Element | null {
   const { titleStyle } = useAppTheme();
@@ -33,5 +36,5 @@ export function BagProductsWidget(): React.JSX.Element | null {
 const styles = StyleSheet.create({
   box: { paddingVertical: spacing.md },
   title: { marginHorizontal: spacing.lg, marginBottom: spacing.sm },
-  tile: { width: 300 },
+  tile: { width: offerWidth },
 });

@@ -8,6 +8,8 @@ import { useHolder } from '../../../core/state/use_holder';
 import { trans } from '../../../localization/trans';
 import { useAppTheme } from '../../../theme/theme_context';
 import { spacing } from '../../../theme/spacing';
+import { opacity } from '../../../theme/shape';
+import { radius } from '../../../theme/radius';
 import { AppText } from '../../../widgets/app_text';
 import { GeneralButton } from '../../../widgets/buttons';
 import { ShoppingBagIcon } from '../../../widgets/icons';
@@ -30,13 +32,16 @@ import {
 import { BagProductsScreens } from './bag_products_screens';
 import { BagProductsWidget } from './bag_products_widget';
 
+// The empty bag's picture.
+const emblemSize = 90;
+
 /** The bag without lines. */
 export function EmptyCartWidget(): React.JSX.Element {
   const openHomeTab = useOpenHomeTab();
   const { primaryColor, subTitleStyle } = useAppTheme();
   return (
     <View testID="bag-empty" style={styles.center}>
-      <ShoppingBagIcon size={90} color={primaryColor} />
+      <ShoppingBagIcon size={emblemSize} color={primaryColor} />
       <AppText style={[subTitleStyle, styles.dim]}>
         {trans('dont_have_any_item_in_your_cart')}
       </AppText>
@@ -44,7 +49,7 @@ export function EmptyCartWidget(): React.JSX.Element {
         testID="bag-start-exploring"
         text={trans('start_exploring')}
         width="100%"
-        radius={10}
+        radius={radius.md}
         onPress={openHomeTab}
       />
     </View>
@@ -140,6 +145,6 @@ export function BagScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  dim: { opacity: 0.6, textAlign: 'center', marginVertical: spacing.lg },
+  dim: { opacity: opacity.dimmed, textAlign: 'center', marginVertical: spacing.lg },
   rowGap: { marginHorizontal: spacing.sm, marginVertical: spacing.xs },
 });

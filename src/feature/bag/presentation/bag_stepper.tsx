@@ -5,6 +5,8 @@ import { trans } from '../../../localization/trans';
 import { getUserConfirm } from '../../../alerts/alerts';
 import { useAppTheme } from '../../../theme/theme_context';
 import { spacing } from '../../../theme/spacing';
+import { stroke } from '../../../theme/shape';
+import { radius } from '../../../theme/radius';
 import { AppText } from '../../../widgets/app_text';
 import { AddIcon, DeleteIcon, RemoveIcon } from '../../../widgets/icons';
 import type { BagProductModel } from '../data/models/bag_product_model';
@@ -37,7 +39,8 @@ export function BagStepper({
   /** Shows "0" when the line's stock (its option's, else its product's) fell to 0. */
   showStockOut?: boolean;
 }): React.JSX.Element {
-  const { primaryColor, titleStyle } = useAppTheme();
+  const { primaryColor, titleStyle, colors } = useAppTheme();
+  const busyCover = colors.busyCover;
   const line = status.line;
   const loading = status instanceof OneBagoriteLoadingStatus;
   const atOne = line.quantity < 2;
@@ -81,7 +84,7 @@ export function BagStepper({
           testID={`${testID}-cover`}
           accessible={false}
           focusable={false}
-          style={styles.cover}
+          style={[styles.cover, { backgroundColor: busyCover }]}
         >
           <Spinner size="small" color={primaryColor} />
         </Pressable>
@@ -95,12 +98,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    borderWidth: 1,
-    borderRadius: 10,
+    borderWidth: stroke.thin,
+    borderRadius: radius.md,
     overflow: 'hidden',
   },
   button: { padding: spacing.sm, alignItems: 'center', justifyContent: 'center' },
-  count: { minWidth: 32, textAlign: 'center' },
+  count: { minWidth: spacing.xxl, textAlign: 'center' },
   cover: {
     position: 'absolute',
     top: 0,
@@ -109,6 +112,5 @@ const styles = StyleSheet.create({
     end: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.6)',
   },
 });

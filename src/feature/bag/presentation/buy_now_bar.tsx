@@ -5,6 +5,7 @@ import { Halper } from '../../../core/halpers/halper';
 import { trans } from '../../../localization/trans';
 import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
+import { radius } from '../../../theme/radius';
 import { AppText } from '../../../widgets/app_text';
 import { GeneralButton } from '../../../widgets/buttons';
 import type { BagProductModel } from '../data/models/bag_product_model';
@@ -41,7 +42,7 @@ function OrderUnsureNotice(): React.JSX.Element {
       <GeneralButton
         testID="bag-order-unsure-my-orders"
         text={trans('my_orders')}
-        radius={8}
+        radius={radius.sm}
         onPress={() => Halper.push('OrderScreen')}
       />
     </View>

@@ -8,6 +8,7 @@ import { useHolder } from '../../../core/state/use_holder';
 import { trans } from '../../../localization/trans';
 import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
+import { radius } from '../../../theme/radius';
 import { AppText } from '../../../widgets/app_text';
 import { AddIcon, ForwardArrowIcon, PlaceIcon } from '../../../widgets/icons';
 import { FailureScreen, NoDataFound } from '../../../widgets/status_views';
@@ -23,6 +24,9 @@ import {
 import type { AddressModel } from '../../address/data/models/address_model';
 import { type CheckOutOrderBloc, CheckAddressEvent } from './check_out_order_bloc';
 import { Spinner } from '../../../widgets/spinner';
+
+// The address sheet's height, whatever the number of addresses: a long list scrolls in it.
+const panelHeight = 450;
 
 /**
  * The address sheet of the bag page: the add row, then the book. Picking an address hands it
@@ -135,7 +139,7 @@ function useAddressBook() {
 }
 
 const styles = StyleSheet.create({
-  panel: { height: 450, borderTopStartRadius: 20, borderTopEndRadius: 20 },
+  panel: { height: panelHeight, borderTopStartRadius: radius.xl, borderTopEndRadius: radius.xl },
   center: { justifyContent: 'center', alignItems: 'center' },
   row: {
     flexDirection: 'row',

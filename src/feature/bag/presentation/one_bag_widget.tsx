@@ -13,6 +13,10 @@ import {
   OneBagoriteLoadingStatus,
 } from './one_bagorite_bloc';
 import { useBagorite } from './use_bagorite';
+import { radius } from '../../../theme/radius';
+
+// The add button and the stepper take turns in one box of this height.
+const boxHeight = 50;
 
 /** The line a control adds: not stored yet, quantity 1, the chosen option or none. */
 export function ownLine(product: ProductModel, option?: OptionModel | null): BagProductModel {
@@ -40,7 +44,7 @@ export function OneBagWidget({
       <GeneralButton
         testID={`${testID}-add`}
         text={trans('add_to_cart')}
-        radius={10}
+        radius={radius.md}
         width={Math.max(width - 150, 120)}
         onPress={() => holder.add(new OneBagoriteAddEvent(status.line.copyWith({ quantity: 1 })))}
       />
@@ -54,5 +58,5 @@ export function OneBagWidget({
 }
 
 const styles = StyleSheet.create({
-  box: { height: 50, justifyContent: 'center' },
+  box: { height: boxHeight, justifyContent: 'center' },
 });

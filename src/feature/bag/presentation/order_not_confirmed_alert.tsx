@@ -5,6 +5,9 @@ import { openDialog } from '../../../alerts/dialog_store';
 import { trans } from '../../../localization/trans';
 import { AppColors } from '../../../theme/colors';
 import { useAppTheme } from '../../../theme/theme_context';
+import { typeRamp } from '../../../theme/type_ramp';
+import { elevation, touchTarget } from '../../../theme/shape';
+import { spacing } from '../../../theme/spacing';
 import { AppText } from '../../../widgets/app_text';
 
 function Button({
@@ -20,7 +23,7 @@ function Button({
 }): React.JSX.Element {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <AppText style={{ color, fontSize: 16 }}>{label}</AppText>
+      <AppText style={{ color, fontSize: typeRamp.bodyLarge }}>{label}</AppText>
     </Pressable>
   );
 }
@@ -58,7 +61,7 @@ export async function orderNotConfirmedAlert(known?: Promise<void>): Promise<boo
   let hooked = false;
   const answer = await openDialog<boolean>({
     dismissal: { outside: true, back: true },
-    elevation: 9,
+    elevation: elevation.high,
     render: (close) => {
       if (!hooked) {
         hooked = true;
@@ -71,6 +74,16 @@ export async function orderNotConfirmedAlert(known?: Promise<void>): Promise<boo
 }
 
 const styles = StyleSheet.create({
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8, gap: 8 },
-  button: { paddingVertical: 10, paddingHorizontal: 12, minWidth: 64, alignItems: 'center' },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    marginTop: spacing.sm,
+    gap: spacing.sm,
+  },
+  button: {
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.md,
+    minWidth: touchTarget.wide,
+    alignItems: 'center',
+  },
 });

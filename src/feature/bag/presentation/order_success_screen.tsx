@@ -9,6 +9,8 @@ import { amountOf, formatAmount } from '../../../core/utils/money';
 import { trans } from '../../../localization/trans';
 import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
+import { radius } from '../../../theme/radius';
+import { stroke } from '../../../theme/shape';
 import { AppText } from '../../../widgets/app_text';
 import { BackAppBar } from '../../../widgets/back_app_bar';
 import { GeneralButton } from '../../../widgets/buttons';
@@ -73,7 +75,7 @@ export function OrderSuccessScreen({
             testID="order-success-my-orders"
             text={trans('my_orders')}
             width={width - 40}
-            radius={10}
+            radius={radius.md}
             // Back from the orders leads to the tab shell, not here again.
             onPress={() => navigationRef.dispatch(StackActions.replace('OrderScreen'))}
           />
@@ -88,11 +90,11 @@ const styles = StyleSheet.create({
   upper: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   centred: { textAlign: 'center', marginTop: spacing.lg },
   card: {
-    borderTopStartRadius: 24,
-    borderTopEndRadius: 24,
+    borderTopStartRadius: radius.xxl,
+    borderTopEndRadius: radius.xxl,
     paddingTop: spacing.lg,
     paddingBottom: spacing.xl,
   },
-  divider: { height: 1, marginHorizontal: spacing.lg, marginVertical: spacing.sm },
+  divider: { height: stroke.thin, marginHorizontal: spacing.lg, marginVertical: spacing.sm },
   button: { alignItems: 'center', marginTop: spacing.lg },
 });

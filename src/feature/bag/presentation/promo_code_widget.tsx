@@ -7,6 +7,7 @@ import { amountOf, formatAmount } from '../../../core/utils/money';
 import { trans } from '../../../localization/trans';
 import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
+import { radius } from '../../../theme/radius';
 import { AppText } from '../../../widgets/app_text';
 import { GeneralButton } from '../../../widgets/buttons';
 import { GeneralTextFiled } from '../../../widgets/general_text_filed';
@@ -62,7 +63,7 @@ export function PromoCodeWidget({
         <GeneralButton
           testID="bag-promo-apply"
           text={trans('Apply')}
-          radius={8}
+          radius={radius.sm}
           onPress={canApply ? apply : undefined}
         />
       </View>

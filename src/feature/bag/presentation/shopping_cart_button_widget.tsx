@@ -5,15 +5,22 @@ import { Halper } from '../../../core/halpers/halper';
 import { useHolderState } from '../../../core/state';
 import { useHolder } from '../../../core/state/use_holder';
 import { useAppTheme } from '../../../theme/theme_context';
+import { iconSize } from '../../../theme/icon_size';
+import { radius } from '../../../theme/radius';
+import { typeRamp } from '../../../theme/type_ramp';
 import { AppText } from '../../../widgets/app_text';
 import { FilledShoppingBagIcon } from '../../../widgets/icons';
 import { openForCustomer } from '../../account/presentation/sign_in_gate';
 import { bagCountLabel } from './bag_count_label';
 import { BagProductCubit } from './bag_product_cubit';
 
+const buttonSide = 50;
+// How far down the glyph its body starts, where the count sits.
+const countDrop = 13;
+
 /** The bag button with the number of bag lines (not of items); 0 until the bag is loaded. */
 export function ShoppingCartButtonWidget(): React.JSX.Element {
-  const { primaryColor } = useAppTheme();
+  const { primaryColor, colors } = useAppTheme();
   const bag = useHolder(BagProductCubit);
   useHolderState(bag);
   return (
@@ -26,10 +33,10 @@ export function ShoppingCartButtonWidget(): React.JSX.Element {
     >
       <View style={styles.box}>
         {/* Solid, so the white count sits on the bag's body and not on the page. */}
-        <FilledShoppingBagIcon testID="bag-button-bag" size={40} color={primaryColor} />
+        <FilledShoppingBagIcon testID="bag-button-bag" size={iconSize.xxl} color={primaryColor} />
       </View>
       <View style={styles.countLayer} pointerEvents="none">
-        <AppText testID="bag-count" style={styles.count}>
+        <AppText testID="bag-count" style={[styles.count, { color: colors.onPrimary }]}>
           {String(bag.bagCount)}
         </AppText>
       </View>
@@ -38,8 +45,13 @@ export function ShoppingCartButtonWidget(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  round: { borderRadius: 200, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  box: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  round: {
+    borderRadius: radius.round,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: { width: buttonSide, height: buttonSide, alignItems: 'center', justifyContent: 'center' },
   countLayer: {
     position: 'absolute',
     top: 0,
@@ -48,7 +60,7 @@ const styles = StyleSheet.create({
     end: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingTop: 13,
+    paddingTop: countDrop,
   },
-  count: { color: '#FFFFFF', fontSize: 15 },
+  count: { fontSize: typeRamp.bodyLarge },
 });

@@ -4,6 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { LocalEx } from '../../../core/halpers/local_ex';
 import type { BrandModel } from '../../../core/model/brand_model';
 import { useAppTheme } from '../../../theme/theme_context';
+import { radius } from '../../../theme/radius';
+import { spacing } from '../../../theme/spacing';
+import { iconSize } from '../../../theme/icon_size';
 import { CheckCircleOutlineIcon } from '../../../widgets/icons';
 import { ImageChecker } from '../../../widgets/image_checker';
 import { useLaidOutWidth } from '../../../widgets/use_laid_out_width';
@@ -41,13 +44,13 @@ export function BrandWidget({
           label={null}
           width={side}
           height={side}
-          radius={8}
+          radius={radius.sm}
           fit="contain"
         />
       ) : null}
       {isSelected ? (
         <View testID={`${testID}-check`} style={styles.check} pointerEvents="none">
-          <CheckCircleOutlineIcon size={30} color={theme.colors.secondary} />
+          <CheckCircleOutlineIcon size={iconSize.lg} color={theme.colors.secondary} />
         </View>
       ) : null}
     </Pressable>
@@ -56,5 +59,5 @@ export function BrandWidget({
 
 const styles = StyleSheet.create({
   tile: { aspectRatio: 1, width: '100%' },
-  check: { position: 'absolute', top: 2, end: 2 },
+  check: { position: 'absolute', top: spacing.xxs, end: spacing.xxs },
 });

@@ -10,6 +10,7 @@ import { catalogueLinks } from '../../products/presentation/catalogue_links';
 import { BrandCubit } from './brand_cubit';
 import { BrandWidget } from './brand_widget';
 import { brandPicks } from './open_brands';
+import { spacing } from '../../../theme/spacing';
 
 /** Two brands with the same name are one choice. */
 const sameBrand = (a: BrandModel, b: BrandModel) => a.name === b.name;
@@ -54,7 +55,7 @@ export function BrandsScreen({
       searchText={(b) => b.name}
       keyOf={(b) => String(b.id)}
       columns={4}
-      gap={12}
+      gap={spacing.md}
       renderItem={(brand, key) => (
         <BrandWidget
           testID={`brands-tile-${key}`}

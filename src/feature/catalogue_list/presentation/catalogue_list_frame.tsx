@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { trans, type TransKey } from '../../../localization/trans';
 import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
+import { iconSize } from '../../../theme/icon_size';
 import { BackAppBar } from '../../../widgets/back_app_bar';
 import { GeneralTextFiled } from '../../../widgets/general_text_filed';
 import { SearchIcon } from '../../../widgets/icons';
@@ -59,7 +60,7 @@ export function CatalogueListFrame<T>(props: CatalogueListFrameProps<T>): React.
         <GeneralTextFiled
           testID={`${testID}-search`}
           hintText={trans('search')}
-          prefixIcon={<SearchIcon size={22} color={theme.colors.primary} />}
+          prefixIcon={<SearchIcon size={iconSize.md} color={theme.colors.primary} />}
           value={search}
           onChanged={setSearch}
           maxLines={1}
@@ -90,7 +91,7 @@ function StateView<T>({
   keyOf,
   renderItem,
   columns = 1,
-  gap = 4,
+  gap = spacing.xs,
   search,
 }: CatalogueListFrameProps<T> & { search: string }): React.JSX.Element {
   const found =

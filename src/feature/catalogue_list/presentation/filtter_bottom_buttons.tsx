@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { trans } from '../../../localization/trans';
 import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
+import { radius } from '../../../theme/radius';
 import { GeneralButton } from '../../../widgets/buttons';
 
 export interface FiltterBottomButtonsProps {
@@ -32,7 +33,7 @@ export function FiltterBottomButtons({
           text={trans('Apply')}
           onPress={onApply}
           backgroundColor={theme.colors.secondary}
-          radius={4}
+          radius={radius.xs}
         />
       </View>
       {showClear ? (
@@ -46,7 +47,7 @@ export function FiltterBottomButtons({
               backgroundColor={clearColor}
               textColor={theme.colors.primary}
               bordered
-              radius={4}
+              radius={radius.xs}
             />
           </View>
         </>
@@ -58,5 +59,5 @@ export function FiltterBottomButtons({
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', padding: spacing.md },
   share: { flex: 1 },
-  gap: { width: 12 },
+  gap: { width: spacing.md },
 });

@@ -20,6 +20,7 @@ import {
 } from './category_toggles';
 import { CategoryWidget } from './category_widget';
 import { categoryPicks } from './open_category_picker';
+import { spacing } from '../../../theme/spacing';
 
 /**
  * The ticked entries as categories: each one as it was ticked, or else the held category of its
@@ -63,7 +64,7 @@ export function CategoryScreen({
       testID="categories"
       matches={categoryMatches}
       keyOf={(c) => String(c.id)}
-      gap={4}
+      gap={spacing.xs}
       renderItem={(category, key) => (
         <CategoryWidget
           testID={`categories-list-row-${key}-open`}

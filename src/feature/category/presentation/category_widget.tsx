@@ -5,6 +5,9 @@ import { LocalEx } from '../../../core/halpers/local_ex';
 import type { SubCategoryModel } from '../../../core/model/sub_category_model';
 import { trans } from '../../../localization/trans';
 import { useAppTheme } from '../../../theme/theme_context';
+import { iconSize } from '../../../theme/icon_size';
+import { spacing } from '../../../theme/spacing';
+import { radius } from '../../../theme/radius';
 import { AppText } from '../../../widgets/app_text';
 import { CheckBoxIcon, CheckBoxOutlineBlankIcon, ForwardArrowIcon } from '../../../widgets/icons';
 import type { CategoryModel } from '../data/models/category_model';
@@ -55,19 +58,25 @@ export function CategoryWidget({
       >
         <Box
           testID={isSelected ? `${testID}-checked` : `${testID}-unchecked`}
-          size={24}
+          size={iconSize.md}
           color={theme.colors.primary}
         />
       </Pressable>
       <AppText style={[theme.titleStyle, styles.name]}>{name}</AppText>
       <View style={styles.spacer} />
-      <ForwardArrowIcon size={20} color={theme.colors.primary} />
+      <ForwardArrowIcon size={iconSize.sm} color={theme.colors.primary} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', padding: 12, borderRadius: 8, gap: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: spacing.md,
+    borderRadius: radius.sm,
+    gap: spacing.sm,
+  },
   name: { flexShrink: 1, textAlign: 'center' },
   spacer: { flex: 1 },
 });

@@ -9,6 +9,8 @@ import type { SubCategoryModel } from '../../../core/model/sub_category_model';
 import { trans } from '../../../localization/trans';
 import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
+import { iconSize } from '../../../theme/icon_size';
+import { radius } from '../../../theme/radius';
 import { AppText } from '../../../widgets/app_text';
 import { BackAppBar } from '../../../widgets/back_app_bar';
 import { GeneralTextFiled } from '../../../widgets/general_text_filed';
@@ -48,7 +50,7 @@ export function SubCategoriesPreview({
         <GeneralTextFiled
           testID="sub-categories-search"
           hintText={trans('search')}
-          prefixIcon={<SearchIcon size={22} color={theme.colors.primary} />}
+          prefixIcon={<SearchIcon size={iconSize.md} color={theme.colors.primary} />}
           value={search}
           onChanged={setSearch}
         />
@@ -74,7 +76,7 @@ export function SubCategoriesPreview({
             >
               <Box
                 testID={checked ? `${id}-checked` : `${id}-unchecked`}
-                size={24}
+                size={iconSize.md}
                 color={theme.colors.primary}
               />
               <AppText style={[theme.titleStyle, styles.name]}>{LocalEx.localedName(item)}</AppText>
@@ -120,6 +122,12 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   search: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   content: { padding: spacing.lg },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 12, borderRadius: 8, gap: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: spacing.md,
+    borderRadius: radius.sm,
+    gap: spacing.sm,
+  },
   name: { flexShrink: 1, textAlign: 'center' },
 });

@@ -8,6 +8,7 @@ import type { ColorsModel } from '../data/models/colors_model';
 import { ColorCubit } from './color_cubit';
 import { ColorWidget } from './color_widget';
 import { colorPicks } from './open_color_picker';
+import { spacing } from '../../../theme/spacing';
 
 /** The colour picker over a copy of `selectedColors`; the choice goes back only through "Apply". */
 export function ColorScreen({
@@ -26,7 +27,7 @@ export function ColorScreen({
       selected={selectedColors}
       onApply={onApply}
       columns={4}
-      gap={12}
+      gap={spacing.md}
       renderItem={(color, testID, isSelected, onTap) => (
         <ColorWidget testID={testID} color={color} isSelected={isSelected} onTap={onTap} />
       )}

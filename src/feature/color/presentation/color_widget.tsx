@@ -3,6 +3,9 @@ import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
 import { useAppTheme } from '../../../theme/theme_context';
+import { stroke } from '../../../theme/shape';
+import { radius } from '../../../theme/radius';
+import { typeRamp } from '../../../theme/type_ramp';
 import { AppText } from '../../../widgets/app_text';
 import type { ColorsModel } from '../data/models/colors_model';
 import { svgPaint, swatchOf } from './color_swatch';
@@ -65,7 +68,7 @@ export function ColorWidget({
           fillOpacity={solid ? solid.opacity : 1}
           // An edge, so white and light discs don't melt into the page; none for no colour.
           stroke={solid?.opacity === 0 ? 'none' : theme.colors.outline}
-          strokeWidth={1}
+          strokeWidth={stroke.thin}
         />
         <Circle
           testID={isSelected ? `${testID}-ring` : undefined}
@@ -85,6 +88,6 @@ export function ColorWidget({
 }
 
 const styles = StyleSheet.create({
-  tap: { alignItems: 'center', borderRadius: 8 },
-  name: { fontSize: 12, textAlign: 'center' },
+  tap: { alignItems: 'center', borderRadius: radius.sm },
+  name: { fontSize: typeRamp.caption, textAlign: 'center' },
 });

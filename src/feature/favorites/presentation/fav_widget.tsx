@@ -6,6 +6,7 @@ import type { ProductModel } from '../../../core/model/product_model';
 import { useHolderState } from '../../../core/state';
 import { trans } from '../../../localization/trans';
 import { useAppTheme } from '../../../theme/theme_context';
+import { radius } from '../../../theme/radius';
 import { isSignedIn } from '../../account/presentation/sign_in_gate';
 import { FavoriteBorderIcon, FavoriteIcon } from '../../../widgets/icons';
 import { tapArea } from '../../../widgets/tap_area';
@@ -107,7 +108,7 @@ const styles = StyleSheet.create({
   tap: {
     width: '100%',
     height: '100%',
-    borderRadius: 100,
+    borderRadius: radius.round,
     alignItems: 'center',
     justifyContent: 'center',
   },

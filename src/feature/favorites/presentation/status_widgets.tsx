@@ -5,10 +5,15 @@ import { Halper } from '../../../core/halpers/halper';
 import { trans } from '../../../localization/trans';
 import { useAppTheme } from '../../../theme/theme_context';
 import { spacing } from '../../../theme/spacing';
+import { radius } from '../../../theme/radius';
+import { opacity } from '../../../theme/shape';
 import { AppText } from '../../../widgets/app_text';
 import { GeneralButton } from '../../../widgets/buttons';
 import { FavoriteIcon, LockIcon } from '../../../widgets/icons';
 import { useOpenHomeTab } from '../../tabs/presentation/use_home_tab';
+
+// The sizes of the pictures of these pages: the heart, the lock and their halo.
+const sizes = { heart: 70, lock: 56, halo: 140, innerHalo: 100 };
 
 function Halo({ color, children }: { color: string; children: React.ReactNode }) {
   return (
@@ -27,7 +32,7 @@ export function EmptyFavoritesWidget(): React.JSX.Element {
   return (
     <View testID="fav-empty" style={styles.center}>
       <Halo color={theme.colors.secondary}>
-        <FavoriteIcon size={70} color={theme.colors.secondary} />
+        <FavoriteIcon size={sizes.heart} color={theme.colors.secondary} />
       </Halo>
       <AppText style={[subTitleStyle, styles.dim, { color: theme.colors.dimmedText }]}>
         {trans('dont_have_any_item_in_the_favorite_list')}
@@ -35,7 +40,7 @@ export function EmptyFavoritesWidget(): React.JSX.Element {
       <GeneralButton
         testID="fav-start-exploring"
         text={trans('start_exploring')}
-        radius={10}
+        radius={radius.md}
         onPress={openHomeTab}
       />
     </View>
@@ -52,7 +57,7 @@ export function PermissionDeniedWidget({
   return (
     <ScrollView testID={testID} contentContainerStyle={styles.top}>
       <Halo color={theme.colors.primary}>
-        <LockIcon size={56} color={theme.colors.primary} />
+        <LockIcon size={sizes.lock} color={theme.colors.primary} />
       </Halo>
       <AppText
         testID={`${testID}-text`}
@@ -63,7 +68,7 @@ export function PermissionDeniedWidget({
       <GeneralButton
         testID={`${testID}-login`}
         text={`${trans('login')} / ${trans('register')}`}
-        radius={10}
+        radius={radius.md}
         onPress={() => Halper.push('PhoneNumberScreen', { fromInside: true })}
       />
     </ScrollView>
@@ -77,11 +82,11 @@ function useThemeParts() {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  top: { alignItems: 'center', paddingTop: 60, padding: spacing.xl },
+  top: { alignItems: 'center', paddingTop: spacing.xxxxl, padding: spacing.xl },
   // Dimmed by its colour: an opacity over the grey subtitle left it unreadable (2.25:1).
   dim: { textAlign: 'center', marginVertical: spacing.lg },
-  halo: { width: 140, height: 140, alignItems: 'center', justifyContent: 'center' },
-  ring: { position: 'absolute', borderRadius: 200, opacity: 0.08 },
-  outer: { width: 140, height: 140 },
-  inner: { width: 100, height: 100 },
+  halo: { width: sizes.halo, height: sizes.halo, alignItems: 'center', justifyContent: 'center' },
+  ring: { position: 'absolute', borderRadius: radius.round, opacity: opacity.faint },
+  outer: { width: sizes.halo, height: sizes.halo },
+  inner: { width: sizes.innerHalo, height: sizes.innerHalo },
 });

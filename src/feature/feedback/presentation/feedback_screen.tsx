@@ -8,6 +8,7 @@ import { validateName } from '../../../core/utils/validation';
 import { trans } from '../../../localization/trans';
 import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
+import { radius } from '../../../theme/radius';
 import { AppText } from '../../../widgets/app_text';
 import { BackAppBar } from '../../../widgets/back_app_bar';
 import { GeneralButton } from '../../../widgets/buttons';
@@ -17,6 +18,9 @@ import { useSingleFlight } from '../../../widgets/use_single_flight';
 import { AccountBloc } from '../../account/presentation/account_bloc';
 import { FeedbackModel } from '../../order/data/models/feedback_model';
 import { FeedbackUsecase } from '../../order/domain/usecases/feedback_usecase';
+
+// The message field grows with its text up to this height, then scrolls.
+const fieldMaxHeight = 200;
 
 /** A free-text message from the signed-in customer to the store. */
 export function FeedbackScreen(): React.JSX.Element {
@@ -65,7 +69,12 @@ export function FeedbackScreen(): React.JSX.Element {
               style={styles.field}
             />
           </Form>
-          <GeneralButton testID="feedback-send" text={trans('send')} radius={8} onPress={send} />
+          <GeneralButton
+            testID="feedback-send"
+            text={trans('send')}
+            radius={radius.sm}
+            onPress={send}
+          />
         </View>
       </ScrollView>
     </View>
@@ -75,7 +84,7 @@ export function FeedbackScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', padding: spacing.lg },
-  card: { borderRadius: 12, padding: spacing.lg, gap: spacing.lg },
+  card: { borderRadius: radius.md, padding: spacing.lg, gap: spacing.lg },
   center: { textAlign: 'center' },
-  field: { maxHeight: 200 },
+  field: { maxHeight: fieldMaxHeight },
 });

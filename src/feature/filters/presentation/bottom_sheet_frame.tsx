@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCloseScreen } from '../../../core/halpers/halper';
 import { trans } from '../../../localization/trans';
 import { useAppTheme } from '../../../theme/theme_context';
+import { radius } from '../../../theme/radius';
 
 /**
  * A modal sheet over the screen that opened it: the dimmed rest of the screen closes it, and
@@ -27,7 +28,7 @@ export function BottomSheetFrame({
         testID={`${testID}-backdrop`}
         accessibilityRole="button"
         accessibilityLabel={trans('goBack')}
-        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.sheetBackdrop }]}
         // Only the sheet: a second tap while it goes must not close the screen below.
         onPress={() => close()}
       />
@@ -44,11 +45,10 @@ export function BottomSheetFrame({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   end: { justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
   sheet: {
     maxHeight: '100%',
-    borderTopStartRadius: 12,
-    borderTopEndRadius: 12,
+    borderTopStartRadius: radius.md,
+    borderTopEndRadius: radius.md,
     overflow: 'hidden',
   },
 });

@@ -8,6 +8,8 @@ import { trans, type TransKey } from '../../../localization/trans';
 import { useContextEx } from '../../../theme/context_extension';
 import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
+import { typeRamp } from '../../../theme/type_ramp';
+import { iconSize } from '../../../theme/icon_size';
 import { AppText } from '../../../widgets/app_text';
 import { ForwardArrowIcon } from '../../../widgets/icons';
 import { useSingleFlight } from '../../../widgets/use_single_flight';
@@ -36,7 +38,7 @@ export function FilterWidget({
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onOpen} style={styles.row}>
       <AppText style={[theme.titleStyle, styles.label]}>{trans(label)}</AppText>
-      <ForwardArrowIcon size={18} color={theme.textTheme.bodyLarge.color as string} />
+      <ForwardArrowIcon size={iconSize.sm} color={theme.textTheme.bodyLarge.color as string} />
     </Pressable>
   );
 }
@@ -160,13 +162,13 @@ export function FilterSheetRoute({ route }: ScreenProps<'FilterSheet'>): React.J
 const styles = StyleSheet.create({
   scroll: { flexGrow: 0, flexShrink: 1 },
   content: { paddingBottom: spacing.sm },
-  title: { fontSize: 18, padding: spacing.lg },
+  title: { fontSize: typeRamp.title, padding: spacing.lg },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
   },
-  label: { flex: 1, fontSize: 14 },
-  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 20 },
+  label: { flex: 1, fontSize: typeRamp.body },
+  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: spacing.lg },
 });

@@ -5,6 +5,10 @@ import Svg, { Path } from 'react-native-svg';
 import { trans } from '../../../localization/trans';
 import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
+import { iconSize } from '../../../theme/icon_size';
+import { radius } from '../../../theme/radius';
+import { typeRamp } from '../../../theme/type_ramp';
+import { elevation, stroke } from '../../../theme/shape';
 import { AppText } from '../../../widgets/app_text';
 import { FilterIcon } from '../../../widgets/icons';
 import type { FilterController } from '../filter_controller';
@@ -44,7 +48,10 @@ export function SortAndFilterWidget({
   return (
     <View
       testID={testID}
-      style={[styles.card, { backgroundColor: theme.colors.card, shadowColor: '#000000' }]}
+      style={[
+        styles.card,
+        { backgroundColor: theme.colors.card, shadowColor: theme.colors.shadow },
+      ]}
     >
       <Pressable
         testID={`${testID}-sort`}
@@ -52,7 +59,7 @@ export function SortAndFilterWidget({
         style={styles.half}
         onPress={() => showSortBottomSheet(filterController, () => onApply())}
       >
-        <SortIcon size={20} color={iconColor} />
+        <SortIcon size={iconSize.sm} color={iconColor} />
         <AppText style={[theme.titleStyle, styles.label]}>{trans('sort')}</AppText>
       </Pressable>
       <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
@@ -71,7 +78,7 @@ export function SortAndFilterWidget({
           )
         }
       >
-        <FilterIcon size={20} color={iconColor} />
+        <FilterIcon size={iconSize.sm} color={iconColor} />
         <AppText style={[theme.titleStyle, styles.label]}>{trans('filter')}</AppText>
       </Pressable>
     </View>
@@ -84,11 +91,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginHorizontal: spacing.sm,
     marginVertical: spacing.xs,
-    borderRadius: 4,
-    elevation: 0.5,
+    borderRadius: radius.xs,
+    elevation: elevation.flat,
     shadowOpacity: 0.08,
-    shadowRadius: 1,
-    shadowOffset: { width: 0, height: 0.5 },
+    shadowRadius: stroke.thin,
+    shadowOffset: { width: 0, height: stroke.hairline },
   },
   half: {
     flex: 1,
@@ -98,6 +105,6 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     paddingVertical: spacing.md,
   },
-  label: { fontSize: 14 },
+  label: { fontSize: typeRamp.body },
   divider: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', marginVertical: spacing.sm },
 });

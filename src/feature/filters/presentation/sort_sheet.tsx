@@ -7,6 +7,10 @@ import type { ScreenProps } from '../../../core/halpers/routes';
 import { translateKey, trans } from '../../../localization/trans';
 import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
+import { radius } from '../../../theme/radius';
+import { typeRamp } from '../../../theme/type_ramp';
+import { stroke } from '../../../theme/shape';
+import { iconSize } from '../../../theme/icon_size';
 import { AppText } from '../../../widgets/app_text';
 import { GeneralButton } from '../../../widgets/buttons';
 import type { FilterController, PriceFSortModel } from '../filter_controller';
@@ -64,7 +68,7 @@ export function SortWidget({
           testID="sort-sheet-apply"
           text={trans('Apply')}
           width="100%"
-          radius={4}
+          radius={radius.xs}
           onPress={() => {
             filterController.setPriceFSortModel(selected);
             onApply();
@@ -87,7 +91,7 @@ export function SortSheetRoute({ route }: ScreenProps<'SortSheet'>): React.JSX.E
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 18, padding: spacing.lg },
+  title: { fontSize: typeRamp.title, padding: spacing.lg },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -96,13 +100,13 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
   },
   radio: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
+    width: iconSize.sm,
+    height: iconSize.sm,
+    borderRadius: radius.round,
+    borderWidth: stroke.thick,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dot: { width: 10, height: 10, borderRadius: 5 },
+  dot: { width: iconSize.sm / 2, height: iconSize.sm / 2, borderRadius: radius.round },
   apply: { padding: spacing.lg },
 });
