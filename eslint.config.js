@@ -53,12 +53,6 @@ const appCode = {
   ignores: ['**/*.test.ts', '**/*.test.tsx'],
 };
 
-// Views still reading the locator themselves, to move behind hooks like the rest.
-const viewsOnLocator = [
-  'src/feature/home/presentation/main_mfield_page.tsx',
-  'src/feature/products/presentation/item_price_widget.tsx',
-];
-
 // Code still over the size limits below, to be split rather than excused: new code meets them.
 const overLong = [
   'src/feature/home/presentation/offers_slider.tsx',
@@ -130,7 +124,7 @@ module.exports = defineConfig([
   {
     // Views reach holders and services through hooks (useHolder or a feature's own).
     files: ['src/**/*.tsx'],
-    ignores: [...appCode.ignores, ...viewsOnLocator],
+    ignores: appCode.ignores,
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { OfferType } from '../../../core/model/enums';
 import { Offers } from '../../../core/model/offers';
-import { sl } from '../../../core/service_locator';
 import { useHolderState } from '../../../core/state';
 import { useHolder } from '../../../core/state/use_holder';
 import { trans } from '../../../localization/trans';
@@ -71,7 +70,7 @@ const openSpecialOffers = () =>
 function LoadedPage({ data, index }: { data: HomeModel; index: number }): React.JSX.Element {
   const tabs = useHolder(TabsBloc);
   // Read at each build, without listening: the row follows the favourites when next drawn.
-  const wished = sl.get(FavProductCubit).items.map((f) => f.product);
+  const wished = useHolder(FavProductCubit).items.map((f) => f.product);
   const strip = OffersSize.size2;
   return (
     <ScrollView testID="home-page" contentContainerStyle={styles.page}>
