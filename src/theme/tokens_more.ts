@@ -19,3 +19,12 @@ export function raisedShadow(height: number = elevation.raised): ViewStyle {
 
 /** The side of the one big icon of a page that tells a state: an error, an empty list. */
 export const stateIconSize = 48;
+
+/** The soft shadow of a card lying on the page. */
+export const cardShadow: ViewStyle = {
+  elevation: elevation.low,
+  shadowColor: AppColors.black,
+  shadowOpacity: 0.08,
+  shadowRadius: 6,
+  shadowOffset: { width: 0, height: 2 },
+};
