@@ -6,6 +6,9 @@ import { Offers } from '../../../core/model/offers';
 import { useHolderState } from '../../../core/state';
 import { useHolder } from '../../../core/state/use_holder';
 import { trans } from '../../../localization/trans';
+import { iconSize } from '../../../theme/icon_size';
+import { radius } from '../../../theme/radius';
+import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
 import { ForwardArrowIcon } from '../../../widgets/icons';
 import { ImageChecker } from '../../../widgets/image_checker';
@@ -24,7 +27,7 @@ import {
   requestHome,
   retryHome,
 } from './home_bloc';
-import { HomeCategoryWidget } from './home_category_widget';
+import { categoryImageSide, categoryTileHeight, HomeCategoryWidget } from './home_category_widget';
 import {
   BrandHomeSlider,
   HomeVerticalProducts,
@@ -51,8 +54,8 @@ function MoreCategoriesRow({
       disabled={!onPress}
       style={[styles.moreRow, hidden && styles.invisible]}
     >
-      <ForwardArrowIcon size={16} color={theme.colors.primary} />
-      <ForwardArrowIcon size={16} color={theme.colors.primary} />
+      <ForwardArrowIcon size={iconSize.xs} color={theme.colors.primary} />
+      <ForwardArrowIcon size={iconSize.xs} color={theme.colors.primary} />
     </Pressable>
   );
 }
@@ -117,6 +120,10 @@ function LoadedPage({ data, index }: { data: HomeModel; index: number }): React.
   );
 }
 
+// The product card of the skeleton's first row.
+const placeholderCardWidth = 140;
+const placeholderCardHeight = 200;
+
 // The empty banner of the skeleton: id 0, so a tap on it does nothing.
 const emptyBanner = [new Offers(0, OfferType.none)];
 
@@ -130,9 +137,9 @@ export function MainMFieldPageLoading(): React.JSX.Element {
             <ImageChecker
               url={null}
               label={null}
-              width={65}
-              height={65}
-              radius={32.5}
+              width={categoryImageSide}
+              height={categoryImageSide}
+              radius={categoryImageSide / 2}
               testID="home-loading-tile"
             />
           </View>
@@ -150,9 +157,9 @@ export function MainMFieldPageLoading(): React.JSX.Element {
         <ImageChecker
           url={null}
           label={null}
-          width={140}
-          height={200}
-          radius={10}
+          width={placeholderCardWidth}
+          height={placeholderCardHeight}
+          radius={radius.sm}
           testID="home-loading-card"
         />
       </View>
@@ -183,15 +190,20 @@ export function MainMFieldPage({
 }
 
 const styles = StyleSheet.create({
-  page: { paddingBottom: 24 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: 8 },
+  page: { paddingBottom: spacing.xl },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: spacing.sm },
   moreRow: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
   },
   invisible: { opacity: 0 },
-  placeholderTile: { width: '25%', alignItems: 'center', paddingVertical: 6, height: 97 },
-  placeholderRow: { paddingHorizontal: 12 },
+  placeholderTile: {
+    width: '25%',
+    alignItems: 'center',
+    paddingVertical: spacing.sm,
+    height: categoryTileHeight,
+  },
+  placeholderRow: { paddingHorizontal: spacing.md },
 });
