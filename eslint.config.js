@@ -53,6 +53,29 @@ const appCode = {
   ignores: ['**/*.test.ts', '**/*.test.tsx'],
 };
 
+// Views whose colours all come from the theme; a colour literal may not come back into them.
+const colourCleanViews = [
+  'src/feature/home/presentation/**',
+  'src/feature/loading_more/presentation/**',
+  'src/feature/mfield/presentation/**',
+  'src/feature/notifications/presentation/**',
+  'src/feature/onboarding/presentation/**',
+  'src/feature/order/presentation/**',
+  'src/feature/products/presentation/**',
+  'src/feature/search/presentation/**',
+  'src/feature/size/presentation/**',
+  'src/feature/store_pages/presentation/**',
+  'src/feature/tabs/presentation/**',
+  'src/place_picker/**',
+];
+// Still holding colour literals, to move onto the theme like the rest.
+const colourLiteralViews = [
+  'src/feature/home/presentation/offers_slider.tsx',
+  'src/feature/products/presentation/product_grid_widget.tsx',
+  'src/feature/products/presentation/product_list_widget.tsx',
+  'src/feature/products/presentation/products_carousel_item_widget.tsx',
+];
+
 // Code still over the size limits below, to be split rather than excused: new code meets them.
 const overLong = [
   'src/feature/home/presentation/offers_slider.tsx',
@@ -134,6 +157,12 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: colourCleanViews,
+    ignores: [...appCode.ignores, ...colourLiteralViews],
+    plugins: { store: storeRules },
+    rules: { 'store/no-colour-literals': 'error' },
   },
   { files: overLong, rules: { 'max-lines-per-function': 'off' } },
   { files: overParams, rules: { 'max-params': 'off' } },
