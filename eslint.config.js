@@ -87,9 +87,6 @@ const overParams = [
   'src/core/utils/text_utils.ts',
   'src/feature/address/data/address_remote_operation.ts',
   'src/feature/filters/presentation/show_sheets.ts',
-  'src/feature/loading_more/presentation/on_scroll.ts',
-  'src/feature/order/data/order_remote_operation.ts',
-  'src/feature/products/data/product_repository_impl.ts',
   'src/startup/splash_sequence.ts',
 ];
 
