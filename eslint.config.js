@@ -53,34 +53,22 @@ const appCode = {
   ignores: ['**/*.test.ts', '**/*.test.tsx'],
 };
 
-// Views still reading the locator themselves, to move behind hooks like the rest.
-const viewsOnLocator = [
-  'src/feature/home/presentation/main_mfield_page.tsx',
-  'src/feature/products/presentation/item_price_widget.tsx',
-];
-
-// Views that take every colour from the theme; a folder joins once its views are moved.
+// Views take every colour from the theme; a colour literal may not come back into them.
 const themedViews = [
-  ...[
-    'account',
-    'address',
-    'app_setting',
-    'bag',
-    'brand',
-    'catalogue_list',
-    'category',
-    'city',
-    'color',
-    'favorites',
-    'feedback',
-    'filters',
-  ].map((feature) => `src/feature/${feature}/presentation/**`),
+  'src/feature/*/presentation/**',
+  'src/place_picker/**',
   'src/widgets/**',
   'src/alerts/**',
   'src/toast/**',
 ];
-// Views in those folders still to move.
-const viewsWithColours = ['src/widgets/image_checker.tsx'];
+// Views still holding colour literals, to move onto the theme like the rest.
+const viewsWithColours = [
+  'src/feature/home/presentation/offers_slider.tsx',
+  'src/feature/products/presentation/product_grid_widget.tsx',
+  'src/feature/products/presentation/product_list_widget.tsx',
+  'src/feature/products/presentation/products_carousel_item_widget.tsx',
+  'src/widgets/image_checker.tsx',
+];
 
 // Code still over the size limits below, to be split rather than excused: new code meets them.
 const overLong = ['src/feature/home/presentation/offers_slider.tsx'];
@@ -89,9 +77,6 @@ const overParams = [
   'src/core/error/failures.ts',
   'src/core/utils/text_utils.ts',
   'src/feature/filters/presentation/show_sheets.ts',
-  'src/feature/loading_more/presentation/on_scroll.ts',
-  'src/feature/order/data/order_remote_operation.ts',
-  'src/feature/products/data/product_repository_impl.ts',
   'src/startup/splash_sequence.ts',
 ];
 
@@ -149,7 +134,7 @@ module.exports = defineConfig([
   {
     // Views reach holders and services through hooks (useHolder or a feature's own).
     files: ['src/**/*.tsx'],
-    ignores: [...appCode.ignores, ...viewsOnLocator],
+    ignores: appCode.ignores,
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -2,7 +2,7 @@
 module.exports = {
   rules: {
     'layer-claimed': require('./layer_claimed'),
-    'no-secret-logs': require('./no_secret_logs'),
     'no-colour-literals': require('./no_colour_literals'),
+    'no-secret-logs': require('./no_secret_logs'),
   },
 };

@@ -9,7 +9,10 @@ import type { ScreenProps } from '../core/halpers/routes';
 import { appConfig } from '../core/shared/app_config';
 import { useHolder } from '../core/state/use_holder';
 import { trans } from '../localization/trans';
+import { iconSize } from '../theme/icon_size';
+import { spacing } from '../theme/spacing';
 import { useAppTheme } from '../theme/theme_context';
+import { stateIconSize } from '../theme/tokens_more';
 import { AppText } from '../widgets/app_text';
 import { BackArrowIcon } from '../widgets/icons';
 import { placePicks } from './open_place_picker';
@@ -77,20 +80,25 @@ function usePreparation(props: PlacePickerProps): Preparation {
 }
 
 /** The back arrow over the map; it leaves the picker, which ends the pick with nothing. */
+// The bar over the map, a toolbar's height, and its search field.
+const appBarHeight = 56;
+const searchHeight = 40;
+
 function PickerBack(): React.JSX.Element {
   const navigation = useContext(NavigationContext);
+  const theme = useAppTheme();
   return (
     <Pressable
       testID="place-picker-back"
       accessibilityRole="button"
       accessibilityLabel={trans('goBack')}
       style={styles.back}
-      hitSlop={8}
+      hitSlop={spacing.sm}
       onPress={() => {
         if (navigation?.canGoBack()) navigation.goBack();
       }}
     >
-      <BackArrowIcon size={24} color="rgba(0,0,0,0.5)" />
+      <BackArrowIcon size={iconSize.md} color={theme.colors.onMap} />
     </Pressable>
   );
 }
@@ -117,7 +125,7 @@ function PreparationPage({
         </View>
       ) : (
         <View style={styles.centre} testID="place-picker-error">
-          <ErrorOutlineIcon size={48} color={theme.colors.error} />
+          <ErrorOutlineIcon size={stateIconSize} color={theme.colors.error} />
           <AppText style={styles.errorText}>
             {trans('errorWithReason', { args: [preparation.message] })}
           </AppText>
@@ -167,7 +175,7 @@ export function PlacePicker(props: PlacePickerProps): React.JSX.Element {
               onPicked={(p: Prediction) => {
                 provider.pickPrediction(p).catch((e: unknown) => recoredError(e));
               }}
-              height={40}
+              height={searchHeight}
               debounceMs={props.autocompleteDebounce ?? 500}
               onSearchFailed={() => {}}
               searchBarController={controller}
@@ -229,16 +237,19 @@ export function PlacePickerScreen({ route }: ScreenProps<'PlacePicker'>): React.
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  errorText: { marginTop: 16, textAlign: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
+  errorText: { marginTop: spacing.lg, textAlign: 'center' },
   appBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 56,
+    minHeight: appBarHeight,
     backgroundColor: 'transparent',
   },
   overMap: { position: 'absolute', top: 0, start: 0, end: 0 },
-  back: { paddingHorizontal: Platform.OS === 'ios' ? 8 : 12, paddingVertical: 8 },
+  back: {
+    paddingHorizontal: Platform.OS === 'ios' ? spacing.sm : spacing.md,
+    paddingVertical: spacing.sm,
+  },
   searchSlot: { flex: 1 },
-  endGap: { width: 5 },
+  endGap: { width: spacing.xs },
 });

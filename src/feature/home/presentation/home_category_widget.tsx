@@ -2,10 +2,19 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { LocalEx } from '../../../core/halpers/local_ex';
+import { spacing } from '../../../theme/spacing';
+import { typeRamp } from '../../../theme/type_ramp';
 import { ImageChecker } from '../../../widgets/image_checker';
 import type { CategoryModel } from '../../category/data/models/category_model';
 import { catalogueLinks } from '../../products/presentation/catalogue_links';
 import { MarqueeText } from './marquee_text';
+
+// A tile: the round picture over one line of its name.
+export const categoryImageSide = 65;
+const nameHeight = 20;
+const tilePadding = spacing.sm;
+/** The height of a tile, which the loading page's placeholders take too. */
+export const categoryTileHeight = categoryImageSide + nameHeight + 2 * tilePadding;
 
 /** One tile of a home page's category grid. */
 export function HomeCategoryWidget({ category }: { category: CategoryModel }): React.JSX.Element {
@@ -23,16 +32,16 @@ export function HomeCategoryWidget({ category }: { category: CategoryModel }): R
         testID={`${testID}-image`}
         url={LocalEx.getMedia(category)?.thumb}
         label={LocalEx.localedName(category)}
-        width={65}
-        height={65}
-        radius={32.5}
+        width={categoryImageSide}
+        height={categoryImageSide}
+        radius={categoryImageSide / 2}
         fit="cover"
       />
       <MarqueeText
         testID={testID}
         text={LocalEx.localedName(category)}
-        width={65}
-        height={20}
+        width={categoryImageSide}
+        height={nameHeight}
         fittedStyle={styles.label}
         style={styles.moving}
       />
@@ -41,7 +50,7 @@ export function HomeCategoryWidget({ category }: { category: CategoryModel }): R
 }
 
 const styles = StyleSheet.create({
-  tile: { width: '25%', alignItems: 'center', paddingVertical: 6 },
-  label: { fontSize: 10, fontWeight: '500' },
-  moving: { fontSize: 11, fontWeight: '500' },
+  tile: { width: '25%', alignItems: 'center', paddingVertical: tilePadding },
+  label: { fontSize: typeRamp.micro, fontWeight: '500' },
+  moving: { fontSize: typeRamp.micro, fontWeight: '500' },
 });

@@ -3,7 +3,11 @@ import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'reac
 
 import { LocalEx } from '../../../core/halpers/local_ex';
 import { trans, type TransKey } from '../../../localization/trans';
+import { radius } from '../../../theme/radius';
+import { stroke } from '../../../theme/shape';
+import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
+import { typeRamp } from '../../../theme/type_ramp';
 import { AppText } from '../../../widgets/app_text';
 import { ImageChecker } from '../../../widgets/image_checker';
 import { textTapArea } from '../../../widgets/tap_area';
@@ -138,9 +142,9 @@ export function BrandCarouselItemWidget({
           testID={`${testID}-image`}
           url={LocalEx.getMedia(brand)?.thumb}
           label={brand.name}
-          width={70}
-          height={70}
-          radius={8}
+          width={brandSide}
+          height={brandSide}
+          radius={radius.sm}
           fit="cover"
         />
       </View>
@@ -189,20 +193,28 @@ export function BrandHomeSlider({
   );
 }
 
+// A popular brand's square picture.
+const brandSide = 70;
+
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 12 },
-  rowBox: { minHeight: 10 },
-  section: { paddingVertical: 8 },
-  title: { fontWeight: 'bold', fontSize: 14, paddingHorizontal: 12, paddingBottom: 6 },
+  row: { paddingHorizontal: spacing.md },
+  rowBox: { minHeight: spacing.sm },
+  section: { paddingVertical: spacing.sm },
+  title: {
+    fontWeight: 'bold',
+    fontSize: typeRamp.body,
+    paddingHorizontal: spacing.md,
+    paddingBottom: spacing.sm,
+  },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingEnd: 12,
+    paddingEnd: spacing.md,
   },
   invisible: { opacity: 0 },
-  seeAll: { fontWeight: 'bold', fontSize: 14 },
+  seeAll: { fontWeight: 'bold', fontSize: typeRamp.body },
   brand: { alignItems: 'center' },
-  brandBox: { borderWidth: 1, borderRadius: 8, overflow: 'hidden' },
-  brandName: { fontSize: 10, textAlign: 'center', marginTop: 4 },
+  brandBox: { borderWidth: stroke.thin, borderRadius: radius.sm, overflow: 'hidden' },
+  brandName: { fontSize: typeRamp.micro, textAlign: 'center', marginTop: spacing.xs },
 });

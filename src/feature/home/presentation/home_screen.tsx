@@ -14,7 +14,7 @@ import {
   RefreshMFieldEvent,
 } from '../../mfield/presentation/mfield_bloc';
 import type { MFieldModel } from '../../mfield/data/models/mfield_model';
-import { MainFieldTabs } from '../../mfield/presentation/main_field_tabs';
+import { MainFieldTabs, tabBandHeight } from '../../mfield/presentation/main_field_tabs';
 import { FilterController } from '../../filters/filter_controller';
 import { openHomeFilter } from './home_filter';
 import { MainMFieldPage } from './main_mfield_page';
@@ -77,5 +77,5 @@ export function HomeScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  band: { height: 50 },
+  band: { height: tabBandHeight },
 });

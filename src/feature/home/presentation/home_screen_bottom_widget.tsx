@@ -3,7 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { appConfig } from '../../../core/shared/app_config';
 import { trans, type TransKey } from '../../../localization/trans';
+import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
+import { typeRamp } from '../../../theme/type_ramp';
 import { AppText } from '../../../widgets/app_text';
 import { SocialButton } from './social_button';
 
@@ -68,10 +70,14 @@ export function HomeScreenBottomWidget(): React.JSX.Element {
   );
 }
 
+// The store's block stands well apart from the last row above it.
+const blockTop = 60;
+const dividerWidth = 70;
+
 const styles = StyleSheet.create({
-  block: { alignItems: 'center', paddingTop: 60, paddingBottom: 24, gap: 8 },
-  title: { fontSize: 16, fontWeight: 'bold' },
-  about: { fontSize: 13, textAlign: 'center' },
-  divider: { width: 70, height: StyleSheet.hairlineWidth },
-  social: { flexDirection: 'row', marginTop: 12 },
+  block: { alignItems: 'center', paddingTop: blockTop, paddingBottom: spacing.xl, gap: spacing.sm },
+  title: { fontSize: typeRamp.bodyLarge, fontWeight: 'bold' },
+  about: { fontSize: typeRamp.caption, textAlign: 'center' },
+  divider: { width: dividerWidth, height: StyleSheet.hairlineWidth },
+  social: { flexDirection: 'row', marginTop: spacing.md },
 });

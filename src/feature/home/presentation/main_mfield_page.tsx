@@ -3,10 +3,12 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { OfferType } from '../../../core/model/enums';
 import { Offers } from '../../../core/model/offers';
-import { sl } from '../../../core/service_locator';
 import { useHolderState } from '../../../core/state';
 import { useHolder } from '../../../core/state/use_holder';
 import { trans } from '../../../localization/trans';
+import { iconSize } from '../../../theme/icon_size';
+import { radius } from '../../../theme/radius';
+import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
 import { ForwardArrowIcon } from '../../../widgets/icons';
 import { ImageChecker } from '../../../widgets/image_checker';
@@ -25,7 +27,7 @@ import {
   requestHome,
   retryHome,
 } from './home_bloc';
-import { HomeCategoryWidget } from './home_category_widget';
+import { categoryImageSide, categoryTileHeight, HomeCategoryWidget } from './home_category_widget';
 import {
   BrandHomeSlider,
   HomeVerticalProducts,
@@ -52,8 +54,8 @@ function MoreCategoriesRow({
       disabled={!onPress}
       style={[styles.moreRow, hidden && styles.invisible]}
     >
-      <ForwardArrowIcon size={16} color={theme.colors.primary} />
-      <ForwardArrowIcon size={16} color={theme.colors.primary} />
+      <ForwardArrowIcon size={iconSize.xs} color={theme.colors.primary} />
+      <ForwardArrowIcon size={iconSize.xs} color={theme.colors.primary} />
     </Pressable>
   );
 }
@@ -71,7 +73,7 @@ const openSpecialOffers = () =>
 function LoadedPage({ data, index }: { data: HomeModel; index: number }): React.JSX.Element {
   const tabs = useHolder(TabsBloc);
   // Read at each build, without listening: the row follows the favourites when next drawn.
-  const wished = sl.get(FavProductCubit).items.map((f) => f.product);
+  const wished = useHolder(FavProductCubit).items.map((f) => f.product);
   const strip = OffersSize.size2;
   return (
     <ScrollView testID="home-page" contentContainerStyle={styles.page}>
@@ -118,6 +120,10 @@ function LoadedPage({ data, index }: { data: HomeModel; index: number }): React.
   );
 }
 
+// The product card of the skeleton's first row.
+const placeholderCardWidth = 140;
+const placeholderCardHeight = 200;
+
 // The empty banner of the skeleton: id 0, so a tap on it does nothing.
 const emptyBanner = [new Offers(0, OfferType.none)];
 
@@ -131,9 +137,9 @@ export function MainMFieldPageLoading(): React.JSX.Element {
             <ImageChecker
               url={null}
               label={null}
-              width={65}
-              height={65}
-              radius={32.5}
+              width={categoryImageSide}
+              height={categoryImageSide}
+              radius={categoryImageSide / 2}
               testID="home-loading-tile"
             />
           </View>
@@ -151,9 +157,9 @@ export function MainMFieldPageLoading(): React.JSX.Element {
         <ImageChecker
           url={null}
           label={null}
-          width={140}
-          height={200}
-          radius={10}
+          width={placeholderCardWidth}
+          height={placeholderCardHeight}
+          radius={radius.sm}
           testID="home-loading-card"
         />
       </View>
@@ -184,15 +190,20 @@ export function MainMFieldPage({
 }
 
 const styles = StyleSheet.create({
-  page: { paddingBottom: 24 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: 8 },
+  page: { paddingBottom: spacing.xl },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: spacing.sm },
   moreRow: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
   },
   invisible: { opacity: 0 },
-  placeholderTile: { width: '25%', alignItems: 'center', paddingVertical: 6, height: 97 },
-  placeholderRow: { paddingHorizontal: 12 },
+  placeholderTile: {
+    width: '25%',
+    alignItems: 'center',
+    paddingVertical: spacing.sm,
+    height: categoryTileHeight,
+  },
+  placeholderRow: { paddingHorizontal: spacing.md },
 });

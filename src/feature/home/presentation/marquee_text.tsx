@@ -89,9 +89,12 @@ export function MarqueeText({
   );
 }
 
+// Room wider than any name, so a name is measured and run on one line.
+const runWidth = 2000;
+
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', justifyContent: 'center', direction: 'ltr' },
-  measure: { position: 'absolute', opacity: 0, flexDirection: 'row', width: 2000 },
-  row: { flexDirection: 'row', width: 2000, direction: 'ltr' },
+  measure: { position: 'absolute', opacity: 0, flexDirection: 'row', width: runWidth },
+  row: { flexDirection: 'row', width: runWidth, direction: 'ltr' },
   center: { textAlign: 'center' },
 });

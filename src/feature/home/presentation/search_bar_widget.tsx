@@ -2,7 +2,12 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { trans } from '../../../localization/trans';
+import { iconSize } from '../../../theme/icon_size';
+import { radius } from '../../../theme/radius';
+import { stroke } from '../../../theme/shape';
+import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
+import { typeRamp } from '../../../theme/type_ramp';
 import { AppText } from '../../../widgets/app_text';
 import { FilterIcon, SearchIcon } from '../../../widgets/icons';
 import { catalogueLinks } from '../../products/presentation/catalogue_links';
@@ -19,7 +24,7 @@ export function SearchBarWidget({ onFilterTap }: { onFilterTap: () => void }): R
         onPress={() => catalogueLinks.openSearch()}
         style={styles.search}
       >
-        <SearchIcon size={20} color={theme.colors.hint} />
+        <SearchIcon size={iconSize.sm} color={theme.colors.hint} />
         <AppText numberOfLines={1} style={[styles.hint, { color: theme.colors.hint }]}>
           {trans('search_for_markets_or_products')}
         </AppText>
@@ -30,34 +35,42 @@ export function SearchBarWidget({ onFilterTap }: { onFilterTap: () => void }): R
         accessibilityRole="button"
         accessibilityLabel={trans('filter')}
         onPress={onFilterTap}
-        hitSlop={8}
+        hitSlop={spacing.sm}
         style={styles.filter}
       >
-        <FilterIcon size={20} color={theme.colors.primary} />
+        <FilterIcon size={iconSize.sm} color={theme.colors.primary} />
       </Pressable>
     </View>
   );
 }
 
+// A finger's height: the bar is one tap target.
+const barHeight = 44;
+
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 12,
-    marginVertical: 8,
-    height: 44,
-    borderRadius: 22,
-    borderWidth: 1,
+    marginHorizontal: spacing.md,
+    marginVertical: spacing.sm,
+    height: barHeight,
+    borderRadius: radius.round,
+    borderWidth: stroke.thin,
   },
   search: {
     flex: 1,
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
-    paddingStart: 12,
-    gap: 8,
+    paddingStart: spacing.md,
+    gap: spacing.sm,
   },
-  filter: { alignSelf: 'stretch', justifyContent: 'center', paddingStart: 8, paddingEnd: 12 },
-  hint: { fontSize: 13, flexShrink: 1 },
+  filter: {
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    paddingStart: spacing.sm,
+    paddingEnd: spacing.md,
+  },
+  hint: { fontSize: typeRamp.caption, flexShrink: 1 },
   fill: { flex: 1 },
 });

@@ -4,6 +4,8 @@ import Svg, { Path } from 'react-native-svg';
 
 import { openUrl } from '../../../core/halpers/launcher';
 import { socialDrawings } from '../../../gen/social_icons.gen';
+import { radius } from '../../../theme/radius';
+import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
 
 /** A round button in the primary colour that opens one of the store's pages. */
@@ -29,9 +31,14 @@ export function SocialButton({
       style={[styles.button, { backgroundColor: theme.colors.primary }]}
     >
       {drawing ? (
-        <Svg width={18} height={18} viewBox={drawing.viewBox}>
+        <Svg width={markSide} height={markSide} viewBox={drawing.viewBox}>
           {drawing.paths.map((p, i) => (
-            <Path key={i} d={p.d} fill="#FFFFFF" fillRule={p.evenOdd ? 'evenodd' : 'nonzero'} />
+            <Path
+              key={i}
+              d={p.d}
+              fill={theme.colors.onPrimary}
+              fillRule={p.evenOdd ? 'evenodd' : 'nonzero'}
+            />
           ))}
         </Svg>
       ) : null}
@@ -39,13 +46,17 @@ export function SocialButton({
   );
 }
 
+// A round button, and the network's mark on it.
+const buttonSide = 40;
+const markSide = 18;
+
 const styles = StyleSheet.create({
   button: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: buttonSide,
+    height: buttonSide,
+    borderRadius: radius.round,
     alignItems: 'center',
     justifyContent: 'center',
-    marginHorizontal: 6,
+    marginHorizontal: spacing.xs,
   },
 });

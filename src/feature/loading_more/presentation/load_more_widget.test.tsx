@@ -138,7 +138,7 @@ function PagedList({ source }: { source: FakeSource }): React.JSX.Element {
       renderItem={({ item }) => <Text>{item}</Text>}
       ListFooterComponent={<LoadMoreWidget bloc={loadMoreBloc} />}
       onScroll={(e) => {
-        onScroll(loadMoreBloc, e, load, list.page, pageSize, controller, total);
+        onScroll(loadMoreBloc, e, controller, { page: list.page, pageSize, total, load });
       }}
     />
   );

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { sp } from '../../../core/halpers/responsive';
 import { useHolderListener, useHolderState } from '../../../core/state';
+import { iconSize } from '../../../theme/icon_size';
+import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
 import { showFailedFlashBar } from '../../../toast/flash_bar';
 import { AppText } from '../../../widgets/app_text';
@@ -24,7 +26,10 @@ export function LoadMoreWidget({ bloc }: { bloc: LoadMoreBloc }): React.JSX.Elem
   return (
     <View testID="load-more" style={styles.footer}>
       {status.pagination === Pagination.loading ? (
-        <View testID="load-more-loading" style={{ width: sp(20), height: sp(20) }}>
+        <View
+          testID="load-more-loading"
+          style={{ width: sp(iconSize.sm), height: sp(iconSize.sm) }}
+        >
           <Spinner color={theme.colors.primary} />
         </View>
       ) : status.pagination === Pagination.error && status.failure ? (
@@ -37,6 +42,6 @@ export function LoadMoreWidget({ bloc }: { bloc: LoadMoreBloc }): React.JSX.Elem
 }
 
 const styles = StyleSheet.create({
-  footer: { alignItems: 'center', justifyContent: 'center', paddingVertical: 5 },
+  footer: { alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xs },
   empty: { width: 0, height: 0 },
 });

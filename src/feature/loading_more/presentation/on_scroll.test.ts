@@ -69,15 +69,12 @@ describe('onScroll', () => {
     if (c.from !== undefined) controller.track(scrollTo(c.from).nativeEvent);
     const load = jest.fn();
     const notification = { ...scrollTo(c.to, c.contentHeight), phase: c.phase };
-    const result = onScroll(
-      new LoadMoreBloc(),
-      notification,
+    const result = onScroll(new LoadMoreBloc(), notification, controller, {
+      page: c.page ?? 2,
+      pageSize: c.pageSize ?? 20,
+      total: c.total ?? 100,
       load,
-      c.page ?? 2,
-      c.pageSize ?? 20,
-      controller,
-      c.total ?? 100,
-    );
+    });
     expect(result).toBe(c.result);
     expect(load).toHaveBeenCalledTimes(c.loads ? 1 : 0);
   });
@@ -91,7 +88,7 @@ describe('onScroll', () => {
     for (const e of events) bloc.add(e);
     await flush();
     const load = jest.fn();
-    onScroll(bloc, scrollTo(990), load, 2, 20, attached(), 100);
+    onScroll(bloc, scrollTo(990), attached(), { page: 2, pageSize: 20, total: 100, load });
     expect(load).toHaveBeenCalledTimes(loads);
   });
 
@@ -114,9 +111,8 @@ describe('onScroll', () => {
         1,
       ],
     ])('%s: logs and returns false', (_, controller, load, calls) => {
-      expect(onScroll(new LoadMoreBloc(), scrollTo(990), load, 2, 20, controller(), 100)).toBe(
-        false,
-      );
+      const paging = { page: 2, pageSize: 20, total: 100, load };
+      expect(onScroll(new LoadMoreBloc(), scrollTo(990), controller(), paging)).toBe(false);
       expect(load).toHaveBeenCalledTimes(calls);
       expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^error in onScroll /));
     });

@@ -108,6 +108,16 @@ export class ScrollController {
 /** How near the end (logical pixels) a scroll toward it starts loading the next page. */
 export const loadMoreDistance = 50.0;
 
+/** Where a paged list stands, and how it asks for the next page. */
+export interface ScrollPaging {
+  /** The next page to ask for, counted from 1. */
+  readonly page: number;
+  readonly pageSize: number;
+  /** How many items there are in all. */
+  readonly total: number;
+  readonly load: () => void;
+}
+
 /**
  * Decides on each scroll event whether to ask for the next page, and asks once. False when every
  * page has been fetched or when the scroll state could not be read; true otherwise.
@@ -115,11 +125,8 @@ export const loadMoreDistance = 50.0;
 export function onScroll(
   loadMoreBloc: LoadMoreBloc,
   notification: ScrollNotification,
-  load: () => void,
-  page: number,
-  pageSize: number,
   controller: ScrollController,
-  total: number,
+  { page, pageSize, total, load }: ScrollPaging,
 ): boolean {
   const update = (notification.phase ?? 'update') === 'update';
   // The position follows every update, so the direction is right when loading resumes.

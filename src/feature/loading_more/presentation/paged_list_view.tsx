@@ -150,7 +150,7 @@ function useListPaging<S, T>({
   const total = canLoad ? items.length + 1 : items.length;
   const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     measuredWith.current = items.length;
-    onScroll(loadMoreBloc, event, load, page, 1, controller, total);
+    onScroll(loadMoreBloc, event, controller, { page, pageSize: 1, total, load });
   };
 
   return { loadMoreBloc, attach, measured, scrolled };

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LocalEx } from '../../../core/halpers/local_ex';
 import { trans } from '../../../localization/trans';
+import { radius } from '../../../theme/radius';
 import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
 import { AppText } from '../../../widgets/app_text';
@@ -39,9 +40,9 @@ export function CategoryWidget({ category }: { category: CategoryModel }): React
         testID={`${testID}-image`}
         url={LocalEx.getMedia(category)?.thumb}
         label={LocalEx.localedName(category)}
-        width={56}
-        height={56}
-        radius={45}
+        width={imageSide}
+        height={imageSide}
+        radius={imageSide / 2}
         fit="cover"
       />
     </Pressable>
@@ -78,14 +79,18 @@ function Divider(): React.JSX.Element {
   return <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />;
 }
 
+// A category's round picture, and the line between two categories.
+const imageSide = 56;
+const dividerHeight = 0.8;
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 10,
+    borderRadius: radius.sm,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm,
   },
   name: { flex: 1, paddingEnd: spacing.md },
-  divider: { height: 0.8, marginVertical: 0.1 },
+  divider: { height: dividerHeight },
 });

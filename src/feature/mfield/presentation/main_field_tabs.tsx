@@ -4,11 +4,17 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { LocalEx } from '../../../core/halpers/local_ex';
 import { isRtlLanguage } from '../../../localization/get_locale';
 import { useActiveLanguage } from '../../../localization/language';
+import { stroke } from '../../../theme/shape';
+import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
+import { typeRamp } from '../../../theme/type_ramp';
 import { AppText } from '../../../widgets/app_text';
 import { HorizontalPagerView } from '../../../widgets/horizontal_pager';
 import { useHorizontalPager, type PagerKeep } from '../../../widgets/use_horizontal_pager';
 import type { MFieldModel } from '../data/models/mfield_model';
+
+/** The height of the band of tabs, which a page without fields keeps empty. */
+export const tabBandHeight = 50;
 
 /** Lets the owner move the tabs, for a link that names a tab while they are shown. */
 export interface MainFieldTabsController {
@@ -99,8 +105,14 @@ export function MainFieldTabs({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  band: { height: 50, flexDirection: 'row' },
+  band: { height: tabBandHeight, flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabLabel: { fontSize: 14, fontWeight: '400' },
-  indicator: { position: 'absolute', bottom: 0, start: 8, end: 8, height: 2 },
+  tabLabel: { fontSize: typeRamp.body, fontWeight: '400' },
+  indicator: {
+    position: 'absolute',
+    bottom: 0,
+    start: spacing.sm,
+    end: spacing.sm,
+    height: stroke.thick,
+  },
 });

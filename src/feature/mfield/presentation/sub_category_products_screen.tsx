@@ -5,6 +5,7 @@ import { LocalEx } from '../../../core/halpers/local_ex';
 import type { SubCategoryModel } from '../../../core/model/sub_category_model';
 import { useHolder } from '../../../core/state/use_holder';
 import { spacing } from '../../../theme/spacing';
+import { typeRamp } from '../../../theme/type_ramp';
 import { useAppTheme } from '../../../theme/theme_context';
 import { AppText } from '../../../widgets/app_text';
 import { FilterController } from '../../filters/filter_controller';
@@ -54,7 +55,7 @@ export function SubCategoryProductsScreen({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   title: {
-    fontSize: 20,
+    fontSize: typeRamp.headline,
     fontWeight: '800',
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm,

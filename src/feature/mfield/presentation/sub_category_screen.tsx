@@ -7,7 +7,10 @@ import type { ScreenProps } from '../../../core/halpers/routes';
 import type { SubCategoryModel } from '../../../core/model/sub_category_model';
 import { isRtlLanguage } from '../../../localization/get_locale';
 import { useActiveLanguage } from '../../../localization/language';
+import { radius } from '../../../theme/radius';
+import { stroke } from '../../../theme/shape';
 import { spacing } from '../../../theme/spacing';
+import { typeRamp } from '../../../theme/type_ramp';
 import { useAppTheme } from '../../../theme/theme_context';
 import { AppText } from '../../../widgets/app_text';
 import { BackAppBar } from '../../../widgets/back_app_bar';
@@ -57,9 +60,9 @@ function SubTabs({
               <ImageChecker
                 testID={`sub-category-tab-${sub.id}-image`}
                 url={LocalEx.getMedia(sub)?.icon ?? LocalEx.getMedia(sub)?.thumb}
-                width={45}
-                height={45}
-                radius={8}
+                width={tabImageSide}
+                height={tabImageSide}
+                radius={radius.sm}
                 fit="cover"
                 // The tab is named by the sub-category's name beside it.
                 label={null}
@@ -127,17 +130,26 @@ export function SubCategoryScreen({ route }: ScreenProps<'SubCategoryScreen'>): 
   return <SubCategoryScreenView category={category} />;
 }
 
+// A sub-category's tab: its picture and at most this wide a name, on one line or two.
+const tabHeight = 60;
+const tabImageSide = 45;
+const tabNameWidth = 100;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  tabBar: { height: 60, flexGrow: 0 },
+  tabBar: { height: tabHeight, flexGrow: 0 },
   tabRow: { flexDirection: 'row', alignItems: 'center' },
   tab: {
-    height: 60,
+    height: tabHeight,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.sm,
     gap: spacing.xs,
   },
-  tabName: { fontSize: 12, lineHeight: 13.2, maxWidth: 100 },
-  indicator: { position: 'absolute', bottom: 0, start: 0, end: 0, height: 2 },
+  tabName: {
+    fontSize: typeRamp.caption,
+    lineHeight: typeRamp.caption * 1.1,
+    maxWidth: tabNameWidth,
+  },
+  indicator: { position: 'absolute', bottom: 0, start: 0, end: 0, height: stroke.thick },
 });

@@ -10,7 +10,10 @@ import { GeneralButton } from '../../../widgets/buttons';
 import { NotificationsIcon } from '../../../widgets/icons';
 import { ImageChecker } from '../../../widgets/image_checker';
 import { useAppTheme } from '../../../theme/theme_context';
+import { radius } from '../../../theme/radius';
+import { opacity } from '../../../theme/shape';
 import { spacing } from '../../../theme/spacing';
+import { typeRamp } from '../../../theme/type_ramp';
 import { useIsSignedIn } from '../../account/presentation/use_is_signed_in';
 import { reportAfterFooterDelay } from '../../loading_more/presentation/load_more_bloc';
 import { PagedListView } from '../../loading_more/presentation/paged_list_view';
@@ -23,8 +26,9 @@ import {
   RefreshNotificationEvent,
 } from './notification_cubit';
 
-// The screen's sizes that no theme token covers yet: the picture, the bell and its halo.
-const sizes = { picture: 75, bell: 70, halo: 150, innerHalo: 110, corner: 8, smallText: 12 };
+// The screen's own sizes: the picture, the bell and its two halos, the outer one fainter.
+const sizes = { picture: 75, bell: 70, halo: 150, innerHalo: 110 };
+const outerHaloOpacity = 0.06;
 
 // Notifications carry no id of their own: the place in the list and the id they name.
 const keyOf = (n: NotificationModel, index: number) => `${index}-${n.modelId}`;
@@ -91,7 +95,7 @@ export function EmptyNotificationsWidget(): React.JSX.Element {
       <GeneralButton
         testID="notifications-start-exploring"
         text={trans('start_exploring')}
-        radius={sizes.corner}
+        radius={radius.sm}
         onPress={openHomeTab}
       />
     </View>
@@ -145,14 +149,14 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.md,
     marginVertical: spacing.xs,
     padding: spacing.sm,
-    borderRadius: sizes.corner,
+    borderRadius: radius.sm,
   },
   texts: { flex: 1, gap: spacing.xs },
-  small: { fontSize: sizes.smallText },
+  small: { fontSize: typeRamp.caption },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.lg },
   bell: { width: sizes.halo, height: sizes.halo, alignItems: 'center', justifyContent: 'center' },
   ring: { position: 'absolute', borderRadius: sizes.halo / 2 },
-  outer: { width: sizes.halo, height: sizes.halo, opacity: 0.06 },
-  inner: { width: sizes.innerHalo, height: sizes.innerHalo, opacity: 0.1 },
-  dim: { opacity: 0.6, textAlign: 'center', paddingHorizontal: spacing.xl },
+  outer: { width: sizes.halo, height: sizes.halo, opacity: outerHaloOpacity },
+  inner: { width: sizes.innerHalo, height: sizes.innerHalo, opacity: opacity.faint },
+  dim: { opacity: opacity.dimmed, textAlign: 'center', paddingHorizontal: spacing.xl },
 });

@@ -8,7 +8,12 @@ import type { ScreenProps } from '../../../core/halpers/routes';
 import { useHolderState } from '../../../core/state';
 import { useHolder } from '../../../core/state/use_holder';
 import { trans } from '../../../localization/trans';
-import { useAppTheme } from '../../../theme/theme_context';
+import { iconSize } from '../../../theme/icon_size';
+import { radius } from '../../../theme/radius';
+import { spacing } from '../../../theme/spacing';
+import { resized, useAppTheme } from '../../../theme/theme_context';
+import { cardShadow } from '../../../theme/tokens_more';
+import { typeRamp } from '../../../theme/type_ramp';
 import { AppText } from '../../../widgets/app_text';
 import { BackAppBar } from '../../../widgets/back_app_bar';
 import { LocalAppSettingsCubit } from '../../app_setting/presentation/local_app_settings_cubit';
@@ -25,10 +30,14 @@ export function withOpacity(color: string, opacity: number): string {
   return `#${match[1]}${Math.round(alpha).toString(16).padStart(2, '0').toUpperCase()}`;
 }
 
+// The round mark before a language in the settings, filled while it is the one in effect.
+const markerSide = 40;
+
 function CheckMark(): React.JSX.Element {
+  const theme = useAppTheme();
   return (
-    <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Path fill="#FFFFFF" d="M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
+    <Svg width={iconSize.md} height={iconSize.md} viewBox="0 0 24 24">
+      <Path fill={theme.colors.onPrimary} d="M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
     </Svg>
   );
 }
@@ -46,7 +55,7 @@ function LanguageEntry({
 }): React.JSX.Element {
   const { titleStyle, cardColor, primaryColor } = useAppTheme();
   const name = (
-    <AppText style={[titleStyle, styles.name, firstRun ? styles.centred : null]}>
+    <AppText style={[resized(titleStyle, typeRamp.headline), firstRun ? styles.centred : null]}>
       {language.name}
     </AppText>
   );
@@ -112,7 +121,7 @@ export function LanguagesScreen({ route }: ScreenProps<'LanguagesScreen'>): Reac
       />
       <View style={[styles.body, firstRun ? styles.bodyCentred : null]}>
         {firstRun ? null : (
-          <AppText style={[titleStyle, styles.heading]}>
+          <AppText style={[resized(titleStyle, typeRamp.headline), styles.heading]}>
             {trans('select_your_preferred_languages')}
           </AppText>
         )}
@@ -133,28 +142,20 @@ export function LanguagesScreen({ route }: ScreenProps<'LanguagesScreen'>): Reac
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { flex: 1, paddingHorizontal: 16, paddingTop: 16 },
+  body: { flex: 1, paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
   bodyCentred: { justifyContent: 'center', paddingTop: 0 },
-  heading: { fontSize: 20, lineHeight: 28, marginBottom: 32 },
-  entryGap: { marginTop: 12 },
-  card: {
-    borderRadius: 8,
-    shadowColor: '#000000',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
-  firstRunRow: { padding: 8, alignItems: 'center' },
-  settingsRow: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  heading: { marginBottom: spacing.xxl },
+  entryGap: { marginTop: spacing.md },
+  card: { borderRadius: radius.sm, ...cardShadow },
+  firstRunRow: { padding: spacing.sm, alignItems: 'center' },
+  settingsRow: { flexDirection: 'row', alignItems: 'center', padding: spacing.sm },
   marker: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: markerSide,
+    height: markerSide,
+    borderRadius: radius.round,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  markerGap: { width: 15 },
-  name: { fontSize: 20, lineHeight: 28 },
+  markerGap: { width: spacing.lg },
   centred: { textAlign: 'center' },
 });

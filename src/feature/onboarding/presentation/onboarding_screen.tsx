@@ -14,7 +14,10 @@ import { useAppTheme } from '../../../theme/theme_context';
 import { useIsEn } from '../../../theme/context_extension';
 import { useActiveLanguage } from '../../../localization/language';
 import { trans } from '../../../localization/trans';
-import { argb } from '../../../theme/colors';
+import { iconSize } from '../../../theme/icon_size';
+import { radius } from '../../../theme/radius';
+import { spacing } from '../../../theme/spacing';
+import { typeRamp } from '../../../theme/type_ramp';
 import { AppText } from '../../../widgets/app_text';
 import { GeneralButton } from '../../../widgets/buttons';
 import { HorizontalPagerView } from '../../../widgets/horizontal_pager';
@@ -23,7 +26,10 @@ import { BackArrowIcon } from '../../../widgets/icons';
 import { onboardingPages, pageIndexAt } from './onboarding_pages';
 import { OnboardingWidget } from './onboarding_widget';
 
-const dotGrey = argb(0xff929794);
+// A page's dot, which widens while its page is shown.
+const dotHeight = 8;
+const dotWidth = 16;
+const dotActiveWidth = 24;
 const lastPage = onboardingPages.length - 1;
 // Below the status bar of most phones; taller bars and notches push it further down.
 const skipTop = 40;
@@ -34,6 +40,7 @@ function openSignIn(): void {
 }
 
 function Dot({ active, color }: { active: boolean; color: string }): React.JSX.Element {
+  const theme = useAppTheme();
   const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
   useEffect(() => {
     Animated.timing(progress, {
@@ -47,10 +54,13 @@ function Dot({ active, color }: { active: boolean; color: string }): React.JSX.E
       style={[
         styles.dot,
         {
-          width: progress.interpolate({ inputRange: [0, 1], outputRange: [16, 24] }),
+          width: progress.interpolate({
+            inputRange: [0, 1],
+            outputRange: [dotWidth, dotActiveWidth],
+          }),
           backgroundColor: progress.interpolate({
             inputRange: [0, 1],
-            outputRange: [dotGrey, color],
+            outputRange: [theme.colors.pageDot, color],
           }),
         },
       ]}
@@ -60,9 +70,14 @@ function Dot({ active, color }: { active: boolean; color: string }): React.JSX.E
 
 /** The forward arrow: points to the end side, so it flips in right-to-left layouts. */
 function ForwardArrow(): React.JSX.Element {
+  const theme = useAppTheme();
   return (
     <View style={styles.flip}>
-      <BackArrowIcon testID="onboarding-next-arrow" size={24} color="#FFFFFF" />
+      <BackArrowIcon
+        testID="onboarding-next-arrow"
+        size={iconSize.md}
+        color={theme.colors.onPrimary}
+      />
     </View>
   );
 }
@@ -117,8 +132,8 @@ export function OnboardingView(): React.JSX.Element {
         <GeneralButton
           testID="onboarding-next"
           width={(width * 2) / 3}
-          radius={45}
-          fontSize={20}
+          radius={radius.round}
+          fontSize={typeRamp.headline}
           text={index >= lastPage ? trans('get_started') : ''}
           icon={index >= lastPage ? undefined : <ForwardArrow />}
           onPress={next}
@@ -129,9 +144,11 @@ export function OnboardingView(): React.JSX.Element {
         testID="onboarding-skip"
         accessibilityRole="button"
         onPress={openSignIn}
-        style={[styles.skip, { top: Math.max(skipTop, insets.top + 8) }]}
+        style={[styles.skip, { top: Math.max(skipTop, insets.top + spacing.sm) }]}
       >
-        <AppText style={[styles.skipText, { color: primaryColor }]}>{trans('skip')}</AppText>
+        <AppText variant="headline" style={[styles.skipText, { color: primaryColor }]}>
+          {trans('skip')}
+        </AppText>
       </Pressable>
     </View>
   );
@@ -154,10 +171,10 @@ const styles = StyleSheet.create({
   pages: { flex: 4 },
   controls: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center' },
-  dot: { height: 8, borderRadius: 12, marginHorizontal: 8 },
-  gapLarge: { height: 32 },
-  gapSmall: { height: 16 },
-  skip: { position: 'absolute', end: 10, padding: 8 },
-  skipText: { fontSize: 20, fontWeight: '400' },
+  dot: { height: dotHeight, borderRadius: radius.round, marginHorizontal: spacing.sm },
+  gapLarge: { height: spacing.xxl },
+  gapSmall: { height: spacing.lg },
+  skip: { position: 'absolute', end: spacing.sm, padding: spacing.sm },
+  skipText: { fontWeight: '400' },
   flip: { transform: [{ scaleX: -1 }] },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
 import { assetImage } from '../../../gen/assets.gen';
 import { AppText } from '../../../widgets/app_text';
@@ -25,8 +26,11 @@ export function OnboardingWidget({
   return (
     <View style={[styles.page, { width: width ?? screen.width }]}>
       <View style={styles.top} />
-      <AppText style={[styles.title, { color: titleStyle.color }]}>{title}</AppText>
+      <AppText variant="display" style={[styles.title, { color: titleStyle.color }]}>
+        {title}
+      </AppText>
       <AppText
+        variant="bodyLarge"
         style={[
           styles.description,
           { color: titleStyle.color, marginHorizontal: screen.width / 100 },
@@ -44,11 +48,14 @@ export function OnboardingWidget({
   );
 }
 
+// The page's texts and picture start this far down, under the skip button.
+const pictureDrop = 150;
+
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingHorizontal: 24, alignItems: 'center' },
-  top: { height: 150 },
-  title: { fontSize: 24, fontWeight: '700', textAlign: 'center' },
-  description: { fontSize: 16, textAlign: 'center' },
-  gap: { height: 34 },
+  page: { flex: 1, paddingHorizontal: spacing.xl, alignItems: 'center' },
+  top: { height: pictureDrop },
+  title: { fontWeight: '700', textAlign: 'center' },
+  description: { textAlign: 'center' },
+  gap: { height: spacing.xxl },
   image: { flex: 1, width: '100%' },
 });

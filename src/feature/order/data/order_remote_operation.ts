@@ -44,33 +44,24 @@ export class OrderRemoteOperation {
   }
 
   reviewProduct(params: Query, review: ReviewModel): Result<ReviewModel | null> {
-    return this.post(
-      'product_reviews',
-      review.toMapProductReview(),
-      ReviewModel.fromMap,
+    return this.post('product_reviews', review.toMapProductReview(), ReviewModel.fromMap, {
       params,
-      trans('the_product_has_been_rated_successfully'),
-    );
+      successMsg: trans('the_product_has_been_rated_successfully'),
+    });
   }
 
   reviewMarket(params: Query, review: ReviewModel): Result<ReviewModel | null> {
-    return this.post(
-      'market_reviews',
-      review.toMapMarketReview(),
-      ReviewModel.fromMap,
+    return this.post('market_reviews', review.toMapMarketReview(), ReviewModel.fromMap, {
       params,
-      trans('the_market_has_been_rated_successfully'),
-    );
+      successMsg: trans('the_market_has_been_rated_successfully'),
+    });
   }
 
   reviewFeedback(params: Query, feedback: FeedbackModel): Result<FeedbackModel | null> {
-    return this.post(
-      'feedbacks',
-      feedback.toMap(),
-      FeedbackModel.fromMap,
+    return this.post('feedbacks', feedback.toMap(), FeedbackModel.fromMap, {
       params,
-      trans('Your_feedback_submitted_successfully'),
-    );
+      successMsg: trans('Your_feedback_submitted_successfully'),
+    });
   }
 
   /** A post under the loading overlay, told in a flash bar either way. */
@@ -78,8 +69,7 @@ export class OrderRemoteOperation {
     path: string,
     body: unknown,
     reader: ItemReader<T>,
-    params: Query,
-    successMsg: string,
+    { params, successMsg }: { params: Query; successMsg: string },
   ): Result<T | null> {
     return this.networkOperation.create(body, path, reader, ShowMessageEnum.showBothToast, {
       showLoading: ShowLoading.show,

@@ -6,7 +6,9 @@ import { LocalEx } from '../../../core/halpers/local_ex';
 import { amountOf, formatAmount, sumAmounts } from '../../../core/utils/money';
 import { Assets } from '../../../gen/assets.gen';
 import { trans, type TransKey } from '../../../localization/trans';
-import { argb } from '../../../theme/colors';
+import { iconSize } from '../../../theme/icon_size';
+import { radius } from '../../../theme/radius';
+import { opacity } from '../../../theme/shape';
 import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
 import { AppText } from '../../../widgets/app_text';
@@ -18,7 +20,9 @@ import { isUnpaidWallet } from './order_widget';
 
 export const pickupMethod = 'Pay on Pickup';
 const deliveredStatusId = 5;
-const bannerColor = argb(0xff02abca);
+// The wallet's mark on the banner, the pin's square, and a line's picture.
+const markSide = 55;
+const lineImageSide = 60;
 
 /** Opens a line's product once the product page is part of the app. */
 function openProduct(productId: number): void {
@@ -44,7 +48,8 @@ export function OrderDetalisWidget({ order }: { order: OrderData }): React.JSX.E
           accessibilityRole="button"
           style={({ pressed }) => [
             styles.banner,
-            { backgroundColor: bannerColor, opacity: pressed ? 0.8 : 1 },
+            { backgroundColor: theme.colors.orderBanner },
+            pressed && { opacity: opacity.pressed },
           ]}
         >
           <Image source={Assets.img.nasswallet.source} style={styles.wallet} />
@@ -103,8 +108,8 @@ export function OrderProductWidget({
         testID={`${testID}-image`}
         url={LocalEx.getMedia(line.product)?.thumb}
         label={LocalEx.localedName(line.product)}
-        width={60}
-        height={60}
+        width={lineImageSide}
+        height={lineImageSide}
         fit="cover"
       />
       <View style={styles.grow}>
@@ -112,7 +117,8 @@ export function OrderProductWidget({
           testID={`${testID}-name`}
           numberOfLines={2}
           ellipsizeMode="tail"
-          style={[titleStyle, { fontSize: 14 }]}
+          variant="body"
+          style={titleStyle}
         >
           {LocalEx.localedName(line.product)}
         </AppText>
@@ -125,10 +131,12 @@ export function OrderProductWidget({
         </View>
       </View>
       <View style={styles.end}>
-        <AppText testID={`${testID}-price`} style={[titleStyle, { fontSize: 12 }]}>
+        <AppText testID={`${testID}-price`} variant="caption" style={titleStyle}>
           {formatAmount(amountOf(line.getOrderPrice))}
         </AppText>
-        <AppText style={[titleStyle, { fontSize: 12 }]}>{` x ${line.quantity}`}</AppText>
+        <AppText variant="caption" style={titleStyle}>
+          {` x ${line.quantity}`}
+        </AppText>
       </View>
     </Pressable>
   );
@@ -143,7 +151,7 @@ export function DeliveryAddressWidget({ order }: { order: OrderData }): React.JS
       <AppText style={theme.headLine1}>{trans('delivery_address')}</AppText>
       <View style={[styles.card, styles.row, { backgroundColor: theme.cardColor }]}>
         <View style={[styles.pin, { backgroundColor: `${theme.colors.primary}B3` }]}>
-          <PinIcon size={28} />
+          <PinIcon size={iconSize.lg} />
         </View>
         <View style={styles.grow}>
           <AppText numberOfLines={1} style={theme.subtitle1Style}>
@@ -219,19 +227,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm,
   },
-  wallet: { width: 55, height: 55 },
+  wallet: { width: markSide, height: markSide },
   section: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, gap: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   grow: { flex: 1 },
-  card: { borderRadius: 8, padding: spacing.md, gap: spacing.md },
+  card: { borderRadius: radius.sm, padding: spacing.md, gap: spacing.md },
   line: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   end: { alignItems: 'flex-end' },
   pin: {
-    width: 55,
-    height: 55,
+    width: markSide,
+    height: markSide,
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 4,
+    borderRadius: radius.xs,
   },
 });

@@ -1,6 +1,9 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
+import { AppColors } from '../../../theme/colors';
+import { iconSize } from '../../../theme/icon_size';
+
 interface Props {
   size?: number;
   color?: string;
@@ -12,7 +15,11 @@ const star =
 const starBorder =
   'M22 9.24l-7.19-.62L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21 12 17.27 18.18 21l-1.63-7.03L22 9.24zM12 15.4l-3.76 2.27 1-4.28-3.32-2.88 4.38-.38L12 6.1l1.71 4.04 4.38.38-3.32 2.88 1 4.28L12 15.4z';
 
-export function StarIcon({ size = 24, color = '#FFC107', testID }: Props): React.JSX.Element {
+export function StarIcon({
+  size = iconSize.md,
+  color = AppColors.amber,
+  testID,
+}: Props): React.JSX.Element {
   return (
     <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24">
       <Path fill={color} d={star} />
@@ -20,7 +27,11 @@ export function StarIcon({ size = 24, color = '#FFC107', testID }: Props): React
   );
 }
 
-export function StarBorderIcon({ size = 24, color = '#FFC107', testID }: Props): React.JSX.Element {
+export function StarBorderIcon({
+  size = iconSize.md,
+  color = AppColors.amber,
+  testID,
+}: Props): React.JSX.Element {
   return (
     <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24">
       <Path fill={color} d={starBorder} />
@@ -28,7 +39,7 @@ export function StarBorderIcon({ size = 24, color = '#FFC107', testID }: Props):
   );
 }
 
-export function PinIcon({ size = 24, color = '#FFFFFF' }: Props): React.JSX.Element {
+export function PinIcon({ size = iconSize.md, color = AppColors.white }: Props): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -39,7 +50,10 @@ export function PinIcon({ size = 24, color = '#FFFFFF' }: Props): React.JSX.Elem
   );
 }
 
-export function CheckIcon({ size = 16, color = '#FFFFFF' }: Props): React.JSX.Element {
+export function CheckIcon({
+  size = iconSize.xs,
+  color = AppColors.white,
+}: Props): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path fill={color} d="M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />

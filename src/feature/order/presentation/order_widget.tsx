@@ -5,6 +5,8 @@ import { Halper } from '../../../core/halpers/halper';
 import { getOnlyDate } from '../../../core/utils/dates';
 import { amountOf, formatAmount } from '../../../core/utils/money';
 import { trans, type TransKey } from '../../../localization/trans';
+import { radius } from '../../../theme/radius';
+import { stroke } from '../../../theme/shape';
 import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
 import { AppText } from '../../../widgets/app_text';
@@ -101,10 +103,13 @@ export function OrderWidget({
   );
 }
 
+// The strip of the card's button.
+const buttonHeight = 40;
+
 const styles = StyleSheet.create({
   card: {
-    borderWidth: 1,
-    borderRadius: 8,
+    borderWidth: stroke.thin,
+    borderRadius: radius.sm,
     marginHorizontal: spacing.lg,
     marginVertical: spacing.sm,
     overflow: 'hidden',
@@ -112,5 +117,5 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', padding: spacing.md },
   half: { flex: 1 },
   end: { alignItems: 'flex-end' },
-  strip: { height: 40, width: '100%' },
+  strip: { height: buttonHeight, width: '100%' },
 });

@@ -5,6 +5,8 @@ import { LocalEx } from '../../../core/halpers/local_ex';
 import type { MarketModel } from '../../../core/model/market_model';
 import type { ReviewModel } from '../../../core/model/review_model';
 import { trans } from '../../../localization/trans';
+import { iconSize } from '../../../theme/icon_size';
+import { radius } from '../../../theme/radius';
 import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
 import { AppText } from '../../../widgets/app_text';
@@ -59,8 +61,10 @@ function MarketBadge({ market }: { market: MarketModel }): React.JSX.Element {
         style={[styles.badge, { backgroundColor: `${theme.colors.secondary}E6` }]}
         testID="reviews-market-rate"
       >
-        <AppText style={[theme.titleStyle, styles.white]}>{market.rate}</AppText>
-        <StarBorderIcon color="#FFFFFF" size={22} />
+        <AppText style={[theme.titleStyle, { color: theme.colors.onPrimary }]}>
+          {market.rate}
+        </AppText>
+        <StarBorderIcon color={theme.colors.onPrimary} size={iconSize.sm} />
       </View>
       <AppText numberOfLines={2} style={[theme.titleStyle, styles.centred]}>
         {market.name}
@@ -116,7 +120,7 @@ export function RatingCard({
       <GeneralButton
         testID={`${testID}-submit`}
         text={trans('submit')}
-        radius={8}
+        radius={radius.sm}
         onPress={() => {
           if (sent.current || (review.rate === 0 && review.review === '')) return;
           run(async () => {
@@ -128,19 +132,22 @@ export function RatingCard({
   );
 }
 
+// The pill of the store's rating.
+const badgeWidth = 110;
+const badgeHeight = 60;
+
 const styles = StyleSheet.create({
   column: { padding: spacing.lg, gap: spacing.lg },
   badge: {
-    width: 110,
-    height: 60,
-    borderRadius: 30,
+    width: badgeWidth,
+    height: badgeHeight,
+    borderRadius: radius.round,
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing.xs,
   },
-  white: { color: '#FFFFFF' },
   centred: { textAlign: 'center' },
-  card: { borderRadius: 8, padding: spacing.lg, gap: spacing.md },
+  card: { borderRadius: radius.sm, padding: spacing.lg, gap: spacing.md },
 });

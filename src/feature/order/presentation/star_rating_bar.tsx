@@ -2,10 +2,10 @@ import React, { useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { useIsEn } from '../../../theme/context_extension';
+import { iconSize } from '../../../theme/icon_size';
+import { useAppTheme } from '../../../theme/theme_context';
 import { StarBorderIcon, StarIcon } from './order_icons';
 
-const amber = '#FFC107';
-const glow = '#FFD54F';
 const count = 5;
 
 /** The whole star under a point `x` from the row's start, at least one. */
@@ -18,7 +18,7 @@ export function starAt(x: number, size: number): number {
 export function StarRatingBar({
   value,
   onChanged,
-  size = 40,
+  size = iconSize.xxl,
   testID,
 }: {
   value: number;
@@ -27,6 +27,7 @@ export function StarRatingBar({
   testID: string;
 }): React.JSX.Element {
   const isEn = useIsEn();
+  const { star, starGlow } = useAppTheme().colors;
   const [touched, setTouched] = useState(false);
   const width = size * count;
   // The stars lie from the end in a right-to-left layout.
@@ -63,11 +64,11 @@ export function StarRatingBar({
           {i < value ? (
             <StarIcon
               size={size}
-              color={touched ? glow : amber}
+              color={touched ? starGlow : star}
               testID={`${testID}-filled-${i + 1}`}
             />
           ) : (
-            <StarBorderIcon size={size} color={amber} />
+            <StarBorderIcon size={size} color={star} />
           )}
         </View>
       ))}

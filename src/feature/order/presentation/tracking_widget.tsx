@@ -1,11 +1,13 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { sp } from '../../../core/halpers/responsive';
 import { getTime } from '../../../core/utils/dates';
 import { trans, type TransKey } from '../../../localization/trans';
 import { MapView, type MapCamera } from '../../../platform/map_view';
 import { AppColors } from '../../../theme/colors';
+import { iconSize } from '../../../theme/icon_size';
+import { radius } from '../../../theme/radius';
+import { stroke } from '../../../theme/shape';
 import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
 import { AppText } from '../../../widgets/app_text';
@@ -109,7 +111,7 @@ function TrackingStepRow({ step, last }: { step: TrackingStep; last: boolean }) 
             step.current ? styles.currentMark : null,
           ]}
         >
-          <CheckIcon size={14} />
+          <CheckIcon size={iconSize.xs} />
         </View>
         {last ? null : (
           <View style={[styles.connector, { backgroundColor: theme.colors.divider }]} />
@@ -118,11 +120,7 @@ function TrackingStepRow({ step, last }: { step: TrackingStep; last: boolean }) 
       <View style={styles.stepText}>
         <AppText
           testID={`track-step-${id}-${step.current ? 'current' : 'title'}`}
-          style={[
-            theme.textTheme.bodyLarge,
-            styles.stepTitle,
-            step.active ? null : { color: AppColors.grey },
-          ]}
+          style={[theme.titleStyle, step.active ? null : { color: AppColors.grey }]}
         >
           {step.title}
         </AppText>
@@ -131,7 +129,7 @@ function TrackingStepRow({ step, last }: { step: TrackingStep; last: boolean }) 
             testID={`track-step-${id}-time`}
             numberOfLines={1}
             ellipsizeMode="tail"
-            style={[theme.textTheme.bodyMedium, { fontSize: sp(15) }]}
+            style={theme.subTitleStyle}
           >
             {step.time}
           </AppText>
@@ -147,7 +145,13 @@ function DriverInfo({ driver }: { driver: { name: string; phone: string } }) {
   return (
     <>
       <View style={styles.avatar}>
-        <ImageChecker url={null} label={null} width={80} height={80} radius={40} />
+        <ImageChecker
+          url={null}
+          label={null}
+          width={avatarSide}
+          height={avatarSide}
+          radius={avatarSide / 2}
+        />
       </View>
       <AppText testID="track-driver-name" style={subTitleStyle}>
         {`${trans('driver_name')}: \n${driver.name}`}
@@ -159,22 +163,25 @@ function DriverInfo({ driver }: { driver: { name: string; phone: string } }) {
   );
 }
 
+// The driver's round picture, and the round mark of each step.
+const avatarSide = 80;
+const markSide = 24;
+
 const styles = StyleSheet.create({
   lower: { flexDirection: 'row', padding: spacing.lg },
   steps: { flex: 2 },
   driver: { flex: 1, alignItems: 'flex-start', gap: spacing.sm },
-  avatar: { width: 80, height: 80, borderRadius: 40, overflow: 'hidden' },
+  avatar: { width: avatarSide, height: avatarSide, borderRadius: radius.round, overflow: 'hidden' },
   step: { flexDirection: 'row', gap: spacing.md },
   markColumn: { alignItems: 'center' },
   mark: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
+    width: markSide,
+    height: markSide,
+    borderRadius: radius.round,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  currentMark: { borderWidth: 2, borderColor: AppColors.white },
-  connector: { width: 2, flexGrow: 1, minHeight: 24 },
+  currentMark: { borderWidth: stroke.thick, borderColor: AppColors.white },
+  connector: { width: stroke.thick, flexGrow: 1, minHeight: markSide },
   stepText: { flex: 1, paddingBottom: spacing.lg },
-  stepTitle: { fontSize: 17, fontWeight: '400' },
 });

@@ -1,10 +1,7 @@
 import { makeListDecision } from '../../../core/data_source/local_data_source/local_data_source';
-import type { Query } from '../../../core/data_source/remote_data_source/remote_data_source';
-import type { ShowMessageEnum } from '../../../core/error/failures';
 import { DataSource } from '../../../core/model/enums';
 import type { ConnectionChecker } from '../../../core/network_checker/connection_checker';
-import type { ItemReader } from '../../../core/parser/response_list';
-import { ProductRepositoryAbs } from '../domain/product_repository';
+import { ProductRepositoryAbs, type ProductRequest } from '../domain/product_repository';
 import type { ProductsLocalOperation } from './products_local_operation';
 import type { ProductsRemoteOperation } from './products_remote_operation';
 
@@ -18,13 +15,7 @@ export class ProductRepositoryImpl extends ProductRepositoryAbs {
     super();
   }
 
-  async getOne<T>(
-    _dataSource: DataSource,
-    id: number,
-    params: Query,
-    _showMessage: ShowMessageEnum,
-    reader: ItemReader<T>,
-  ) {
+  async getOne<T>({ id, params, reader }: ProductRequest<T>) {
     // The caller's source and message choice take no part: the decision alone picks the source.
     const source = await makeListDecision(this.connectionChecker);
     return source === DataSource.remote

@@ -2,6 +2,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { OptionModel } from '../../../core/model/option_model';
+import { iconSize } from '../../../theme/icon_size';
+import { radius } from '../../../theme/radius';
+import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
 import { OneBagWidget } from '../../bag/presentation/one_bag_widget';
 import { FavWidget } from '../../favorites/presentation/fav_widget';
@@ -27,7 +30,7 @@ export function BagBottomWidget({
           testID={`one-bag-${listProduct.id}`}
         />
       </View>
-      <FavWidget product={listProduct} size={30} />
+      <FavWidget product={listProduct} size={iconSize.lg} />
     </View>
   );
 }
@@ -40,11 +43,11 @@ const styles = StyleSheet.create({
     bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderTopStartRadius: 16,
-    borderTopEndRadius: 16,
-    gap: 12,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+    borderTopStartRadius: radius.lg,
+    borderTopEndRadius: radius.lg,
+    gap: spacing.md,
   },
   bag: { flex: 1, alignItems: 'center' },
 });

@@ -1,6 +1,7 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
+import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
 import { htmlTokens } from '../../../core/utils/text_utils';
 import { AppText } from '../../../widgets/app_text';
@@ -213,12 +214,12 @@ export function HtmlDescription({
   );
 }
 
-const indent = 16;
+const indent = spacing.lg;
 
 const styles = StyleSheet.create({
-  block: { marginBottom: 8 },
+  block: { marginBottom: spacing.sm },
   item: { flexDirection: 'row' },
-  marker: { minWidth: indent, marginEnd: 4 },
+  marker: { minWidth: indent, marginEnd: spacing.xs },
   flexText: { flexShrink: 1 },
   bold: { fontWeight: 'bold' },
   italic: { fontStyle: 'italic' },

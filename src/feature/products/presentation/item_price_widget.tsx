@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { sl } from '../../../core/service_locator';
 import { useHolderState } from '../../../core/state';
+import { useHolder } from '../../../core/state/use_holder';
 import { formatPrice } from '../../../core/utils/format_price';
 import { AppText } from '../../../widgets/app_text';
 import type { SettingDataModel } from '../../app_setting/data/models/settings_model';
@@ -32,6 +32,11 @@ export function priceText(
 const settingsOf = (state: AppSettingState) =>
   state instanceof AppSettingStateLoaded ? state.data.data : null;
 
+/** The store's settings while they are loaded; redraws when that changes. */
+function useLoadedSettings(): SettingDataModel | null {
+  return useHolderState(useHolder(AppSettingBloc), settingsOf);
+}
+
 export function ItemPriceWidget({
   price,
   isUsd,
@@ -43,7 +48,7 @@ export function ItemPriceWidget({
   style?: StyleProp<TextStyle>;
   testID?: string;
 }): React.JSX.Element {
-  const settings = useHolderState(sl.get(AppSettingBloc), settingsOf);
+  const settings = useLoadedSettings();
   const given: TextStyle = StyleSheet.flatten(style) ?? {};
   return (
     <AppText

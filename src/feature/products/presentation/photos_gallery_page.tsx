@@ -16,6 +16,8 @@ import { useActiveLanguage } from '../../../localization/language';
 import { useCloseScreen } from '../../../core/halpers/halper';
 import { trans } from '../../../localization/trans';
 import { BackArrowIcon } from '../../../widgets/icons';
+import { iconSize } from '../../../theme/icon_size';
+import { useAppTheme } from '../../../theme/theme_context';
 import { HorizontalPagerView } from '../../../widgets/horizontal_pager';
 import { ImageChecker } from '../../../widgets/image_checker';
 import { useHorizontalPager } from '../../../widgets/use_horizontal_pager';
@@ -97,6 +99,7 @@ export function PhotosGalleryPage({ route }: ScreenProps<'PhotosGalleryPage'>): 
   const { urls, index, name } = route.params;
   const { width, height } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
+  const { colors } = useAppTheme();
   const close = useCloseScreen();
   const pageHeight = Math.max(height - 120, 200);
   const rtl = isRtlLanguage(useActiveLanguage());
@@ -109,8 +112,11 @@ export function PhotosGalleryPage({ route }: ScreenProps<'PhotosGalleryPage'>): 
     keep: 'neighbours',
   });
   return (
-    <View testID="gallery-screen" style={styles.screen}>
-      <View style={[styles.bar, { paddingTop: top }]}>
+    <View
+      testID="gallery-screen"
+      style={[styles.screen, { backgroundColor: colors.mediaBackground }]}
+    >
+      <View style={[styles.bar, { paddingTop: top, backgroundColor: colors.mediaBackground }]}>
         <Pressable
           testID="gallery-back"
           accessibilityRole="button"
@@ -118,7 +124,7 @@ export function PhotosGalleryPage({ route }: ScreenProps<'PhotosGalleryPage'>): 
           onPress={close}
           style={styles.back}
         >
-          <BackArrowIcon size={24} color="#FFFFFF" />
+          <BackArrowIcon size={iconSize.md} color={colors.onImage} />
         </Pressable>
       </View>
       <HorizontalPagerView
@@ -144,10 +150,14 @@ export function PhotosGalleryPage({ route }: ScreenProps<'PhotosGalleryPage'>): 
   );
 }
 
+// A toolbar's height, and the back button's tap square in it.
+const barHeight = 56;
+const backSide = 48;
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1 },
   fill: { flex: 1 },
-  bar: { backgroundColor: '#000000', minHeight: 56, justifyContent: 'center' },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  bar: { minHeight: barHeight, justifyContent: 'center' },
+  back: { width: backSide, height: backSide, alignItems: 'center', justifyContent: 'center' },
   page: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });

@@ -12,7 +12,9 @@ import { LocalEx } from '../../../core/halpers/local_ex';
 import type { OptionModel } from '../../../core/model/option_model';
 import { useActiveLanguage } from '../../../localization/language';
 import { capFirstLetter } from '../../../localization/trans';
+import { iconSize } from '../../../theme/icon_size';
 import { spacing } from '../../../theme/spacing';
+import { typeRamp } from '../../../theme/type_ramp';
 import { useAppTheme } from '../../../theme/theme_context';
 import { AppText } from '../../../widgets/app_text';
 import { ForwardArrowIcon } from '../../../widgets/icons';
@@ -35,7 +37,7 @@ export function RatingWidget({ product }: { product: ProductDetalis }): React.JS
   if (text === null) return null;
   return (
     <View testID="product-rating" style={styles.rating}>
-      <StarIcon size={18} color="#FFC107" />
+      <StarIcon size={iconSize.sm} color={theme.colors.star} />
       <AppText testID="product-rating-value" style={{ color: theme.titleStyle.color }}>
         {text}
       </AppText>
@@ -61,13 +63,16 @@ export function PriceWidgtes({
           testID="product-price-local"
           price={local.upper}
           isUsd={false}
-          style={{ fontSize: 20, fontWeight: '600', color: theme.titleStyle.color }}
+          style={{ fontSize: typeRamp.headline, fontWeight: '600', color: theme.titleStyle.color }}
         />
         <ItemPriceWidget
           testID="product-price-local-lower"
           price={local.lower}
           isUsd={false}
-          style={[{ fontSize: 16, color: theme.titleStyle.color }, local.struck ? struck : null]}
+          style={[
+            { fontSize: typeRamp.bodyLarge, color: theme.titleStyle.color },
+            local.struck ? struck : null,
+          ]}
         />
       </View>
       <View style={styles.usd}>
@@ -75,13 +80,16 @@ export function PriceWidgtes({
           testID="product-price-usd"
           price={usd.upper}
           isUsd
-          style={{ fontSize: 16, fontWeight: '600', color: theme.titleStyle.color }}
+          style={{ fontSize: typeRamp.bodyLarge, fontWeight: '600', color: theme.titleStyle.color }}
         />
         <ItemPriceWidget
           testID="product-price-usd-lower"
           price={usd.lower}
           isUsd
-          style={[{ fontSize: 12, color: theme.titleStyle.color }, usd.struck ? struck : null]}
+          style={[
+            { fontSize: typeRamp.caption, color: theme.titleStyle.color },
+            usd.struck ? struck : null,
+          ]}
         />
       </View>
     </View>
@@ -154,7 +162,7 @@ export function ProductDetalisWidget({
               >
                 {capFirstLetter(brand.name)}
               </AppText>
-              <ForwardArrowIcon size={20} color={theme.colors.icon} />
+              <ForwardArrowIcon size={iconSize.sm} color={theme.colors.icon} />
             </Pressable>
           ) : null}
           <AppText testID="product-name" numberOfLines={3} style={[theme.titleStyle, styles.name]}>
@@ -177,14 +185,17 @@ export function ProductDetalisWidget({
   );
 }
 
+// The page scrolls clear of the bag bar laid over its foot.
+const bagBarRoom = 70;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  scroll: { paddingBottom: 70 },
+  scroll: { paddingBottom: bagBarRoom },
   facts: { paddingHorizontal: spacing.lg, gap: spacing.sm, paddingTop: spacing.md },
   brand: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  brandName: { flex: 1, fontWeight: 'bold', fontSize: 16 },
-  name: { fontSize: 18 },
-  rating: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  brandName: { flex: 1, fontWeight: 'bold', fontSize: typeRamp.bodyLarge },
+  name: { fontSize: typeRamp.title },
+  rating: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   prices: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.sm },
   usd: { alignItems: 'flex-end' },
 });

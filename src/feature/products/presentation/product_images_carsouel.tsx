@@ -6,6 +6,10 @@ import { isRtlLanguage } from '../../../localization/get_locale';
 import { useActiveLanguage } from '../../../localization/language';
 import { trans } from '../../../localization/trans';
 import { prefetchImages } from '../../../platform/image';
+import { AppColors } from '../../../theme/colors';
+import { radius } from '../../../theme/radius';
+import { spacing } from '../../../theme/spacing';
+import { typeRamp } from '../../../theme/type_ramp';
 import { useAppTheme } from '../../../theme/theme_context';
 import { AppText } from '../../../widgets/app_text';
 import { HorizontalPagerView } from '../../../widgets/horizontal_pager';
@@ -29,7 +33,7 @@ function Dot({ active }: { active: boolean }): React.JSX.Element {
     <View
       style={[
         styles.dot,
-        { backgroundColor: active ? primaryColor : '#9E9E9E' },
+        { backgroundColor: active ? primaryColor : AppColors.grey },
         // The web animates the colour change; native shows it at once.
         { transitionDuration: '400ms' } as object,
       ]}
@@ -126,23 +130,27 @@ export function ProductImagesCarsouel({
   );
 }
 
+// A picture's dot under the carousel.
+const dotWidth = 15;
+const dotHeight = 5;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   area: {
-    borderBottomStartRadius: 20,
-    borderBottomEndRadius: 20,
+    borderBottomStartRadius: radius.xl,
+    borderBottomEndRadius: radius.xl,
     overflow: 'hidden',
-    backgroundColor: '#EEEEEE',
+    backgroundColor: AppColors.grey200,
   },
-  bottom: { position: 'absolute', start: 0, end: 0, bottom: 10 },
+  bottom: { position: 'absolute', start: 0, end: 0, bottom: spacing.sm },
   badge: {
     alignSelf: 'flex-start',
-    marginStart: 10,
-    marginBottom: 6,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    marginStart: spacing.sm,
+    marginBottom: spacing.sm,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
   },
-  badgeText: { fontSize: 12 },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 4 },
-  dot: { width: 15, height: 5, borderRadius: 3 },
+  badgeText: { fontSize: typeRamp.caption },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: spacing.xs },
+  dot: { width: dotWidth, height: dotHeight, borderRadius: radius.round },
 });

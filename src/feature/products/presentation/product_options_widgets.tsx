@@ -3,6 +3,11 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { OptionModel } from '../../../core/model/option_model';
 import { trans } from '../../../localization/trans';
+import { iconSize } from '../../../theme/icon_size';
+import { radius } from '../../../theme/radius';
+import { stroke } from '../../../theme/shape';
+import { spacing } from '../../../theme/spacing';
+import { typeRamp } from '../../../theme/type_ramp';
 import { useAppTheme } from '../../../theme/theme_context';
 import { showFailedFlashBar } from '../../../toast/flash_bar';
 import { AppText } from '../../../widgets/app_text';
@@ -56,12 +61,15 @@ function OptionItemWidget({
             // The chip is named by its value.
             label={null}
             fit="cover"
-            width={35}
-            height={35}
+            width={chipSide}
+            height={chipSide}
           />
           {selected ? (
-            <View testID={`${testID}-selected`} style={styles.check}>
-              <CheckIcon size={20} color={theme.primaryColor} />
+            <View
+              testID={`${testID}-selected`}
+              style={[styles.check, { backgroundColor: theme.colors.imageShade }]}
+            >
+              <CheckIcon size={iconSize.sm} color={theme.primaryColor} />
             </View>
           ) : null}
         </>
@@ -69,7 +77,11 @@ function OptionItemWidget({
         // The tick goes beside the letters: laid over them it made "XL" unreadable.
         <View style={styles.label}>
           {selected ? (
-            <CheckIcon testID={`${testID}-selected`} size={16} color={theme.primaryColor} />
+            <CheckIcon
+              testID={`${testID}-selected`}
+              size={iconSize.xs}
+              color={theme.primaryColor}
+            />
           ) : null}
           <AppText
             testID={`${testID}-text`}
@@ -142,29 +154,32 @@ export function ProductOptionsWidgets({
   );
 }
 
+// A chip of one value, round while it is short; a group's line is a little taller.
+const chipSide = 35;
+const lineHeight = 40;
+
 const styles = StyleSheet.create({
-  group: { marginTop: 8 },
-  groupName: { fontSize: 16 },
-  line: { height: 40, marginTop: 4 },
+  group: { marginTop: spacing.sm },
+  groupName: { fontSize: typeRamp.bodyLarge },
+  line: { height: lineHeight, marginTop: spacing.xs },
   chip: {
-    height: 35,
-    minWidth: 35,
-    borderRadius: 18,
-    borderWidth: 1,
-    marginEnd: 8,
-    paddingHorizontal: 8,
+    height: chipSide,
+    minWidth: chipSide,
+    borderRadius: radius.round,
+    borderWidth: stroke.thin,
+    marginEnd: spacing.sm,
+    paddingHorizontal: spacing.sm,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  label: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  chipText: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  label: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
+  chipText: { fontSize: typeRamp.bodyLarge, fontWeight: 'bold', textAlign: 'center' },
   check: {
     position: 'absolute',
-    width: 35,
-    height: 35,
-    borderRadius: 18,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    width: chipSide,
+    height: chipSide,
+    borderRadius: radius.round,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,7 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { LocalEx } from '../../../core/halpers/local_ex';
 import { useActiveLanguage } from '../../../localization/language';
 import { trans } from '../../../localization/trans';
+import { AppColors } from '../../../theme/colors';
+import { stroke } from '../../../theme/shape';
+import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
+import { typeRamp } from '../../../theme/type_ramp';
 import { AppText } from '../../../widgets/app_text';
 import type { ProductDetalis } from '../data/models/product_detalis_model';
 import { HtmlDescription } from './html_description';
@@ -23,10 +27,7 @@ export function SpecWidget({
   const theme = useAppTheme();
   return (
     <View testID={testID} style={styles.row}>
-      <AppText
-        testID={`${testID}-label`}
-        style={[styles.label, { color: theme.isDark ? '#FFFFFF8A' : '#0000008A' }]}
-      >
+      <AppText testID={`${testID}-label`} style={[styles.label, { color: theme.colors.muted }]}>
         {label}
       </AppText>
       <AppText testID={`${testID}-value`} style={[styles.value, { color: theme.titleStyle.color }]}>
@@ -104,11 +105,16 @@ export function ProductTabsDetalisWidget({
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderBottomWidth: 2 },
-  tabText: { fontSize: 15 },
-  content: { borderTopWidth: 0.5, borderTopColor: '#9E9E9E' },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: spacing.sm,
+    borderBottomWidth: stroke.thick,
+  },
+  tabText: { fontSize: typeRamp.bodyLarge },
+  content: { borderTopWidth: stroke.hairline, borderTopColor: AppColors.grey },
   hidden: { display: 'none' },
-  row: { flexDirection: 'row', gap: 8, marginTop: 15 },
-  label: { flex: 1, fontWeight: 'bold', fontSize: 14 },
-  value: { flex: 1, fontSize: 14 },
+  row: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.lg },
+  label: { flex: 1, fontWeight: 'bold', fontSize: typeRamp.body },
+  value: { flex: 1, fontSize: typeRamp.body },
 });

@@ -5,6 +5,7 @@ import type { Result } from '../../../core/data_source/remote_data_source/remote
 import type { ProductModel, ProductResponseModel } from '../../../core/model/product_model';
 import { useHolder } from '../../../core/state/use_holder';
 import { trans, type TransKey } from '../../../localization/trans';
+import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
 import { AppText } from '../../../widgets/app_text';
 import { useRowMirror } from '../../../widgets/mirrored_row';
@@ -136,8 +137,8 @@ export function YoMayAlsoLikeProductsWidget({
 }
 
 const styles = StyleSheet.create({
-  row: { marginTop: 16 },
-  title: { marginHorizontal: 20, marginBottom: 12 },
+  row: { marginTop: spacing.lg },
+  title: { marginHorizontal: lineStart, marginBottom: spacing.md },
   line: { paddingStart: lineStart },
   gap: { marginEnd: cardGap },
 });

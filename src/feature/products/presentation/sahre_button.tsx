@@ -4,9 +4,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { DeepLinkHelper } from '../../../core/halpers/deep_links';
 import { useHolder } from '../../../core/state/use_holder';
 import { trans } from '../../../localization/trans';
+import { iconSize } from '../../../theme/icon_size';
+import { radius } from '../../../theme/radius';
+import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
 import { ShareIcon } from '../../../widgets/product_page_icons';
-import { tapArea } from '../../../widgets/tap_area';
+import { minTapSide, tapArea } from '../../../widgets/tap_area';
 import { useSingleFlight } from '../../../widgets/use_single_flight';
 import type { ProductDetalisModel } from '../data/models/product_detalis_model';
 import { Spinner } from '../../../widgets/spinner';
@@ -29,20 +32,22 @@ export function SahreButton({ product }: { product: ProductDetalisModel }): Reac
         {busy ? (
           <Spinner testID="product-share-busy" size="small" color={primaryColor} />
         ) : (
-          <ShareIcon size={20} color={primaryColor} />
+          <ShareIcon size={iconSize.sm} color={primaryColor} />
         )}
       </View>
     </Pressable>
   );
 }
 
+// Drawn this wide and round; the tap is taken on the square around it.
+const roundSide = 35;
+
 const styles = StyleSheet.create({
-  // Drawn 35 round; the tap is taken on 40 × 40 around it.
-  tap: { ...tapArea(35), marginHorizontal: 4 - (40 - 35) / 2 },
+  tap: { ...tapArea(roundSide), marginHorizontal: spacing.xs - (minTapSide - roundSide) / 2 },
   round: {
-    width: 35,
-    height: 35,
-    borderRadius: 18,
+    width: roundSide,
+    height: roundSide,
+    borderRadius: radius.round,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -9,7 +9,11 @@ import {
   type ViewProps,
 } from 'react-native';
 
+import { iconSize } from '../../../theme/icon_size';
+import { radius } from '../../../theme/radius';
+import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
+import { raisedShadow } from '../../../theme/tokens_more';
 import { trans } from '../../../localization/trans';
 import { AppColors } from '../../../theme/colors';
 import { AppText } from '../../../widgets/app_text';
@@ -55,7 +59,7 @@ export function AutocompleteBasicExample({
         inputRef={search.inputRef}
         value={search.text}
         hintText={trans('search')}
-        prefixIcon={<SearchIcon size={22} color={AppColors.grey} />}
+        prefixIcon={<SearchIcon size={iconSize.sm} color={AppColors.grey} />}
         maxLines={1}
         keyboardType="default"
         enabled
@@ -122,38 +126,37 @@ function SuggestionRow({
       <Pressable
         testID={`${testID}-suggestion-delete-${index}`}
         accessibilityRole="button"
-        hitSlop={8}
+        hitSlop={spacing.sm}
         onPressIn={search.pressIn}
         onPressOut={search.pressOut}
         onPress={() => search.deleted(entry)}
       >
-        <CloseIcon size={20} color={AppColors.grey} />
+        <CloseIcon size={iconSize.sm} color={AppColors.grey} />
       </Pressable>
     </View>
   );
 }
 
+// The list of past searches is at least one row tall.
+const rowHeight = 50;
+
 const styles = StyleSheet.create({
   column: { width: '100%' },
   card: {
-    minHeight: 50,
-    marginTop: 4,
-    borderRadius: 8,
-    elevation: 4,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    minHeight: rowHeight,
+    marginTop: spacing.xs,
+    borderRadius: radius.sm,
+    ...raisedShadow(),
     overflow: 'hidden',
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
   },
   divided: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: AppColors.grey,
   },
-  rowText: { flex: 1, paddingVertical: 12 },
+  rowText: { flex: 1, paddingVertical: spacing.md },
 });

@@ -1,6 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { iconSize } from '../../../theme/icon_size';
+import { radius } from '../../../theme/radius';
+import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
 import { AppText } from '../../../widgets/app_text';
 import { CheckBoxIcon, CheckBoxOutlineBlankIcon } from '../../../widgets/icons';
@@ -31,7 +34,7 @@ export function SizeWidget({
     >
       <Box
         testID={isSelected ? `${testID}-checked` : `${testID}-unchecked`}
-        size={24}
+        size={iconSize.md}
         color={theme.colors.primary}
       />
       <AppText style={[theme.titleStyle, styles.name]}>{size.name}</AppText>
@@ -40,6 +43,12 @@ export function SizeWidget({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', padding: 12, borderRadius: 8, gap: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: spacing.md,
+    borderRadius: radius.sm,
+    gap: spacing.sm,
+  },
   name: { flexShrink: 1 },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { spacing } from '../../../theme/spacing';
 import { handOffs, useHandOff } from '../../../core/halpers/hand_off';
 import type { ScreenProps } from '../../../core/halpers/routes';
 import { useHolder } from '../../../core/state/use_holder';
@@ -25,7 +26,7 @@ export function SizesScreen({
       testID="sizes"
       selected={selectedSizes}
       onApply={onApply}
-      gap={4}
+      gap={spacing.xs}
       renderItem={(size, testID, isSelected, onTap) => (
         <SizeWidget testID={testID} size={size} isSelected={isSelected} onTap={onTap} />
       )}

@@ -32,8 +32,10 @@ export function AboutUs(): React.JSX.Element {
   );
 }
 
+const pictureHeight = 300;
+
 const styles = StyleSheet.create({
-  image: { width: '100%', height: 300, resizeMode: 'cover' },
+  image: { width: '100%', height: pictureHeight, resizeMode: 'cover' },
   text: { marginTop: spacing.lg },
   footer: { paddingTop: spacing.sm, alignItems: 'center' },
 });

@@ -3,6 +3,7 @@ import React from 'react';
 import { sp } from '../../../core/halpers/responsive';
 import { trans } from '../../../localization/trans';
 import { useAppTheme } from '../../../theme/theme_context';
+import { typeRamp } from '../../../theme/type_ramp';
 import { AppText } from '../../../widgets/app_text';
 import { useInstalledVersion } from './use_installed_version';
 
@@ -13,7 +14,7 @@ export function AppVersionWidget(): React.JSX.Element {
   return (
     <AppText
       testID="app-version"
-      style={{ color: subTitleStyle.color, fontSize: sp(12), textAlign: 'center' }}
+      style={{ color: subTitleStyle.color, fontSize: sp(typeRamp.caption), textAlign: 'center' }}
     >
       {version ? `${trans('version')} ${version}` : ''}
     </AppText>

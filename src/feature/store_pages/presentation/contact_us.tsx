@@ -6,6 +6,9 @@ import { AutoDir } from '../../../core/halpers/text_direction';
 import { appConfig } from '../../../core/shared/app_config';
 import { Assets } from '../../../gen/assets.gen';
 import { trans } from '../../../localization/trans';
+import { iconSize } from '../../../theme/icon_size';
+import { radius } from '../../../theme/radius';
+import { stroke } from '../../../theme/shape';
 import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
 import { AppText } from '../../../widgets/app_text';
@@ -112,7 +115,7 @@ export function contactRows(): { first: ContactRow[]; second: ContactRow[] } {
 
 export function ContactUs(): React.JSX.Element {
   const theme = useAppTheme();
-  const tint = theme.isDark ? '#FFFFFF' : '#000000';
+  const tint = theme.colors.ink;
   const { first, second } = contactRows();
   const row = (r: ContactRow) => (
     <ContactUsWidget
@@ -139,19 +142,21 @@ export function ContactUs(): React.JSX.Element {
   );
 }
 
+const bannerHeight = 240;
+
 const styles = StyleSheet.create({
-  banner: { width: '100%', height: 240, resizeMode: 'contain' },
+  banner: { width: '100%', height: bannerHeight, resizeMode: 'contain' },
   line: { textAlign: 'center', marginVertical: spacing.md },
   rows: { alignSelf: 'stretch', gap: spacing.md },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 5,
-    marginHorizontal: 14,
+    borderWidth: stroke.thin,
+    borderRadius: radius.xs,
+    marginHorizontal: spacing.md,
     paddingVertical: spacing.md,
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.lg,
   },
-  image: { width: 28, height: 28 },
-  label: { flex: 1, marginStart: 20, alignItems: 'center' },
+  image: { width: iconSize.lg, height: iconSize.lg },
+  label: { flex: 1, marginStart: spacing.lg, alignItems: 'center' },
 });

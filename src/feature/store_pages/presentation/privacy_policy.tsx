@@ -2,7 +2,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { trans, type TransKey } from '../../../localization/trans';
+import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
+import { typeRamp } from '../../../theme/type_ramp';
 import { AppText } from '../../../widgets/app_text';
 import { StorePage } from './store_page';
 
@@ -72,7 +74,10 @@ export function PrivacyPolicy(): React.JSX.Element {
         <AppText
           key={key}
           testID={`privacy-paragraph-${index}`}
-          style={[subTitleStyle, { marginBottom: index < privacyParagraphs.length - 1 ? 5 : 20 }]}
+          style={[
+            subTitleStyle,
+            { marginBottom: index < privacyParagraphs.length - 1 ? spacing.xs : spacing.xl },
+          ]}
         >
           {trans(key)}
         </AppText>
@@ -84,7 +89,7 @@ export function PrivacyPolicy(): React.JSX.Element {
             style={[
               section.group ? [textTheme.bodyLarge, styles.group] : titleStyle,
               styles.heading,
-              { marginBottom: section.group ? 10 : 5 },
+              { marginBottom: section.group ? spacing.sm : spacing.xs },
             ]}
           >
             {trans(section.heading)}
@@ -92,7 +97,7 @@ export function PrivacyPolicy(): React.JSX.Element {
           {section.body ? (
             <AppText
               testID={`privacy-body-${index}`}
-              style={[subTitleStyle, { marginBottom: index < last ? 20 : 0 }]}
+              style={[subTitleStyle, { marginBottom: index < last ? spacing.xl : 0 }]}
             >
               {trans(section.body)}
             </AppText>
@@ -103,7 +108,10 @@ export function PrivacyPolicy(): React.JSX.Element {
   );
 }
 
+// The headings are set a little wider, as the store's page sets them.
+const headingWordSpacing = 2;
+
 const styles = StyleSheet.create({
-  heading: { fontWeight: '700', wordSpacing: 2 } as object,
-  group: { fontSize: 18 },
+  heading: { fontWeight: '700', wordSpacing: headingWordSpacing } as object,
+  group: { fontSize: typeRamp.title },
 });

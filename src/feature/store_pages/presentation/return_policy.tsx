@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { trans } from '../../../localization/trans';
+import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
 import { AppText } from '../../../widgets/app_text';
 import { StaticPageModel } from './static_page_model';
@@ -35,6 +36,6 @@ export function ReturnPolicy(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  section: { marginBottom: 20 },
-  text: { marginTop: 5 },
+  section: { marginBottom: spacing.xl },
+  text: { marginTop: spacing.xs },
 });

@@ -6,7 +6,11 @@ import { h } from '../../../core/halpers/responsive';
 import { useHolderState } from '../../../core/state';
 import { useHolder } from '../../../core/state/use_holder';
 import { trans, type TransKey } from '../../../localization/trans';
+import { AppColors } from '../../../theme/colors';
+import { radius } from '../../../theme/radius';
+import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
+import { typeRamp } from '../../../theme/type_ramp';
 import { AppText } from '../../../widgets/app_text';
 import { bagCountLabel } from '../../bag/presentation/bag_count_label';
 import { BagProductCubit } from '../../bag/presentation/bag_product_cubit';
@@ -14,8 +18,10 @@ import { TabIcon } from './tab_icons';
 import { TabsBloc } from './tabs_bloc';
 
 const labels: readonly TransKey[] = ['home', 'categories', 'cart', 'favorites', 'profile'];
-const grey = '#9E9E9E';
+const grey = AppColors.grey;
 const barHeight = 56;
+// The round count over the cart item.
+const badgeSide = 18;
 
 /** The number of bag lines over the cart item; nothing while the bag is empty. */
 function BagBadge(): React.JSX.Element | null {
@@ -66,7 +72,7 @@ export function AppBottomNavBar(): React.JSX.Element {
               style={styles.item}
             >
               <TabIcon index={i} color={color} />
-              <View style={{ height: h(5) }} />
+              <View style={{ height: h(spacing.xs) }} />
               <AppText style={styles.label}>{trans(label)}</AppText>
             </Pressable>
           );
@@ -81,16 +87,16 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
   tabs: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { color: grey, fontSize: 10, lineHeight: 10 },
+  label: { color: grey, fontSize: typeRamp.micro, lineHeight: typeRamp.micro },
   badge: {
     position: 'absolute',
-    top: 8,
-    minWidth: 18,
-    height: 18,
-    borderRadius: 9,
-    paddingHorizontal: 4,
+    top: spacing.sm,
+    minWidth: badgeSide,
+    height: badgeSide,
+    borderRadius: radius.round,
+    paddingHorizontal: spacing.xs,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontSize: 10, lineHeight: 10 },
+  badgeText: { fontSize: typeRamp.micro, lineHeight: typeRamp.micro },
 });

@@ -1,6 +1,8 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
+import { iconSize } from '../../../theme/icon_size';
+
 // Material-style glyphs for the five tabs, in tab order.
 const paths = [
   'M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z',
@@ -12,7 +14,7 @@ const paths = [
 
 export function TabIcon({ index, color }: { index: number; color: string }): React.JSX.Element {
   return (
-    <Svg width={24} height={24} viewBox="0 0 24 24">
+    <Svg width={iconSize.md} height={iconSize.md} viewBox="0 0 24 24">
       <Path fill={color} d={paths[index] ?? paths[0]} />
     </Svg>
   );

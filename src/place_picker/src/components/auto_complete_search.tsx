@@ -10,7 +10,12 @@ import {
 
 import { useHolderState } from '../../../core/state';
 import { trans } from '../../../localization/trans';
+import { iconSize } from '../../../theme/icon_size';
+import { radius } from '../../../theme/radius';
+import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
+import { raisedShadow } from '../../../theme/tokens_more';
+import { typeRamp } from '../../../theme/type_ramp';
 import { AppText } from '../../../widgets/app_text';
 import { PlaceProvider } from '../../providers/place_provider';
 import type { SearchBarController } from '../controllers/search_bar_controller';
@@ -33,12 +38,13 @@ export interface AutoCompleteSearchProps {
 const termSlice = (s: SearchState) => s.searchTerm;
 const overlaySlice = (s: SearchState) => s.overlay;
 
-export const barColor = (dark: boolean): string => (dark ? 'rgba(0,0,0,0.54)' : '#ffffff');
+// The field's height where the bar gives none.
+const defaultHeight = 40;
 
 /** The search field of the picker's app bar; its list floats below the bar (`SearchOverlay`). */
 export function AutoCompleteSearch({
   onPicked,
-  height = 40,
+  height = defaultHeight,
   debounceMs = autocompleteDebounceMs,
   onSearchFailed,
   searchBarController,
@@ -62,20 +68,19 @@ export function AutoCompleteSearch({
     };
   }, [search, searchBarController]);
   const term = useHolderState(search, termSlice);
-  const iconColor = theme.dark ? '#ffffff' : '#000000';
+  const iconColor = theme.colors.ink;
 
   return (
     <RoundedFrame
       height={height}
-      padding={{ paddingEnd: 10 }}
-      borderRadius={20}
-      elevation={4}
-      color={barColor(theme.dark)}
+      padding={{ paddingEnd: spacing.sm }}
+      borderRadius={radius.xl}
+      color={theme.colors.mapControl}
       testID="place-search-bar"
     >
       <View style={styles.row}>
         <View style={styles.gap} />
-        <SearchIcon size={22} color={iconColor} />
+        <SearchIcon size={iconSize.sm} color={iconColor} />
         <View style={styles.gap} />
         <TextInput
           ref={field}
@@ -99,9 +104,9 @@ export function AutoCompleteSearch({
             accessibilityLabel={trans('clear')}
             style={styles.clear}
             onPress={() => search.clearText()}
-            hitSlop={8}
+            hitSlop={spacing.sm}
           >
-            <ClearIcon size={20} color={iconColor} />
+            <ClearIcon size={iconSize.sm} color={iconColor} />
           </Pressable>
         )}
       </View>
@@ -134,13 +139,13 @@ function OverlayOf({ search, top }: { search: SearchProvider; top: number }) {
     >
       {overlay.kind === 'searching' ? (
         <View style={styles.searching} testID="place-search-searching">
-          <Spinner size={24} color={theme.colors.primary} />
+          <Spinner size={iconSize.md} color={theme.colors.primary} />
           <View style={styles.wideGap} />
-          <AppText style={styles.line}>{trans('searching')}</AppText>
+          <AppText variant="bodyLarge">{trans('searching')}</AppText>
         </View>
       ) : overlay.kind === 'failed' ? (
         <View style={styles.searching} testID="place-search-failed">
-          <AppText style={styles.line} numberOfLines={1}>
+          <AppText variant="bodyLarge" numberOfLines={1}>
             {trans('unKnownErrorPleaseRetryLater')}
           </AppText>
         </View>
@@ -166,24 +171,19 @@ function OverlayOf({ search, top }: { search: SearchProvider; top: number }) {
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  gap: { width: 10 },
-  wideGap: { width: 24 },
-  field: { flex: 1, padding: 0, margin: 0, fontSize: 16, borderWidth: 0 },
-  clear: { paddingEnd: 8 },
+  gap: { width: spacing.sm },
+  wideGap: { width: spacing.xl },
+  field: { flex: 1, padding: 0, margin: 0, fontSize: typeRamp.bodyLarge, borderWidth: 0 },
+  clear: { paddingEnd: spacing.sm },
   overlay: {
     position: 'absolute',
-    elevation: 4,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...raisedShadow(),
     zIndex: 10,
   },
   searching: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 24,
-    paddingVertical: 16,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.lg,
   },
-  line: { fontSize: 16 },
 });

@@ -12,7 +12,12 @@ import {
 import { useHolderState } from '../../../core/state';
 import { trans } from '../../../localization/trans';
 import { MapView } from '../../../platform/map_view';
+import { AppColors } from '../../../theme/colors';
+import { iconSize } from '../../../theme/icon_size';
+import { radius } from '../../../theme/radius';
+import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
+import { raisedShadow } from '../../../theme/tokens_more';
 import { AppText } from '../../../widgets/app_text';
 import { tapArea } from '../../../widgets/tap_area';
 import {
@@ -39,7 +44,17 @@ export interface MapPlacePickerProps {
   readonly onPlacePicked: (result: PickResult) => void;
 }
 
-const buttonColor = (dark: boolean) => (dark ? 'rgba(0,0,0,0.54)' : '#ffffff');
+// The map's round buttons, drawn this wide; the tap is taken on 40 × 40 around them.
+const mapButtonSide = 35;
+// The round confirm button of the selection card.
+const checkSide = 56;
+// The pin stands on the map's centre: its point sits this far above the middle of the column.
+const pinLift = 42;
+const centreDot = 5;
+// The selection card while it looks the place up: as tall as a line of the address and the check.
+const searchingHeight = 48;
+// How far the jumping pin rises above its place.
+const jumpHeight = 10;
 
 /** The map with the pin over its centre, the card of the selection and the map buttons. */
 export function MapPlacePicker(props: MapPlacePickerProps): React.JSX.Element {
@@ -100,8 +115,9 @@ const pinSlice = (s: PlaceState) => s.pinState;
 
 function Pin() {
   const pinState = useHolderState(PlaceProvider.of(), pinSlice);
+  const theme = useAppTheme();
   if (pinState === PinState.Preparing) return null;
-  const marker = <PlaceIcon size={36} color="#f44336" />;
+  const marker = <PlaceIcon size={iconSize.xl} color={theme.colors.danger} />;
   return (
     <View style={styles.pinLayer} pointerEvents="none">
       <View
@@ -141,7 +157,7 @@ function JumpingContainer({
   value: Animated.Value;
   children: React.ReactNode;
 }) {
-  const translateY = value.interpolate({ inputRange: [0, 1], outputRange: [-10, 0] });
+  const translateY = value.interpolate({ inputRange: [0, 1], outputRange: [-jumpHeight, 0] });
   return <Animated.View style={{ transform: [{ translateY }] }}>{children}</Animated.View>;
 }
 
@@ -169,17 +185,17 @@ function SelectionCard({ onPlacePicked }: { onPlacePicked: (result: PickResult) 
       end={width * 0.15}
       bottom={height * 0.1}
       width={width * 0.7}
-      borderRadius={12}
+      borderRadius={radius.md}
       // The card colour the app's own cards take, as the address flow hands the picker.
       color={theme.cardColor}
     >
       {searching === SearchingState.Searching ? (
         <View style={styles.cardSearching} testID="place-card-searching">
-          <Spinner size={24} color={theme.colors.primary} />
+          <Spinner size={iconSize.md} color={theme.colors.primary} />
         </View>
       ) : (
         <View style={styles.cardBody}>
-          <AppText style={styles.address} testID="place-card-address">
+          <AppText variant="title" style={styles.address} testID="place-card-address">
             {selected?.formattedAddress ?? ''}
           </AppText>
           <View style={styles.cardGap} />
@@ -187,15 +203,18 @@ function SelectionCard({ onPlacePicked }: { onPlacePicked: (result: PickResult) 
             testID="place-card-check"
             accessibilityRole="button"
             accessibilityLabel={trans('choosePlace')}
-            android_ripple={{ color: '#90ee90', borderless: true }}
-            style={({ pressed }) => [styles.check, pressed && styles.checkPressed]}
+            android_ripple={{ color: theme.colors.confirm, borderless: true }}
+            style={({ pressed }) => [
+              styles.check,
+              pressed && { backgroundColor: theme.colors.confirmPressed },
+            ]}
             onPress={() => {
               if (!selected || handed.current === selected) return;
               handed.current = selected;
               onPlacePicked(selected);
             }}
           >
-            <CheckSharpIcon size={36} color="#90ee90" />
+            <CheckSharpIcon size={iconSize.xl} color={theme.colors.confirm} />
           </Pressable>
         </View>
       )}
@@ -221,7 +240,12 @@ export function FloatingCard(p: FloatingCardProps): React.JSX.Element {
       style={[styles.card, { start: p.start, end: p.end, bottom: p.bottom }]}
       pointerEvents="box-none"
     >
-      <RoundedFrame width={p.width} color={p.color} borderRadius={p.borderRadius} elevation={4}>
+      <RoundedFrame
+        width={p.width}
+        color={p.color}
+        borderRadius={p.borderRadius}
+        elevation={p.elevation}
+      >
         {p.children}
       </RoundedFrame>
     </View>
@@ -238,8 +262,8 @@ function MapButtons({
   onMyLocation: () => void;
 }) {
   const theme = useAppTheme();
-  const fill = { backgroundColor: buttonColor(theme.dark) };
-  const iconColor = theme.dark ? '#ffffff' : '#000000';
+  const fill = { backgroundColor: theme.colors.mapControl };
+  const iconColor = theme.colors.ink;
   return (
     <View style={[styles.buttons, { top }]}>
       <Pressable
@@ -250,7 +274,7 @@ function MapButtons({
         onPress={onToggleMapType}
       >
         <View style={[styles.mapButton, fill]}>
-          <LayersIcon size={20} color={iconColor} />
+          <LayersIcon size={iconSize.sm} color={iconColor} />
         </View>
       </Pressable>
       <View style={styles.cardGap} />
@@ -262,7 +286,7 @@ function MapButtons({
         onPress={onMyLocation}
       >
         <View style={[styles.mapButton, fill]}>
-          <MyLocationIcon size={20} color={iconColor} />
+          <MyLocationIcon size={iconSize.sm} color={iconColor} />
         </View>
       </Pressable>
     </View>
@@ -280,34 +304,33 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pinColumn: { position: 'absolute', alignItems: 'center' },
-  pinGap: { height: 42 },
-  dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: '#000000' },
+  pinGap: { height: pinLift },
+  dot: {
+    width: centreDot,
+    height: centreDot,
+    borderRadius: radius.round,
+    backgroundColor: AppColors.black,
+  },
   card: { position: 'absolute', alignItems: 'center' },
-  cardSearching: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  cardBody: { margin: 10, alignItems: 'center' },
-  address: { fontSize: 18, textAlign: 'center' },
-  cardGap: { height: 10 },
+  cardSearching: { height: searchingHeight, alignItems: 'center', justifyContent: 'center' },
+  cardBody: { margin: spacing.md, alignItems: 'center' },
+  address: { textAlign: 'center' },
+  cardGap: { height: spacing.sm },
   check: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
+    width: checkSide,
+    height: checkSide,
+    borderRadius: radius.round,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  checkPressed: { backgroundColor: 'rgba(144,238,144,0.3)' },
-  buttons: { position: 'absolute', end: 15 },
-  // Drawn 35 round; the tap is taken on 40 × 40 around it.
-  mapTap: tapArea(35),
+  buttons: { position: 'absolute', end: spacing.lg },
+  mapTap: tapArea(mapButtonSide),
   mapButton: {
-    width: 35,
-    height: 35,
-    borderRadius: 17.5,
+    width: mapButtonSide,
+    height: mapButtonSide,
+    borderRadius: radius.round,
     alignItems: 'center',
     justifyContent: 'center',
-    elevation: 4,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...raisedShadow(),
   },
 });

@@ -1,6 +1,9 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
+import { AppColors } from '../../../theme/colors';
+import { iconSize } from '../../../theme/icon_size';
+
 interface Props {
   size?: number;
   color?: string;
@@ -8,7 +11,11 @@ interface Props {
 }
 
 function icon(d: string) {
-  return function Icon({ size = 24, color = '#000000', testID }: Props): React.JSX.Element {
+  return function Icon({
+    size = iconSize.md,
+    color = AppColors.black,
+    testID,
+  }: Props): React.JSX.Element {
     return (
       <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24">
         <Path fill={color} d={d} />

@@ -1,6 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { iconSize } from '../../../theme/icon_size';
+import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
 import { AppText } from '../../../widgets/app_text';
 import { highlightSpans, type Prediction } from '../models/prediction';
@@ -27,9 +29,9 @@ export function PredictionTile({
       style={styles.row}
       onPress={() => onTap(prediction)}
     >
-      <PlaceIcon size={24} color={theme.colors.icon} />
+      <PlaceIcon size={iconSize.md} color={theme.colors.icon} />
       <View style={styles.title}>
-        <AppText style={[styles.text, { color }]}>
+        <AppText variant="bodyLarge" style={{ color }}>
           {highlightSpans(prediction).map((span, i) => (
             <Text key={i} style={{ fontWeight: span.matched ? '500' : '300' }}>
               {span.text}
@@ -42,7 +44,11 @@ export function PredictionTile({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  title: { flex: 1, marginStart: 16 },
-  text: { fontSize: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+  },
+  title: { flex: 1, marginStart: spacing.lg },
 });

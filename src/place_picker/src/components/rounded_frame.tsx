@@ -1,6 +1,9 @@
 import React from 'react';
 import { View, type DimensionValue, type ViewStyle } from 'react-native';
 
+import { elevation as raised } from '../../../theme/shape';
+import { raisedShadow } from '../../../theme/tokens_more';
+
 export interface RoundedFrameProps {
   /** Inner spacing: one number all round, or the padding fields of a style. */
   readonly padding?: number | ViewStyle;
@@ -21,7 +24,7 @@ export function RoundedFrame({
   children,
   color,
   borderRadius,
-  elevation = 4,
+  elevation = raised.raised,
   testID,
 }: RoundedFrameProps): React.JSX.Element {
   const inner: ViewStyle = typeof padding === 'number' ? { padding } : (padding ?? {});
@@ -34,11 +37,8 @@ export function RoundedFrame({
           backgroundColor: color,
           borderRadius,
           overflow: 'hidden',
-          elevation: transparent ? 0 : elevation,
-          shadowColor: '#000000',
-          shadowOpacity: transparent ? 0 : 0.2,
-          shadowRadius: elevation,
-          shadowOffset: { width: 0, height: elevation / 2 },
+          // A see-through frame casts no shadow.
+          ...(transparent ? null : raisedShadow(elevation)),
         }}
       >
         {children}

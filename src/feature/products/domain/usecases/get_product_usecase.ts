@@ -16,6 +16,6 @@ export class GetProductUsecase {
     reader: ItemReader<T>;
   }) {
     const params: Query = args.params;
-    return this.repository.getOne(args.dataSource, args.id, params, args.showMessage, args.reader);
+    return this.repository.getOne({ ...args, params });
   }
 }
