@@ -21,11 +21,15 @@ config.cacheStores = [
 const tableDir = path.join(__dirname, 'assets', 'i18n', 'built');
 const tableLoader = path.join(__dirname, 'src', 'localization', 'table_assets.ts');
 fs.mkdirSync(tableDir, { recursive: true });
+// Exports run side by side: a copy is rewritten only when its table changed, and whole (written
+// beside it, then renamed over it), so no bundler reads a half-written table.
 for (const code of ['ar', 'ku']) {
-  fs.copyFileSync(
-    path.join(__dirname, 'assets', 'i18n', `${code}.json`),
-    path.join(tableDir, `${code}.lang`),
-  );
+  const table = fs.readFileSync(path.join(__dirname, 'assets', 'i18n', `${code}.json`));
+  const copy = path.join(tableDir, `${code}.lang`);
+  if (fs.existsSync(copy) && fs.readFileSync(copy).equals(table)) continue;
+  const part = `${copy}.${process.pid}.part`;
+  fs.writeFileSync(part, table);
+  fs.renameSync(part, copy);
 }
 config.resolver.assetExts = [...config.resolver.assetExts, 'lang'];
 const resolveRequest = config.resolver.resolveRequest;

@@ -3,6 +3,7 @@ const { test } = require('node:test');
 
 const { appUrl, byTestId, useBrowser } = require('../browser');
 const { contextWith } = require('../fixtures');
+const { wheelToEnd } = require('../helpers');
 
 const browser = useBrowser();
 
@@ -62,13 +63,13 @@ test('my orders: paging to the end, an order, its tracking, and rating a past on
   const list = byTestId('order-current-list');
   for (const last of [1116, 1106, 1101]) {
     await page.waitForSelector(byTestId(`order-current-list-row-${last}`), { state: 'attached' });
-    // The footer takes a second to tell a page's outcome; only then may the next be asked.
-    await page.waitForTimeout(1300);
-    await page.$eval(list, (el) => {
-      const scroller = el.scrollHeight > el.clientHeight ? el : el.firstElementChild;
-      scroller.scrollTop = scroller.scrollHeight;
-      scroller.dispatchEvent(new Event('scroll'));
+    // The footer tells a page's outcome a moment after it arrives; only then may the next be
+    // asked, however slow the machine.
+    await page.waitForSelector(`${list} ${byTestId('load-more-loading')}`, {
+      state: 'detached',
+      timeout: 20000,
     });
+    await wheelToEnd(page, list);
   }
   await page.waitForTimeout(1500);
   assert.deepStrictEqual(pages, ['0', '2', '3']);
