@@ -1,10 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Image, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Image, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { checkIsNull } from '../core/utils/checkers';
 import { Assets } from '../gen/assets.gen';
 import { NetworkPicture, type PictureFit } from '../platform/image';
 import { useAppTheme } from '../theme/theme_context';
+import { useOnScreen } from './use_on_screen';
 
 export interface ImageCheckerProps {
   url: string | null | undefined;
@@ -20,8 +21,51 @@ export function isLoadableImage(url: string | null | undefined): url is string {
   return !checkIsNull(url) && url.includes('http');
 }
 
-// Opacity runs on the native side where there is one; the web has only the JS driver.
-const nativeDriver = Platform.OS !== 'web';
+const pulseLow = 0.5;
+const pulseHigh = 1;
+const pulseHalfMs = 700;
+
+/**
+ * One pulse for every placeholder on a phone: a single loop on the native driver, running only
+ * while some placeholder is seen. The browser pulses each one in CSS instead, off the main thread.
+ */
+const sharedPulse = {
+  held: null as Animated.Value | null,
+  get value(): Animated.Value {
+    return (this.held ??= new Animated.Value(pulseLow));
+  },
+  loop: null as Animated.CompositeAnimation | null,
+  watching: 0,
+  watch(): () => void {
+    const value = this.value;
+    this.watching += 1;
+    if (this.watching === 1) {
+      this.loop = Animated.loop(
+        Animated.sequence([
+          Animated.timing(value, {
+            toValue: pulseHigh,
+            duration: pulseHalfMs,
+            useNativeDriver: true,
+          }),
+          Animated.timing(value, {
+            toValue: pulseLow,
+            duration: pulseHalfMs,
+            useNativeDriver: true,
+          }),
+        ]),
+      );
+      this.loop.start();
+    }
+    return () => {
+      this.watching -= 1;
+      if (this.watching > 0) return;
+      this.loop?.stop();
+      this.loop = null;
+    };
+  },
+};
+
+const onWeb = Platform.OS === 'web';
 
 function Shimmer({
   width,
@@ -34,21 +78,22 @@ function Shimmer({
   radius: number;
   testID: string;
 }): React.JSX.Element {
-  const [pulse] = useState(() => new Animated.Value(0.5));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, { toValue: 1, duration: 700, useNativeDriver: nativeDriver }),
-        Animated.timing(pulse, { toValue: 0.5, duration: 700, useNativeDriver: nativeDriver }),
-      ]),
+  // Off screen (a page not shown, a screen covered) the placeholder holds still.
+  const seen = useOnScreen();
+  useEffect(() => (seen && !onWeb ? sharedPulse.watch() : undefined), [seen]);
+  const box = { width, height, borderRadius: radius };
+  if (onWeb) {
+    return (
+      <View
+        testID={testID}
+        style={[styles.shimmer, box, webStyles.pulse, !seen && webStyles.paused]}
+      />
     );
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
+  }
   return (
     <Animated.View
       testID={testID}
-      style={[styles.shimmer, { width, height, borderRadius: radius, opacity: pulse }]}
+      style={[styles.shimmer, box, { opacity: seen ? sharedPulse.value : pulseLow }]}
     />
   );
 }
@@ -129,4 +174,16 @@ export function ImageChecker({
 const styles = StyleSheet.create({
   shimmer: { backgroundColor: '#424242' },
   center: { alignItems: 'center', justifyContent: 'center' },
+});
+
+// The browser's own animation of the pulse, which its compositor runs without the page's script.
+const webStyles = StyleSheet.create({
+  pulse: {
+    opacity: pulseLow,
+    animationKeyframes: [{ '50%': { opacity: pulseHigh } }],
+    animationDuration: `${2 * pulseHalfMs}ms`,
+    animationTimingFunction: 'ease-in-out',
+    animationIterationCount: 'infinite',
+  } as ViewStyle,
+  paused: { animationPlayState: 'paused' } as ViewStyle,
 });

@@ -1,5 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ViewStyle,
+} from 'react-native';
 
 import { isRtlLanguage } from '../../../localization/get_locale';
 import { useActiveLanguage } from '../../../localization/language';
@@ -25,10 +33,13 @@ export const offersAspectRatio: Record<OffersSize, number> = {
 export const autoPlayInterval = 4000;
 const dotMove = 500;
 
+const onWeb = Platform.OS === 'web';
+
 function Dot({ active, testID }: { active: boolean; testID: string }): React.JSX.Element {
   const theme = useAppTheme();
   const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
   useEffect(() => {
+    if (onWeb) return;
     // Width and colour are layout and paint, which only the JS driver animates.
     const animation = Animated.timing(progress, {
       toValue: active ? 1 : 0,
@@ -38,11 +49,27 @@ function Dot({ active, testID }: { active: boolean; testID: string }): React.JSX
     animation.start();
     return () => animation.stop();
   }, [active, progress]);
+  const common = {
+    testID,
+    accessibilityState: { selected: active },
+    'aria-selected': active,
+  };
+  if (onWeb) {
+    // The browser moves the dot itself, with no script at each frame.
+    return (
+      <View
+        {...common}
+        style={[
+          styles.dot,
+          styles.dotMove,
+          { width: active ? 15 : 9, backgroundColor: active ? theme.colors.secondary : '#FFFFFF' },
+        ]}
+      />
+    );
+  }
   return (
     <Animated.View
-      testID={testID}
-      accessibilityState={{ selected: active }}
-      aria-selected={active}
+      {...common}
       style={[
         styles.dot,
         {
@@ -173,4 +200,8 @@ const styles = StyleSheet.create({
     shadowRadius: 7,
     shadowOpacity: 1,
   },
+  dotMove: {
+    transitionProperty: 'width, background-color',
+    transitionDuration: `${dotMove}ms`,
+  } as ViewStyle,
 });
