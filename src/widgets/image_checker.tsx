@@ -5,7 +5,7 @@ import { checkIsNull } from '../core/utils/checkers';
 import { Assets } from '../gen/assets.gen';
 import { NetworkPicture, type PictureFit } from '../platform/image';
 import { useAppTheme } from '../theme/theme_context';
-import { useOnScreen } from './use_on_screen';
+import { useSeen } from './use_on_screen';
 
 export interface ImageCheckerProps {
   url: string | null | undefined;
@@ -78,15 +78,16 @@ function Shimmer({
   radius: number;
   testID: string;
 }): React.JSX.Element {
-  // Off screen (a page not shown, a screen covered) the placeholder holds still.
-  const seen = useOnScreen();
+  // Unseen (scrolled away, on a page not shown, under another screen) it holds still.
+  const [watch, seen] = useSeen();
   useEffect(() => (seen && !onWeb ? sharedPulse.watch() : undefined), [seen]);
   const box = { width, height, borderRadius: radius };
   if (onWeb) {
     return (
       <View
+        ref={watch}
         testID={testID}
-        style={[styles.shimmer, box, webStyles.pulse, !seen && webStyles.paused]}
+        style={[styles.shimmer, box, webStyles.pulse, seen ? webStyles.layer : webStyles.paused]}
       />
     );
   }
@@ -185,5 +186,7 @@ const webStyles = StyleSheet.create({
     animationTimingFunction: 'ease-in-out',
     animationIterationCount: 'infinite',
   } as ViewStyle,
+  // Its own layer, so the compositor fades it without painting the page again.
+  layer: { willChange: 'opacity' } as ViewStyle,
   paused: { animationPlayState: 'paused' } as ViewStyle,
 });

@@ -16,7 +16,7 @@ import { useAppTheme } from '../../../theme/theme_context';
 import { HorizontalPagerView } from '../../../widgets/horizontal_pager';
 import { ImageChecker } from '../../../widgets/image_checker';
 import { useHorizontalPager } from '../../../widgets/use_horizontal_pager';
-import { useOnScreen } from '../../../widgets/use_on_screen';
+import { useSeen } from '../../../widgets/use_on_screen';
 import { onOfferTap } from './offer_tap';
 
 export enum OffersSize {
@@ -102,7 +102,8 @@ export function OffersSlider({
   const window = useWindowDimensions();
   const count = offers.length;
   const looped = count > 1;
-  const onScreen = useOnScreen();
+  // Auto-play runs only while the banners are seen, scrolled into the window among them.
+  const [watch, onScreen] = useSeen();
   const touching = useRef(false);
   const pager = useHorizontalPager({
     count: looped ? count + 1 : count,
@@ -144,6 +145,7 @@ export function OffersSlider({
   if (count === 0) return null;
   return (
     <View
+      ref={watch}
       testID={testID}
       onLayout={pager.onLayout}
       style={{ width: '100%', height }}
