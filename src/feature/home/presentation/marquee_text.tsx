@@ -26,8 +26,9 @@ const webMarquees = new Map<number, ViewStyle>();
 function webMarquee(overflow: number): ViewStyle {
   const made = webMarquees.get(overflow);
   if (made) return made;
+  // A keyframe is written out as it is given: the transform in the browser's own words.
   const still = (x: number, easing: string) => ({
-    transform: [{ translateX: x }],
+    transform: `translateX(${x}px)`,
     animationTimingFunction: easing,
   });
   const style = StyleSheet.create({
