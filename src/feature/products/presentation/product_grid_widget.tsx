@@ -10,7 +10,7 @@ import { useAppTheme } from '../../../theme/theme_context';
 import { AppText } from '../../../widgets/app_text';
 import { ImageChecker } from '../../../widgets/image_checker';
 import { FavWidget } from '../../favorites/presentation/fav_widget';
-import { catalogueLinks } from './catalogue_links';
+import { openProductCard } from './open_products';
 import { ItemPriceWidget } from './item_price_widget';
 
 /** The height of the texts under a cell's picture: one line each of brand, name and prices. */
@@ -43,11 +43,7 @@ export function ProductGridWidget({
   const { width } = useWindowDimensions();
   const picture = pictureSize(width, columns ?? getAxisCount(width));
   return (
-    <Pressable
-      testID={testID}
-      onPress={() => catalogueLinks.openProduct(product.id)}
-      style={styles.card}
-    >
+    <Pressable testID={testID} onPress={() => openProductCard(product)} style={styles.card}>
       <ImageChecker
         testID={`${testID}-image`}
         url={LocalEx.getMedia(product)?.url}

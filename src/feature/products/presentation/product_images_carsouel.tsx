@@ -72,7 +72,7 @@ export function ProductImagesCarsouel({
   );
 
   return (
-    <View testID="product-carousel" style={[styles.area, { width, height: width }]}>
+    <View testID="product-carousel" style={[carouselArea, { width, height: width }]}>
       <HorizontalPagerView
         pager={pager}
         testID="product-carousel-pages"
@@ -115,14 +115,18 @@ export function ProductImagesCarsouel({
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
+/** The carousel's square, which a page drawn before its answer shows its first picture in. */
+export const carouselArea = StyleSheet.create({
   area: {
     borderBottomStartRadius: 20,
     borderBottomEndRadius: 20,
     overflow: 'hidden',
     backgroundColor: '#EEEEEE',
   },
+}).area;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
   bottom: { position: 'absolute', start: 0, end: 0, bottom: 10 },
   badge: {
     alignSelf: 'flex-start',

@@ -8,7 +8,7 @@ import { useActiveLanguage } from '../../../localization/language';
 import { AppText } from '../../../widgets/app_text';
 import { ImageChecker } from '../../../widgets/image_checker';
 import type { ProductModel } from '../../../core/model/product_model';
-import { catalogueLinks } from './catalogue_links';
+import { openProductCard } from './open_products';
 import { ItemPriceWidget } from './item_price_widget';
 
 /** The card width of every horizontal product row. */
@@ -29,7 +29,7 @@ export function ProductsCarouselItemWidget({
   return (
     <Pressable
       testID={testID}
-      onPress={() => catalogueLinks.openProduct(product.id)}
+      onPress={() => openProductCard(product)}
       style={[styles.card, { width: cardWidth }]}
     >
       <View>
