@@ -99,7 +99,9 @@ function Shimmer({
   );
 }
 
-function NetworkImage({
+// Kept from drawing again with its parent: the browser's picture measures itself at every
+// drawing, which forces a layout of the page each time.
+const NetworkImage = React.memo(function NetworkImage({
   url,
   fit,
   width,
@@ -146,7 +148,7 @@ function NetworkImage({
       ) : null}
     </View>
   );
-}
+});
 
 /** A picture from a link, with a shimmer while there is none yet and a fallback when it fails. */
 export function ImageChecker({
