@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const storeRules = require('./eslint_rules');
+
 // The app's layers, lowest first. A file may import its own layer and the ones below it.
 const layers = [
   ['./src/platform'],
@@ -37,6 +39,43 @@ const featureZones = ['data', 'domain'].map((part) => ({
   message: "A feature's data and domain never import its presentation.",
 }));
 
+const fakeZones = [
+  {
+    target: ['./src', './index.ts'],
+    from: ['./fake_store', './test'],
+    message: 'Production code never imports the fake store or the test helpers.',
+  },
+];
+
+// What ships: the app's code without its tests.
+const appCode = {
+  files: ['src/**/*.ts', 'src/**/*.tsx'],
+  ignores: ['**/*.test.ts', '**/*.test.tsx'],
+};
+
+// Views still reading the locator themselves, to move behind hooks like the rest.
+const viewsOnLocator = [
+  'src/feature/home/presentation/main_mfield_page.tsx',
+  'src/feature/products/presentation/item_price_widget.tsx',
+];
+
+// Code still over the size limits below, to be split rather than excused: new code meets them.
+const overLong = [
+  'src/feature/home/presentation/offers_slider.tsx',
+  'src/widgets/use_horizontal_pager.ts',
+];
+const overParams = [
+  'src/core/data_source/remote_data_source/remote_data_source_imp.ts',
+  'src/core/error/failures.ts',
+  'src/core/utils/text_utils.ts',
+  'src/feature/address/data/address_remote_operation.ts',
+  'src/feature/filters/presentation/show_sheets.ts',
+  'src/feature/loading_more/presentation/on_scroll.ts',
+  'src/feature/order/data/order_remote_operation.ts',
+  'src/feature/products/data/product_repository_impl.ts',
+  'src/startup/splash_sequence.ts',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -58,13 +97,52 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': 'error' },
   },
   {
-    // Tests may assemble the real pieces above the code they test.
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    files: ['src/**'],
+    plugins: { store: storeRules },
     rules: {
-      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
+      'store/layer-claimed': ['error', { claimed: layers.flat() }],
+      'store/no-secret-logs': 'error',
     },
   },
+  {
+    // Tests may assemble the real pieces above the code they test.
+    files: [...appCode.files, 'index.ts'],
+    ignores: appCode.ignores,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones, ...featureZones, ...fakeZones] },
+      ],
+    },
+  },
+  {
+    ...appCode,
+    rules: {
+      'max-lines-per-function': ['error', { max: 110 }],
+      'max-params': ['error', 4],
+    },
+  },
+  {
+    // A model takes each member of the server's record, in the record's order.
+    files: ['src/core/model/**', 'src/feature/*/data/models/**', 'src/core/parser/meta_model.ts'],
+    rules: { 'max-params': 'off' },
+  },
+  {
+    // Views reach holders and services through hooks (useHolder or a feature's own).
+    files: ['src/**/*.tsx'],
+    ignores: [...appCode.ignores, ...viewsOnLocator],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='sl']",
+          message: 'A view reads the locator through a hook (useHolder or a feature hook), not sl.',
+        },
+      ],
+    },
+  },
+  { files: overLong, rules: { 'max-lines-per-function': 'off' } },
+  { files: overParams, rules: { 'max-params': 'off' } },
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },

@@ -10,10 +10,27 @@ async function backgroundOf(page, testId) {
   return page.$eval(byTestId(testId), (el) => getComputedStyle(el).backgroundColor);
 }
 
-/** Turns the mouse wheel over the list, as a customer does, until the list shows its end. */
+/** Waits until a view stands at the screen's start, where a pager shows its page. */
+async function standsInView(page, selector) {
+  const view = await page.locator(selector).first().elementHandle();
+  await page.waitForFunction((el) => {
+    const b = el.getBoundingClientRect();
+    return Math.abs(b.x) < 1 && b.width > 0;
+  }, view);
+}
+
+/**
+ * Turns the mouse wheel over the list, as a customer does, until the list shows its end. The
+ * list must be in view: a wheel beside the screen scrolls nothing.
+ */
 async function wheelToEnd(page, list) {
   const box = await page.locator(list).boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const { width, height } = page.viewportSize();
+  if (!(x >= 0 && x < width && y >= 0 && y < height)) {
+    throw new Error(`${list} is not in view: its middle is at ${Math.round(x)},${Math.round(y)}`);
+  }
+  await page.mouse.move(x, y);
   const atEnd = () =>
     page.$eval(list, (el) => {
       const scroller =
@@ -26,4 +43,4 @@ async function wheelToEnd(page, list) {
   }
 }
 
-module.exports = { directionOf, backgroundOf, wheelToEnd };
+module.exports = { directionOf, backgroundOf, standsInView, wheelToEnd };

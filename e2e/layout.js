@@ -8,11 +8,13 @@ const { byTestId } = require('./browser');
  *
  * - `row`: the items of each given row (ids matching `rows[i].items`, `#` standing for one
  *   id segment) run left to right, or right to left when `rtl`, side by side (`wrap`: lines
- *   that each start at the start side); `shown` names the item that must be the one on screen.
+ *   that each start at the start side; `pager`: the pages of a pager, drawn last to first in
+ *   a right-to-left page); `shown` names the item that must be the one on screen.
  * - `overflow`: something reaches past the screen's width (or its pager page's), outside a
  *   horizontal scroller.
  * - `clip`: a text is cut, or hidden, by a box around it, other than its own box ending in an
- *   ellipsis.
+ *   ellipsis, or a box it scrolls to and fro in (inside an element with one of the `moving`
+ *   ids: `movesIn` checks that it does move).
  * - `overlap`: two texts, or an icon and the text under it, are drawn over each other.
  * - `contrast`: text against what is drawn under it, below 4.5:1 (3:1 for large text);
  *   findings carry the two colours as `fg` and `bg`.
@@ -21,12 +23,15 @@ const { byTestId } = require('./browser');
  * - `align` (when `rtl`): a text that takes its direction from its Latin letters sits at the
  *   left of its box.
  */
-function inspect({ scope, rows = [], rtl = false, keys = [], texts = [] }) {
+function inspect({ scope, rows = [], rtl = false, keys = [], texts = [], moving = [] }) {
   const vw = window.innerWidth;
   const vh = window.innerHeight;
   const all = document.querySelectorAll(`[data-testid="${scope}"]`);
   const root = all[all.length - 1];
   if (!root) return { findings: [{ check: 'scope', testId: scope, detail: 'not found' }] };
+  // An id with `#` standing for one segment, as a whole-id pattern.
+  const idPattern = (id) =>
+    new RegExp('^' + id.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace('#', '[^-]+') + '$');
   const findings = [];
   const styles = new Map();
   const style = (el) => {
@@ -158,9 +163,14 @@ function inspect({ scope, rows = [], rtl = false, keys = [], texts = [] }) {
 
   // clip: a box on screen that hides what spills out of it (not a scroller) cuts the text's
   // letters, or hides them all.
+  const movingPatterns = moving.map(idPattern);
+  const moves = (el) =>
+    el.dataset && el.dataset.testid && movingPatterns.some((p) => p.test(el.dataset.testid));
   for (const t of anyText) {
     if (t.isField) continue;
+    const between = [];
     for (const a of [t.el, ...ancestors(t.el)]) {
+      between.push(a);
       const s = style(a);
       // Past a scroller, a cut is the list's edge: the text scrolls into view.
       if (scrolls(s.overflowX) || scrolls(s.overflowY)) break;
@@ -173,6 +183,8 @@ function inspect({ scope, rows = [], rtl = false, keys = [], texts = [] }) {
       if (!outX && !outY) continue;
       // The box that cuts is off screen itself: nothing to see now.
       if (empty(cutBy(ar, a))) break;
+      // A marquee shows each of its letters in turn.
+      if (between.some(moves)) break;
       const own = a === t.el;
       const ellipsis = own && s.textOverflow === 'ellipsis' && s.whiteSpace === 'nowrap';
       const clamped = own && s.webkitLineClamp && s.webkitLineClamp !== 'none';
@@ -408,17 +420,7 @@ function inspect({ scope, rows = [], rtl = false, keys = [], texts = [] }) {
   const seenRows = [];
   const presentRows = [];
   for (const row of rows) {
-    const pattern = new RegExp(
-      '^' + row.items.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace('#', '[^-]+') + '$',
-    );
-    const idIndex = new RegExp(
-      '^' +
-        row.items
-          .split('#')
-          .map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
-          .join('(\\d+)') +
-        '$',
-    );
+    const pattern = idPattern(row.items);
     const matching = [...root.querySelectorAll('[data-testid]')].filter((e) =>
       pattern.test(e.dataset.testid),
     );
@@ -431,17 +433,10 @@ function inspect({ scope, rows = [], rtl = false, keys = [], texts = [] }) {
       if (!groups.has(holder)) groups.set(holder, []);
       groups.get(holder).push(e);
     }
-    // A row whose ids carry the items' indices (`byIndex`) is read in that order: a mirrored
-    // pager may keep its pages the other way round in the document.
-    const indexOf = (e) => {
-      const m = e.dataset.testid.match(idIndex);
-      return m ? Number(m[m.length - 1]) : NaN;
-    };
-    for (const unordered of groups.values()) {
-      const items =
-        row.byIndex && unordered.every((e) => Number.isFinite(indexOf(e)))
-          ? [...unordered].sort((a, b) => indexOf(a) - indexOf(b))
-          : unordered;
+    for (const group of groups.values()) {
+      // A pager keeps its scroller left to right and, on a right-to-left page, lays its pages
+      // out from the last: read the other way round, they run from the start side.
+      const items = row.pager && rtl ? [...group].reverse() : group;
       const rects = items.map((e) => e.getBoundingClientRect());
       if (row.shown !== undefined) {
         const id = row.items.replace('#', row.shown);
@@ -452,7 +447,8 @@ function inspect({ scope, rows = [], rtl = false, keys = [], texts = [] }) {
           });
         }
       }
-      // A row on another page of a pager is that page's business.
+      // A row on another page of a pager, none of it on screen, is that page's business. A row
+      // that moves by itself (a slider) may show any of its items.
       if (items.length < 2 || !rects.some((r) => r.right > 0 && r.left < vw)) continue;
       presentRows.push(row.items);
       if (items.every((e, i) => empty(cutBy(rects[i], e)))) continue;
@@ -574,4 +570,35 @@ async function wheelThrough(page, { scope, over, end, steps = 30, atEach }) {
   return reached;
 }
 
-module.exports = { inspect, layoutOf, settled, wheelThrough };
+/**
+ * Whether a text said to scroll in its box does: an element of the top-most `scope` with an id
+ * matching `id` (`#` standing for one segment) moves sideways before `timeout` runs out.
+ */
+async function movesIn(page, { scope, id, timeout = 15000 }) {
+  await page.evaluate(() => {
+    window.movingFrom = new Map();
+  });
+  try {
+    await page.waitForFunction(
+      ([root, pattern]) => {
+        const all = document.querySelectorAll(`[data-testid="${root}"]`);
+        const re = new RegExp('^' + pattern.replace('#', '[^-]+') + '$');
+        const els = [...(all[all.length - 1]?.querySelectorAll('[data-testid]') ?? [])].filter(
+          (e) => re.test(e.dataset.testid),
+        );
+        return els.some((e) => {
+          const left = e.getBoundingClientRect().left;
+          if (!window.movingFrom.has(e)) window.movingFrom.set(e, left);
+          return Math.abs(window.movingFrom.get(e) - left) > 1;
+        });
+      },
+      [scope, id],
+      { timeout, polling: 100 },
+    );
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+module.exports = { inspect, layoutOf, movesIn, settled, wheelThrough };

@@ -46,10 +46,11 @@ async function wheelToNext(page, selector, rtl) {
  * The screens in walking order. Each has `scope` (the id of its root, the last copy when
  * several are stacked), `open(page, ctx)` from where the one before left off, `leave(page)`,
  * and for the layout pass: `rows` (ids of the items of each horizontal row; `wrap` when it
- * breaks into lines, `shown` for the item that must be on screen, `required` for a row the
- * seed always fills, so its absence is a fault), `scroll` (`over`: the
- * scroller to wheel over, `end`: the last element, which must come into view; `steps`: how
- * far to go at most).
+ * breaks into lines, `pager` for the pages of a pager, `shown` for the item that must be on
+ * screen, `required` for a row the seed always fills, so its absence is a fault), `scroll`
+ * (`over`: the scroller to wheel over, `end`: the last element, which must come into view;
+ * `steps`: how far to go at most), `moving` (ids of texts that scroll to and fro in a box that
+ * cuts them, and must be seen to move).
  * A screen with `from` is opened from the one before it; when a screen fails, the walk goes
  * back to the home page and skips the screens that follow from it.
  */
@@ -63,8 +64,8 @@ const screens = [
       { items: 'tab-#', required: true },
       { items: 'home-tab-#', required: true },
       { items: 'home-category-#', wrap: true, required: true },
-      { items: 'home-offers1-banner-#', required: true },
-      ...[2, 3, 4, 5, 6, 7, 8, 9].map((n) => ({ items: `home-offers${n}-banner-#` })),
+      { items: 'home-offers1-banner-#', pager: true, required: true },
+      ...[2, 3, 4, 5, 6, 7, 8, 9].map((n) => ({ items: `home-offers${n}-banner-#`, pager: true })),
       { items: 'home-offer-products-row-#', required: true },
       { items: 'home-new-products-list-row-#', required: true },
       { items: 'home-brands-row-#', required: true },
@@ -72,6 +73,8 @@ const screens = [
       { items: 'home-wish-list-list-row-#' },
     ],
     scroll: { over: 'home-pager', end: 'home-bottom' },
+    // Long category names scroll to and fro in their tiles.
+    moving: ['home-category-#-marquee'],
   },
   {
     name: 'search results',
@@ -131,8 +134,8 @@ const screens = [
     },
     leave: async () => {},
     rows: [
-      { items: 'product-carousel-page-#', required: true, byIndex: true },
-      { items: 'product-carousel-dot-#', byIndex: true },
+      { items: 'product-carousel-page-#', pager: true, required: true },
+      { items: 'product-carousel-dot-#' },
       { items: 'product-option-0-#', required: true },
       { items: 'product-option-1-#', required: true },
       { items: 'product-tab-#', required: true },
@@ -160,7 +163,7 @@ const screens = [
       await back(page, 'product-screen', 'product');
       await back(page, 'products-screen', 'products');
     },
-    rows: [{ items: 'gallery-page-#', shown: 1, byIndex: true }],
+    rows: [{ items: 'gallery-page-#', pager: true, shown: 1 }],
   },
   {
     name: 'categories',

@@ -21,13 +21,26 @@ interface Sent {
 
 let sent = new Map<string, Sent>();
 
+type CodeListener = (phone: string, code: string) => void;
+const listeners = new Set<CodeListener>();
+
+/** Hears each code as it is "texted" (the demo prints them); returns the way to stop. */
+export function onCodeSent(listener: CodeListener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
 /** Sends a new code to the phone; only this one is accepted from now on. */
 export function sendCode(phone: string): string {
   const entry = sent.get(phone) ?? { sends: 0, live: null };
   entry.sends += 1;
-  entry.live = otpCode(phone, entry.sends);
+  const code = otpCode(phone, entry.sends);
+  entry.live = code;
   sent.set(phone, entry);
-  return entry.live;
+  for (const listener of listeners) listener(phone, code);
+  return code;
 }
 
 /** Accepts the phone's last code once; a wrong, older or used code is refused. */

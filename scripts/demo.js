@@ -3,6 +3,7 @@ const { spawnSync } = require('child_process');
 const path = require('path');
 
 require('./register_ts');
+const { onCodeSent } = require('../fake_store/otp_codes');
 const { startFakeStore } = require('../fake_store/server');
 const { startStatic } = require('../e2e/static_server');
 
@@ -20,6 +21,8 @@ async function main() {
     },
   });
   if (built.status !== 0) process.exit(built.status ?? 1);
+  // The fake store texts nothing: its codes are shown here, for signing in by code.
+  onCodeSent((phone, code) => console.log(`code texted to ${phone}: ${code}`));
   await startFakeStore(STORE_PORT);
   await startStatic(path.join(__dirname, '..', 'dist'), APP_PORT);
   console.log(`fake store: http://127.0.0.1:${STORE_PORT}/api/`);

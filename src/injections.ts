@@ -29,15 +29,18 @@ import { registerAddress } from './feature/address/address_injection';
 import { registerAppSetting } from './feature/app_setting/app_setting_injection';
 import { registerBag } from './feature/bag/bag_injection';
 import { registerBrand } from './feature/brand/brand_injection';
+import { openBrands } from './feature/brand/presentation/open_brands';
 import { registerCategory } from './feature/category/category_injection';
 import { registerColor } from './feature/color/color_injection';
 import { registerSize } from './feature/size/size_injection';
 import { registerCity } from './feature/city/city_injection';
 import { registerFavorites } from './feature/favorites/favorites_injection';
 import { registerProducts } from './feature/products/products_injection';
+import { CatalogueLinksToken, productLinks } from './feature/products/presentation/catalogue_links';
 import { registerSearch } from './feature/search/search_injection';
 import { registerHome } from './feature/home/home_injection';
 import { registerMField } from './feature/mfield/mfield_injection';
+import { openSubCategories } from './feature/mfield/presentation/open_sub_categories';
 import { MFieldBloc } from './feature/mfield/presentation/mfield_bloc';
 import { registerOrder } from './feature/order/order_injection';
 import { mFieldTab } from './feature/mfield/presentation/initial_mfield_tab';
@@ -148,6 +151,8 @@ export async function initInjection(): Promise<void> {
 
   registerMField();
   registerHome();
+  // Catalogue taps lead across features: to the products, the brand grid and the sub-categories.
+  lazy(CatalogueLinksToken, () => ({ ...productLinks, openBrands, openSubCategories }));
 
   registerOrder();
 

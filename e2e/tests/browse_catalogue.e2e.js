@@ -3,7 +3,7 @@ const { test } = require('node:test');
 
 const { appUrl, byTestId, useBrowser } = require('../browser');
 const { contextWith } = require('../fixtures');
-const { wheelToEnd } = require('../helpers');
+const { standsInView, wheelToEnd } = require('../helpers');
 
 const browser = useBrowser();
 
@@ -131,6 +131,8 @@ test('a sub-category tab pages on scrolling, one request a page, and the other t
   await page.waitForSelector(`${list} [data-testid^="sub-category-products-136-list-row-"]`, {
     timeout: 20000,
   });
+  // The pager slides back to Lamps; the customer's wheel goes over the list once it is there.
+  await standsInView(page, byTestId('sub-category-page-136'));
   // A customer's wheel over the grid, until it stands at its end.
   const toEnd = () => wheelToEnd(page, list);
   const waitForPages = (n) => waitUntil(page, () => of(136).length >= n, `page ${n} of Lamps`);

@@ -6,6 +6,7 @@ const { test } = require('node:test');
 const { appUrl, byTestId, screenshot, useBrowser } = require('../browser');
 const { contextWith } = require('../fixtures');
 const { boxOf, swipe, wheelIntoView } = require('../gestures');
+const { standsInView } = require('../helpers');
 
 const browser = useBrowser();
 const phone = { width: 390, height: 844 };
@@ -29,15 +30,6 @@ async function openApp({ lang = 'en', themeMode = 1, route } = {}) {
   await page.goto(appUrl());
   await page.waitForSelector(homePage, { timeout: 30000 });
   return { context, page, searches };
-}
-
-/** Waits until a view stands in the screen's width, where a pager shows its page. */
-async function standsInView(page, selector) {
-  const view = await page.locator(selector).first().elementHandle();
-  await page.waitForFunction((el) => {
-    const b = el.getBoundingClientRect();
-    return Math.abs(b.x) < 1 && b.width > 0;
-  }, view);
 }
 
 /** Product 60 (three pictures: its own, Brown, Silver) from the first home page's new products. */
@@ -94,6 +86,21 @@ for (const [lang, forward] of [
     await context.close();
   });
 }
+
+test('a main field pressed is the one shown again when the tab is left at once and come back to', async () => {
+  const { context, page } = await openApp();
+  await page.click(byTestId('tab-1'));
+  await page.waitForSelector(byTestId('categories-row-11'), { timeout: 20000 });
+  // Away while its page still slides in.
+  await page.click(byTestId('mfield-tab-1'));
+  await page.click(byTestId('tab-0'));
+  await page.waitForSelector(homePage);
+  await page.click(byTestId('tab-1'));
+  await page.waitForSelector(`${byTestId('mfield-tab-1')}[aria-selected="true"]`);
+  await standsInView(page, byTestId('mfield-pager-row-2'));
+  await page.waitForSelector(byTestId('categories-row-21'), { timeout: 20000 });
+  await context.close();
+});
 
 test('a category asks for the first sub-category’s products only; the next tab asks when shown', async () => {
   const { context, page, searches } = await openApp();

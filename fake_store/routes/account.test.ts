@@ -11,7 +11,7 @@ import { SetPasswordRequestModel } from '../../src/feature/account/data/models/s
 import { resetTokens } from '../auth';
 import { fakeStoreConfig } from '../config';
 import { customerByPhone, resetCustomers, seededPhones } from '../data/customers';
-import { otpCode, resetCodes } from '../otp_codes';
+import { onCodeSent, otpCode, resetCodes } from '../otp_codes';
 
 function store(token: string | null = null) {
   sl.reset();
@@ -171,5 +171,22 @@ describe('the fake store accounts', () => {
       ShowMessageEnum.none,
     );
     expect(answer.isRight && answer.value?.data).toMatchObject(expected);
+  });
+});
+
+describe('the codes the fake store texts', () => {
+  it('are heard as each is sent, and no longer once the listener stops', async () => {
+    const { remote } = store();
+    const phone = seededPhones.codeOnly;
+    const heard: [string, string][] = [];
+    const stop = onCodeSent((to, code) => heard.push([to, code]));
+    await remote.sendOtp(phone);
+    await remote.sendOtp(phone);
+    stop();
+    await remote.sendOtp(phone);
+    expect(heard).toEqual([
+      [phone, otpCode(phone, 1)],
+      [phone, otpCode(phone, 2)],
+    ]);
   });
 });

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { trans } from '../localization/trans';
 import { useAppTheme } from '../theme/theme_context';
 import { onSheetBackPress, sheetHosts, sheets, type SheetEntry } from './bottom_sheet_store';
 
@@ -39,7 +40,8 @@ function Sheet({ entry }: { entry: SheetEntry }): React.JSX.Element {
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <Pressable
         testID={`${entry.testID}-backdrop`}
-        accessibilityLabel="dismiss"
+        accessibilityRole="button"
+        accessibilityLabel={trans('dismiss')}
         style={[StyleSheet.absoluteFill, styles.shade]}
         onPress={() => entry.close(undefined)}
       />

@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 
+import { trans } from '../localization/trans';
 import { useAppTheme } from '../theme/theme_context';
 import { dialogHosts, dialogs, onDialogBackPress, type DialogEntry } from './dialog_store';
 
@@ -17,7 +18,8 @@ function Dialog({ entry }: { entry: DialogEntry }): React.JSX.Element {
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <Pressable
         testID="dialog-backdrop"
-        accessibilityLabel="dismiss"
+        accessibilityRole="button"
+        accessibilityLabel={trans('dismiss')}
         style={[StyleSheet.absoluteFill, styles.shade]}
         onPress={() => {
           if (entry.dismissal.outside) entry.close(undefined);

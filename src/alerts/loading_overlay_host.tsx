@@ -1,8 +1,9 @@
 import React, { useEffect } from 'react';
-import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../theme/theme_context';
 import { openHandles } from './loading_overlay';
+import { Spinner } from '../widgets/spinner';
 
 /** Draws the loading overlay while a handle is open; taps and the back button go nowhere. */
 export function LoadingOverlayHost(): React.JSX.Element | null {
@@ -18,7 +19,7 @@ export function LoadingOverlayHost(): React.JSX.Element | null {
   return (
     <View testID="loading-overlay" style={[StyleSheet.absoluteFill, styles.shade]}>
       <View style={[styles.box, { backgroundColor: theme.colors.dialog }]}>
-        <ActivityIndicator color={theme.colors.primary} size="large" />
+        <Spinner color={theme.colors.primary} size="large" />
       </View>
     </View>
   );

@@ -3,15 +3,19 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { fakeMap } from '../../test/fakes/map_view';
 import { deferred, FakeAppLinks, FakeLocationPort } from '../../test/fakes/device_services';
+import { contrast } from '../../test/contrast';
 import { server } from '../../test/msw_server';
+import { readerFaults } from '../../test/screen_reader';
 import { sl } from '../core/service_locator';
 import { AppLinksToken } from '../platform/linking';
 import { LocationPortToken } from '../platform/location';
 import { PackageIdentityToken, type PackageIdentity } from '../platform/package_info';
+import { AppThemeProvider, colorsOf } from '../theme/theme_context';
+import { getDarkTheme } from '../theme/themes';
 import { PlacePicker } from './place_picker';
 import { registerPlacePicker } from './place_picker_injection';
 import { SearchBarController } from './src/controllers/search_bar_controller';
@@ -439,6 +443,60 @@ describe('what a screen reader hears', () => {
     await type('park');
     const view = screen.getByTestId(id);
     expect([view.props.accessibilityRole, view.props.accessibilityLabel]).toEqual([role, label]);
+  });
+
+  it('hears the card’s check as a button that chooses the place, and every tap as a control', async () => {
+    await openPicker();
+    await dragAndSettle(36.2011, 43.9587);
+    const check = screen.getByTestId('place-card-check').props;
+    expect([check.accessibilityRole, check.accessibilityLabel]).toEqual([
+      'button',
+      'Choose this place',
+    ]);
+    expect(readerFaults(screen.root)).toEqual([]);
+    await type('river');
+    await advance(500);
+    await settle();
+    expect(screen.getByTestId('place-prediction-0')).toBeTruthy();
+    expect(readerFaults(screen.root)).toEqual([]);
+  });
+});
+
+describe('the picker’s card and list in the dark theme', () => {
+  // The address flow hands the picker the app's own card colour, not the half-clear one.
+  it('draw on the card colour of the app’s cards, which their texts read on', async () => {
+    render(
+      <AppThemeProvider mode="dark">
+        <PlacePicker
+          apiKey="test-maps-key"
+          onPlacePicked={jest.fn()}
+          deps={{ showFailure: jest.fn() }}
+        />
+      </AppThemeProvider>,
+    );
+    await screen.findByTestId('place-map');
+    await act(async () => fakeMap.created());
+    fireEvent(screen.getByTestId('place-picker-app-bar'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 56 } },
+    });
+    await dragAndSettle(36.2011, 43.9587);
+    const card = colorsOf(getDarkTheme()).cardColor;
+    const text = StyleSheet.flatten(address().props.style).color as string;
+    type Drawn = ReturnType<typeof screen.getByTestId>;
+    const fill = (id: string) =>
+      screen
+        .getByTestId(id)
+        .findAll((n: Drawn) => typeof n.type === 'string')
+        .map((n: Drawn) => StyleSheet.flatten(n.props.style)?.backgroundColor)
+        .filter(Boolean);
+    expect(fill('place-card')).toContain(card);
+    expect(contrast(text, card)).toBeGreaterThanOrEqual(4.5);
+    await type('river');
+    await advance(500);
+    await settle();
+    expect(
+      StyleSheet.flatten(screen.getByTestId('place-search-overlay').props.style).backgroundColor,
+    ).toBe(card);
   });
 });
 

@@ -1,24 +1,18 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { recoredError } from '../core/error/record_error';
+import { handOffs, useHandOff } from '../core/halpers/hand_off';
 import type { ScreenProps } from '../core/halpers/routes';
-import { sl } from '../core/service_locator';
 import { appConfig } from '../core/shared/app_config';
+import { useHolder } from '../core/state/use_holder';
 import { trans } from '../localization/trans';
 import { useAppTheme } from '../theme/theme_context';
 import { AppText } from '../widgets/app_text';
 import { BackArrowIcon } from '../widgets/icons';
-import { placePickerRequest, settlePlacePicker } from './open_place_picker';
+import { placePicks } from './open_place_picker';
 import { MapsIdentityHeaders } from './providers/identity_headers';
 import { PlaceProvider, type PlaceProviderDeps } from './providers/place_provider';
 import { preparePlaceProvider } from './providers/prepare_place_provider';
@@ -29,6 +23,7 @@ import { SearchBarController } from './src/controllers/search_bar_controller';
 import { LatLng } from './src/models/geometry';
 import type { PickResult } from './src/models/pick_result';
 import type { Prediction } from './src/models/prediction';
+import { Spinner } from '../widgets/spinner';
 
 /** Where the map opens when the device's position is not known. */
 export const defaultInitialPosition = LatLng.of(36.194964, 43.965975);
@@ -50,6 +45,7 @@ type Preparation =
   | { readonly kind: 'ready'; readonly provider: PlaceProvider };
 
 function usePreparation(props: PlacePickerProps): Preparation {
+  const identity = useHolder(MapsIdentityHeaders);
   const [state, setState] = useState<Preparation>({ kind: 'preparing' });
   const [options] = useState(() => ({
     apiKey: props.apiKey,
@@ -61,7 +57,7 @@ function usePreparation(props: PlacePickerProps): Preparation {
     let made: PlaceProvider | null = null;
     preparePlaceProvider({
       ...options,
-      identity: sl.get(MapsIdentityHeaders),
+      identity,
       isCancelled: () => gone,
     })
       .then((provider) => {
@@ -76,25 +72,14 @@ function usePreparation(props: PlacePickerProps): Preparation {
       gone = true;
       made?.dispose();
     };
-  }, [options]);
+  }, [options, identity]);
   return state;
 }
 
-/** A full-screen map on which the customer moves a pin or searches a place. */
-export function PlacePicker(props: PlacePickerProps): React.JSX.Element {
-  const preparation = usePreparation(props);
+/** The back arrow over the map; it leaves the picker, which ends the pick with nothing. */
+function PickerBack(): React.JSX.Element {
   const navigation = useContext(NavigationContext);
-  const [controller] = useState(() => new SearchBarController());
-  const insets = useSafeAreaInsets();
-  const theme = useAppTheme();
-  const [appBarBottom, setAppBarBottom] = useState<number | null>(null);
-
-  useEffect(
-    () => navigation?.addListener('beforeRemove', () => controller.clearOverlay()),
-    [navigation, controller],
-  );
-
-  const back = (
+  return (
     <Pressable
       testID="place-picker-back"
       accessibilityRole="button"
@@ -108,29 +93,54 @@ export function PlacePicker(props: PlacePickerProps): React.JSX.Element {
       <BackArrowIcon size={24} color="rgba(0,0,0,0.5)" />
     </Pressable>
   );
+}
 
-  if (preparation.kind !== 'ready') {
-    return (
-      <View
-        style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]}
-        testID="place-picker"
-      >
-        <View style={[styles.appBar, { paddingTop: insets.top }]}>{back}</View>
-        {preparation.kind === 'preparing' ? (
-          <View style={styles.centre} testID="place-picker-preparing">
-            <ActivityIndicator color={theme.colors.primary} />
-          </View>
-        ) : (
-          <View style={styles.centre} testID="place-picker-error">
-            <ErrorOutlineIcon size={48} color={theme.colors.error} />
-            <AppText style={styles.errorText}>
-              {trans('errorWithReason', { args: [preparation.message] })}
-            </AppText>
-          </View>
-        )}
+/** The page while the map's services are prepared, or why they could not be. */
+function PreparationPage({
+  preparation,
+}: {
+  preparation: Exclude<Preparation, { kind: 'ready' }>;
+}): React.JSX.Element {
+  const insets = useSafeAreaInsets();
+  const theme = useAppTheme();
+  return (
+    <View
+      style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]}
+      testID="place-picker"
+    >
+      <View style={[styles.appBar, { paddingTop: insets.top }]}>
+        <PickerBack />
       </View>
-    );
-  }
+      {preparation.kind === 'preparing' ? (
+        <View style={styles.centre} testID="place-picker-preparing">
+          <Spinner color={theme.colors.primary} />
+        </View>
+      ) : (
+        <View style={styles.centre} testID="place-picker-error">
+          <ErrorOutlineIcon size={48} color={theme.colors.error} />
+          <AppText style={styles.errorText}>
+            {trans('errorWithReason', { args: [preparation.message] })}
+          </AppText>
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** A full-screen map on which the customer moves a pin or searches a place. */
+export function PlacePicker(props: PlacePickerProps): React.JSX.Element {
+  const preparation = usePreparation(props);
+  const navigation = useContext(NavigationContext);
+  const [controller] = useState(() => new SearchBarController());
+  const insets = useSafeAreaInsets();
+  const [appBarBottom, setAppBarBottom] = useState<number | null>(null);
+
+  useEffect(
+    () => navigation?.addListener('beforeRemove', () => controller.clearOverlay()),
+    [navigation, controller],
+  );
+
+  if (preparation.kind !== 'ready') return <PreparationPage preparation={preparation} />;
 
   const provider = preparation.provider;
   return (
@@ -150,7 +160,7 @@ export function PlacePicker(props: PlacePickerProps): React.JSX.Element {
             setAppBarBottom(e.nativeEvent.layout.y + e.nativeEvent.layout.height)
           }
         >
-          {back}
+          <PickerBack />
           <View style={styles.searchSlot}>
             <AutoCompleteSearch
               sessionToken={provider.sessionToken}
@@ -204,16 +214,15 @@ function PickerBody({
 
 /** The picker as a route: the opener waiting under the route's id hears of the pick. */
 export function PlacePickerScreen({ route }: ScreenProps<'PlacePicker'>): React.JSX.Element {
-  const { requestId } = route.params;
-  const [request] = useState(() => placePickerRequest(requestId));
-  useEffect(() => () => settlePlacePicker(requestId, null), [requestId]);
+  const requestId = route.params?.requestId;
+  const request = useHandOff(placePicks, requestId);
   return (
     <PlacePicker
       apiKey={request?.apiKey ?? appConfig().mapsKey}
       initialPosition={request?.initialPosition}
       useCurrentLocation={request?.useCurrentLocation}
       autocompleteDebounce={request?.autocompleteDebounce}
-      onPlacePicked={(result) => settlePlacePicker(requestId, result)}
+      onPlacePicked={(result) => handOffs.settle(placePicks, requestId, result)}
     />
   );
 }

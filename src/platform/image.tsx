@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import React from 'react';
+import { Platform } from 'react-native';
 
 /** How a picture fills its box. */
 export type PictureFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
@@ -10,8 +11,26 @@ export interface NetworkPictureProps {
   width?: number;
   height?: number;
   testID?: string;
+  /** What the picture shows, read out by screen readers; null for a decorative one. */
+  label: string | null;
   onLoad: () => void;
   onError: () => void;
+}
+
+/**
+ * How a picture is announced: by its name, or not at all. The web reads the name from the
+ * picture's own `alt`, empty for decoration; a role on the frame around it would count twice.
+ */
+export function pictureAccessibility(label: string | null) {
+  const named = label !== null && label.trim() !== '';
+  if (!named) {
+    return { accessible: false, accessibilityLabel: '', importantForAccessibility: 'no' } as const;
+  }
+  return {
+    accessible: true,
+    accessibilityLabel: label,
+    ...(Platform.OS === 'web' ? {} : { accessibilityRole: 'image' as const }),
+  };
 }
 
 /** A picture from the network, kept in the memory and disk caches so a list scrolls back fast. */
@@ -21,12 +40,14 @@ export function NetworkPicture({
   width,
   height,
   testID,
+  label,
   onLoad,
   onError,
 }: NetworkPictureProps): React.JSX.Element {
   return (
     <Image
       testID={testID}
+      {...pictureAccessibility(label)}
       source={{ uri }}
       contentFit={fit}
       cachePolicy="memory-disk"

@@ -1,4 +1,4 @@
-import React, { useMemo, useRef } from 'react';
+import React, { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import NativeMapView, { type Region } from 'react-native-maps';
 
@@ -11,23 +11,24 @@ const animationMs = 500;
 /** How long a move's call waits for the map's idle beyond the animation; none comes for no move. */
 export const idleMarginMs = 500;
 
-/** The phones' map, on the native map SDK. */
-export function MapView(props: MapViewProps): React.JSX.Element {
-  const ref = useRef<NativeMapView>(null);
-  const moving = useRef(false);
-  const width = useRef(256);
+/** A camera as the native map takes it. */
+function nativeCamera(camera: MapCamera) {
+  return {
+    center: camera.target,
+    zoom: camera.zoom,
+    altitude: zoomToAltitude(camera.zoom),
+    heading: camera.bearing,
+    pitch: camera.tilt,
+  };
+}
 
-  // Only the target and zoom can be read from a region; the pin search compares the target.
-  const camera = (region: Region): MapCamera => ({
-    target: { latitude: region.latitude, longitude: region.longitude },
-    zoom: zoomOfRegion(region, width.current),
-    bearing: 0,
-    tilt: 0,
-  });
-
+/**
+ * The map's controller: an animated move resolves at the map's next idle, or after the
+ * animation and a margin when no idle comes. `idle` ends the wait of the latest move.
+ */
+function useNativeMapController(ref: React.RefObject<NativeMapView | null>) {
   // The wait of the latest animated move: ended by the map's own idle, or by the margin.
   const pendingMove = useRef<(() => void) | null>(null);
-
   const controller = useMemo<MapController>(
     () => ({
       animateCamera: (to) =>
@@ -40,22 +41,30 @@ export function MapView(props: MapViewProps): React.JSX.Element {
           };
           const timer = setTimeout(done, animationMs + idleMarginMs);
           pendingMove.current = done;
-          ref.current?.animateCamera(
-            {
-              center: to.target,
-              zoom: to.zoom,
-              altitude: zoomToAltitude(to.zoom),
-              heading: to.bearing,
-              pitch: to.tilt,
-            },
-            { duration: animationMs },
-          );
+          ref.current?.animateCamera(nativeCamera(to), { duration: animationMs });
         }),
     }),
-    [],
+    [ref],
   );
+  const idle = useCallback(() => pendingMove.current?.(), []);
+  return { controller, idle };
+}
 
-  const { initialCamera } = props;
+/** The phones' map, on the native map SDK. */
+export function MapView(props: MapViewProps): React.JSX.Element {
+  const ref = useRef<NativeMapView>(null);
+  const moving = useRef(false);
+  const width = useRef(256);
+  const { controller, idle } = useNativeMapController(ref);
+
+  // Only the target and zoom can be read from a region; the pin search compares the target.
+  const camera = (region: Region): MapCamera => ({
+    target: { latitude: region.latitude, longitude: region.longitude },
+    zoom: zoomOfRegion(region, width.current),
+    bearing: 0,
+    tilt: 0,
+  });
+
   return (
     <View
       style={[styles.fill, props.style]}
@@ -67,13 +76,7 @@ export function MapView(props: MapViewProps): React.JSX.Element {
       <NativeMapView
         ref={ref}
         style={styles.fill}
-        initialCamera={{
-          center: initialCamera.target,
-          zoom: initialCamera.zoom,
-          altitude: zoomToAltitude(initialCamera.zoom),
-          heading: initialCamera.bearing,
-          pitch: initialCamera.tilt,
-        }}
+        initialCamera={nativeCamera(props.initialCamera)}
         mapType={nativeMapType(props.mapType)}
         showsUserLocation={props.myLocationEnabled}
         showsMyLocationButton={false}
@@ -95,7 +98,7 @@ export function MapView(props: MapViewProps): React.JSX.Element {
         onRegionChangeComplete={(region) => {
           moving.current = false;
           props.onCameraIdle(camera(region));
-          pendingMove.current?.();
+          idle();
         }}
       />
     </View>

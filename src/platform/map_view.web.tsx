@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 
@@ -34,21 +34,28 @@ const sameCamera = (a: MapCamera, b: MapCamera): boolean =>
 
 const mod = (a: number, n: number): number => ((a % n) + n) % n;
 
-/** The browser's map: drag to pan under the pin, wheel to zoom. */
-export function MapView(props: MapViewProps): React.JSX.Element {
+interface WebCamera {
+  /** The camera as drawn. */
+  camera: MapCamera;
+  /** The camera as of now, for handlers that run between drawings. */
+  current: () => MapCamera;
+  /** Moves the camera; the first move after a rest tells the move's start. */
+  move: (to: MapCamera) => void;
+  /** Ends a move, telling where the camera came to rest. */
+  rest: () => void;
+}
+
+/** The camera and its controller, handed to `onMapCreated` once the map is drawn. */
+function useWebCamera(props: MapViewProps): WebCamera {
   const [camera, setCameraState] = useState<MapCamera>(props.initialCamera);
-  const [size, setSize] = useState({ width: 0, height: 0 });
   const cameraRef = useRef(camera);
   const propsRef = useRef(props);
   useEffect(() => {
     propsRef.current = props;
   });
   const moving = useRef(false);
-  const drag = useRef<{ x: number; y: number; from: MapCamera } | null>(null);
-  const wheelTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const surface = useRef<View>(null);
 
-  const move = (to: MapCamera): void => {
+  const move = useCallback((to: MapCamera): void => {
     if (!moving.current) {
       moving.current = true;
       propsRef.current.onCameraMoveStarted();
@@ -56,12 +63,12 @@ export function MapView(props: MapViewProps): React.JSX.Element {
     cameraRef.current = to;
     setCameraState(to);
     propsRef.current.onCameraMove(to);
-  };
-  const rest = (): void => {
+  }, []);
+  const rest = useCallback((): void => {
     if (!moving.current) return;
     moving.current = false;
     propsRef.current.onCameraIdle(cameraRef.current);
-  };
+  }, []);
 
   const controller = useMemo<MapController>(
     () => ({
@@ -92,21 +99,27 @@ export function MapView(props: MapViewProps): React.JSX.Element {
         rest();
       },
     }),
-    // The controller reads everything through refs.
-    [],
+    [move, rest],
   );
 
   useEffect(() => {
     propsRef.current.onMapCreated(controller);
   }, [controller]);
 
+  const current = useCallback(() => cameraRef.current, []);
+  return { camera, current, move, rest };
+}
+
+/** Zooms the camera by the wheel over `surface`; the camera rests once the wheel does. */
+function useWheelZoom(surface: React.RefObject<View | null>, { current, move, rest }: WebCamera) {
+  const wheelTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // The wheel has no responder event; the web view is a DOM element.
   useEffect(() => {
     const node = surface.current as unknown as HTMLElement | null;
     if (!node || typeof node.addEventListener !== 'function') return;
     const onWheel = (e: WheelEvent) => {
       e.preventDefault();
-      const c = cameraRef.current;
+      const c = current();
       const zoom = Math.min(maxZoom, Math.max(minZoom, c.zoom - Math.sign(e.deltaY) * 0.5));
       if (zoom === c.zoom) return;
       move({ ...c, zoom });
@@ -118,37 +131,39 @@ export function MapView(props: MapViewProps): React.JSX.Element {
       node.removeEventListener('wheel', onWheel);
       if (wheelTimer.current) clearTimeout(wheelTimer.current);
     };
-  }, []);
+  }, [surface, current, move, rest]);
+}
 
-  const onGrant = (e: GestureResponderEvent) => {
-    drag.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY, from: cameraRef.current };
+/** Pans the camera with a drag, so the ground moves under the finger or the mouse. */
+function useDragPan({ current, move, rest }: WebCamera) {
+  const drag = useRef<{ x: number; y: number; from: MapCamera } | null>(null);
+  return {
+    onResponderGrant: (e: GestureResponderEvent) => {
+      drag.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY, from: current() };
+    },
+    onResponderMove: (e: GestureResponderEvent) => {
+      const d = drag.current;
+      if (!d) return;
+      const dx = e.nativeEvent.pageX - d.x;
+      const dy = e.nativeEvent.pageY - d.y;
+      if (dx === 0 && dy === 0) return;
+      move({ ...d.from, target: panBy(d.from.target, dx, dy, d.from.zoom) });
+    },
+    onRelease: () => {
+      drag.current = null;
+      rest();
+    },
   };
-  const onMove = (e: GestureResponderEvent) => {
-    const d = drag.current;
-    if (!d) return;
-    const dx = e.nativeEvent.pageX - d.x;
-    const dy = e.nativeEvent.pageY - d.y;
-    if (dx === 0 && dy === 0) return;
-    move({ ...d.from, target: panBy(d.from.target, dx, dy, d.from.zoom) });
-  };
-  const onRelease = () => {
-    drag.current = null;
-    rest();
-  };
+}
 
+/** The browser's map: drag to pan under the pin, wheel to zoom. */
+export function MapView(props: MapViewProps): React.JSX.Element {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const surface = useRef<View>(null);
+  const camera = useWebCamera(props);
+  useWheelZoom(surface, camera);
+  const { onResponderGrant, onResponderMove, onRelease } = useDragPan(camera);
   const colors = tint[props.mapType] ?? tint.normal;
-  const center = project(camera.target, camera.zoom);
-  const xs: number[] = [];
-  const ys: number[] = [];
-  for (let x = mod(size.width / 2 - center.x, gridStep); x < size.width; x += gridStep) xs.push(x);
-  for (let y = mod(size.height / 2 - center.y, gridStep); y < size.height; y += gridStep)
-    ys.push(y);
-  let dot: { x: number; y: number } | null = null;
-  if (props.myLocationEnabled && props.myLocation) {
-    const p = project(props.myLocation, camera.zoom);
-    dot = { x: size.width / 2 + p.x - center.x, y: size.height / 2 + p.y - center.y };
-  }
-
   return (
     <View
       ref={surface}
@@ -160,39 +175,56 @@ export function MapView(props: MapViewProps): React.JSX.Element {
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}
       onResponderTerminationRequest={() => false}
-      onResponderGrant={onGrant}
-      onResponderMove={onMove}
+      onResponderGrant={onResponderGrant}
+      onResponderMove={onResponderMove}
       onResponderRelease={onRelease}
       onResponderTerminate={onRelease}
     >
-      <Svg width={size.width} height={size.height} pointerEvents="none">
-        {xs.map((x) => (
-          <Line
-            key={`x${x}`}
-            x1={x}
-            y1={0}
-            x2={x}
-            y2={size.height}
-            stroke={colors.line}
-            strokeWidth={1}
-          />
-        ))}
-        {ys.map((y) => (
-          <Line
-            key={`y${y}`}
-            x1={0}
-            y1={y}
-            x2={size.width}
-            y2={y}
-            stroke={colors.line}
-            strokeWidth={1}
-          />
-        ))}
-        {dot ? (
-          <Circle cx={dot.x} cy={dot.y} r={7} fill="#4285f4" stroke="#ffffff" strokeWidth={2} />
-        ) : null}
-      </Svg>
+      <MapGrid
+        size={size}
+        camera={camera.camera}
+        line={colors.line}
+        myLocation={props.myLocationEnabled ? props.myLocation : undefined}
+      />
     </View>
+  );
+}
+
+/** The grid lines under the camera, and the customer's own place as a dot. */
+function MapGrid({
+  size,
+  camera,
+  line,
+  myLocation,
+}: {
+  size: { width: number; height: number };
+  camera: MapCamera;
+  line: string;
+  myLocation: MapViewProps['myLocation'];
+}): React.JSX.Element {
+  const center = project(camera.target, camera.zoom);
+  const xs: number[] = [];
+  const ys: number[] = [];
+  for (let x = mod(size.width / 2 - center.x, gridStep); x < size.width; x += gridStep) xs.push(x);
+  for (let y = mod(size.height / 2 - center.y, gridStep); y < size.height; y += gridStep)
+    ys.push(y);
+  let dot: { x: number; y: number } | null = null;
+  if (myLocation) {
+    const p = project(myLocation, camera.zoom);
+    dot = { x: size.width / 2 + p.x - center.x, y: size.height / 2 + p.y - center.y };
+  }
+  return (
+    <Svg width={size.width} height={size.height} pointerEvents="none">
+      {xs.map((x) => (
+        <Line key={`x${x}`} x1={x} y1={0} x2={x} y2={size.height} stroke={line} strokeWidth={1} />
+      ))}
+      {ys.map((y) => (
+        <Line key={`y${y}`} x1={0} y1={y} x2={size.width} y2={y} stroke={line} strokeWidth={1} />
+      ))}
+      {dot ? (
+        <Circle cx={dot.x} cy={dot.y} r={7} fill="#4285f4" stroke="#ffffff" strokeWidth={2} />
+      ) : null}
+    </Svg>
   );
 }
 

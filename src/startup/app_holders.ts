@@ -1,4 +1,4 @@
-import type { Token } from '../core/service_locator';
+import { sl, type Token } from '../core/service_locator';
 import { ConnectionCubit } from '../core/network_checker/connection_cubit';
 import { AccountBloc } from '../feature/account/presentation/account_bloc';
 import { AppSettingBloc } from '../feature/app_setting/presentation/app_setting_bloc';
@@ -37,3 +37,11 @@ export const appHolders: readonly Token<unknown>[] = [
   NotificationCubit,
   LocalSearchBloc,
 ];
+
+/**
+ * Reads one of the app-wide holders (`appHolders`): each is created at its first read, from
+ * `sl`, so the view tree and code that uses `sl` directly always share one instance.
+ */
+export function appHolder<T>(token: Token<T>): T {
+  return sl.get(token);
+}

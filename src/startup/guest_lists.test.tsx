@@ -16,9 +16,12 @@ import { BagScreen } from '../feature/bag/presentation/bag_screen';
 import { FavScreen } from '../feature/favorites/presentation/fav_screen';
 import { NotificationsScreen } from '../feature/notifications/presentation/notifications_screen';
 
-const tabs: [string, () => React.JSX.Element, string, string][] = [
+// A customer's lists: the screen, the path it reads, and what a guest sees in its place.
+const customerLists: [string, () => React.JSX.Element, string, string][] = [
   ['bag', BagScreen, '/api/carts', 'bag-permission-denied'],
   ['favourites', FavScreen, '/api/favorites', 'fav-permission-denied'],
+  // A guest opens it only from a stale link: the bare screen, with nothing asked.
+  ['notifications', NotificationsScreen, '/api/customer/notifications', 'notifications-screen'],
 ];
 
 function countRequests(path: string) {
@@ -35,8 +38,8 @@ afterEach(() => {
   server.resetHandlers();
 });
 
-describe.each(tabs)('the %s tab', (_, Screen, path, prompt) => {
-  it('shows a guest the sign-in prompt and sends nothing', async () => {
+describe.each(customerLists)('the %s list', (_, Screen, path, prompt) => {
+  it('shows a guest what stands in for the list, and sends nothing', async () => {
     await startAppForTests();
     const sent = countRequests(path);
     render(<Screen />);
@@ -57,10 +60,7 @@ describe.each(tabs)('the %s tab', (_, Screen, path, prompt) => {
   });
 });
 
-describe.each([
-  ...tabs.map(([name, Screen, path]) => [name, Screen, path] as const),
-  ['notifications', NotificationsScreen, '/api/customer/notifications'] as const,
-])('the %s list after a failed first load', (_, Screen, path) => {
+describe.each(customerLists)('the %s list after a failed first load', (_, Screen, path) => {
   it('is asked for again when the screen is shown again', async () => {
     await startAppForTests({ customer: testCustomer() });
     const account = sl.get(AccountBloc);

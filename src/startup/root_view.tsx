@@ -17,7 +17,6 @@ import {
 import { OverlayHosts } from '../alerts/overlay_hosts';
 import { closeKeyBoard, focusedTextField, Halper, navigationRef } from '../core/halpers/halper';
 import type { RootStackParamList } from '../core/halpers/routes';
-import { sl, type Token } from '../core/service_locator';
 import { useHolderState } from '../core/state';
 import { useHolder } from '../core/state/use_holder';
 import { LocalAppSettingsCubit } from '../feature/app_setting/presentation/local_app_settings_cubit';
@@ -63,13 +62,7 @@ import { SplashScreen } from './splash_screen';
 
 installE2eHooks();
 
-/**
- * Reads one of the app-wide holders (`appHolders`): each is created at its first read, from
- * `sl`, so the view tree and code that uses `sl` directly always share one instance.
- */
-export function appHolder<T>(token: Token<T>): T {
-  return sl.get(token);
-}
+export { appHolder } from './app_holders';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -3,15 +3,9 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { recoredError } from '../core/error/record_error';
 import { Responsive } from '../core/halpers/responsive';
-import { sl } from '../core/service_locator';
-import {
-  AssetVideoToken,
-  ExpoAssetVideo,
-  type AssetVideo,
-  type AssetVideoPlayer,
-} from '../platform/asset_video';
+import type { AssetVideo, AssetVideoPlayer } from '../platform/asset_video';
 import { openAsOnly } from './next_screen';
-import { startSplashServices, splashTarget } from './splash_services';
+import { startSplashServices, splashTarget, splashVideoPort } from './splash_services';
 import { SplashSequence } from './splash_sequence';
 
 const splashVideo: number = require('../../assets/images/WhiteLogo.mp4');
@@ -21,10 +15,6 @@ const designAspect = 1.777777;
 /** The part of a video box of width `width` that shows: from the top, 20 short of 16:9. */
 export function rectClip(width: number): { width: number; height: number } {
   return { width, height: Math.max(0, width / designAspect - 20) };
-}
-
-function videoPort(): AssetVideo {
-  return sl.isRegistered(AssetVideoToken) ? sl.get(AssetVideoToken) : new ExpoAssetVideo();
 }
 
 function createPlayer(video: AssetVideo): AssetVideoPlayer | null {
@@ -48,7 +38,7 @@ function createPlayer(video: AssetVideo): AssetVideoPlayer | null {
 export function SplashScreen(): React.JSX.Element {
   Responsive.init();
   const { width } = useWindowDimensions();
-  const [video] = useState(videoPort);
+  const [video] = useState(splashVideoPort);
   const [player] = useState(() => createPlayer(video));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 

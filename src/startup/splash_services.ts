@@ -22,6 +22,7 @@ import {
   FavProductLoadMoreEvent,
 } from '../feature/favorites/presentation/fav_product_cubit';
 import { GetQuery, LocalSearchBloc } from '../feature/search/presentation/local_search_bloc';
+import { AssetVideoToken, ExpoAssetVideo, type AssetVideo } from '../platform/asset_video';
 import { prefetchHome } from './home_prefetch';
 import { nextScreen, type SplashTarget } from './next_screen';
 
@@ -32,6 +33,11 @@ function attempt(step: () => void): void {
   } catch (error) {
     recoredError(error);
   }
+}
+
+/** The player of the splash clip: the one registered, else the device's own. */
+export function splashVideoPort(): AssetVideo {
+  return sl.isRegistered(AssetVideoToken) ? sl.get(AssetVideoToken) : new ExpoAssetVideo();
 }
 
 /** What the splash screen starts after its first frame; nothing here is awaited. */

@@ -173,15 +173,22 @@ describe('theme rules', () => {
     ['light', getLightTheme],
     ['dark', getDarkTheme],
   ])(
-    '%s: dimmed and warning texts read on the page and a card; field text on its fill',
+    '%s: dimmed, warning and gain texts read on the page and a card; field and alert texts on their fills',
     (_, build) => {
       const theme = build();
       const p = painted(theme);
-      for (const text of [theme.colors.dimmedText, theme.colors.dangerText]) {
+      for (const text of [
+        theme.colors.dimmedText,
+        theme.colors.dangerText,
+        theme.colors.successText,
+      ]) {
         expect(contrast(text, p.scaffold)).toBeGreaterThanOrEqual(4.5);
         expect(contrast(text, p.card)).toBeGreaterThanOrEqual(4.5);
       }
       expect(contrast(theme.colors.onInputFill, theme.colors.inputFill)).toBeGreaterThanOrEqual(
+        4.5,
+      );
+      expect(contrast(theme.colors.onAlertFill, theme.colors.alertFill)).toBeGreaterThanOrEqual(
         4.5,
       );
     },

@@ -34,6 +34,12 @@ export interface AppTheme {
     readonly dimmedText: string;
     /** A warning text such as "Not paid", readable on the page and on a card. */
     readonly dangerText: string;
+    /** A text in green that tells of a gain (a promo code's discount), readable on the page. */
+    readonly successText: string;
+    /** The red ground of a small alert label (the bag count, "out of stock"). */
+    readonly alertFill: string;
+    /** The text on `alertFill` (4.5:1 at least). */
+    readonly onAlertFill: string;
     readonly dialog: string;
     readonly bottomSheet: string;
     readonly icon: string;
@@ -117,6 +123,9 @@ export function getLightTheme(): AppTheme {
       hint: argb(0x8a000000),
       dimmedText: argb(0xff6b6b6b),
       dangerText: argb(0xffc62828),
+      successText: argb(0xff2e7d32),
+      alertFill: argb(0xffd32f2f),
+      onAlertFill: AppColors.white,
       dialog: AppColors.white,
       bottomSheet: AppColors.white,
       icon: primaryColor,
@@ -169,6 +178,9 @@ export function getDarkTheme(): AppTheme {
       hint: argb(0x99ffffff),
       dimmedText: argb(0xffa8a8a8),
       dangerText: argb(0xffff7961),
+      successText: AppColors.success,
+      alertFill: argb(0xffd32f2f),
+      onAlertFill: AppColors.white,
       dialog: argb(0xff424242),
       bottomSheet: argb(0xff2c2e3b),
       icon: primaryColor,

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Assets } from '../gen/assets.gen';
+import { pictureAccessibility } from '../platform/image';
 import { trans } from '../localization/trans';
 import { useAppTheme } from '../theme/theme_context';
 import { NotificationsIcon } from './icons';
@@ -27,6 +28,8 @@ export function AppBarComponent({
     >
       <Image
         testID="app-bar-logo"
+        // The store's mark, which says nothing a reader needs.
+        {...pictureAccessibility(null)}
         source={Assets.images.tesmaro400.source}
         style={styles.logo}
         resizeMode="contain"

@@ -97,32 +97,21 @@ function fieldAlign(align: 'start' | 'center' | 'end', page: TextDirection) {
   return align === 'center' ? 'center' : alignTo(align, page, { input: true });
 }
 
-/** The app's text form field. */
-export function GeneralTextFiled({
+/**
+ * A field's text and what follows it: the direction, the caret after a formatted edit, and the
+ * error of the form's last validation.
+ */
+function useFieldText({
   value,
-  keyboardType = 'default',
   validator,
-  prefixIcon,
-  suffix,
-  hintText,
-  labelText,
-  maxLines,
-  style,
   inputFormatters,
-  obscure = false,
-  enabled = true,
-  autofocus = false,
-  textAlign = 'start',
   onChanged,
-  inputRef,
   onSubmitted,
-  onFocus,
-  onBlur,
-  testID = 'text-field',
-}: GeneralTextFiledProps): React.JSX.Element {
-  const theme = useAppTheme();
+}: Pick<
+  GeneralTextFiledProps,
+  'value' | 'validator' | 'inputFormatters' | 'onChanged' | 'onSubmitted'
+>) {
   const isEn = useIsEn();
-  const page = useLayoutDirection();
   const [ownText, setOwnText] = useState(value ?? '');
   // A given value rules; otherwise the field keeps its own text.
   const text = value ?? ownText;
@@ -150,88 +139,131 @@ export function GeneralTextFiled({
     onChanged?.(next);
   };
 
+  return { text, direction, error, selection, setSelection, change };
+}
+
+type FieldText = ReturnType<typeof useFieldText>;
+
+/** The label over a field, in the field's own size. */
+function FieldLabel({ text, fontSize = 15 }: { text: string; fontSize?: number }) {
+  return (
+    <AppText style={{ color: AppColors.fieldNeutral, fontSize, lineHeight: fontSize * 1.4 }}>
+      {text}
+    </AppText>
+  );
+}
+
+/** The app's text form field. */
+export function GeneralTextFiled(props: GeneralTextFiledProps): React.JSX.Element {
+  const { labelText, style, testID = 'text-field' } = props;
+  const field = useFieldText(props);
+  return (
+    <View style={styles.column}>
+      {labelText ? <FieldLabel text={labelText} fontSize={style?.fontSize} /> : null}
+      <FieldBox {...props} field={field} testID={testID} />
+      {field.error ? (
+        <AppText testID={`${testID}-error`} style={{ color: AppColors.fieldError, fontSize: 12 }}>
+          {field.error}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+/** The field's framed box: the prefix icon, the text input and the suffix. */
+function FieldBox(
+  props: GeneralTextFiledProps & { field: FieldText; testID: string },
+): React.JSX.Element {
+  const theme = useAppTheme();
+  const borderColor = props.field.error ? AppColors.fieldError : theme.colors.inputBorder;
+  return (
+    <View
+      testID={`${props.testID}-box`}
+      style={[
+        styles.box,
+        {
+          borderColor,
+          borderRadius: theme.inputRadius,
+          backgroundColor: theme.colors.inputFill,
+        },
+      ]}
+    >
+      {props.prefixIcon}
+      <FieldInput {...props} />
+      {props.suffix}
+    </View>
+  );
+}
+
+/** The text input itself, in the field's size and its text's direction. */
+function FieldInput({
+  field: { text, direction, selection, setSelection, change },
+  keyboardType = 'default',
+  hintText,
+  maxLines,
+  style,
+  obscure = false,
+  enabled = true,
+  autofocus = false,
+  textAlign = 'start',
+  inputRef,
+  onSubmitted,
+  onFocus,
+  onBlur,
+  testID,
+}: GeneralTextFiledProps & { field: FieldText; testID: string }): React.JSX.Element {
+  const theme = useAppTheme();
+  const isEn = useIsEn();
+  const page = useLayoutDirection();
   // The browser's text area keeps its first height; phones grow a many-line field by themselves.
   const growsHere = maxLines !== 1 && Platform.OS === 'web';
   const [contentHeight, setContentHeight] = useState<number | null>(null);
 
   const fontSize = style?.fontSize ?? 17;
   const lineHeight = (isEn ? 1.2 : 1.4) * fontSize;
-  const borderColor = error ? AppColors.fieldError : theme.colors.inputBorder;
   return (
-    <View style={styles.column}>
-      {labelText ? (
-        <AppText
-          style={{
-            color: AppColors.fieldNeutral,
-            fontSize: style?.fontSize ?? 15,
-            lineHeight: (style?.fontSize ?? 15) * 1.4,
-          }}
-        >
-          {labelText}
-        </AppText>
-      ) : null}
-      <View
-        testID={`${testID}-box`}
-        style={[
-          styles.box,
-          {
-            borderColor,
-            borderRadius: theme.inputRadius,
-            backgroundColor: theme.colors.inputFill,
-          },
-        ]}
-      >
-        {prefixIcon}
-        <TextInput
-          testID={testID}
-          ref={inputRef}
-          value={text}
-          onChangeText={change}
-          selection={selection}
-          onSelectionChange={
-            selection === undefined ? undefined : (e) => setSelection(e.nativeEvent.selection)
-          }
-          onSubmitEditing={() => onSubmitted?.(text)}
-          onFocus={onFocus}
-          onBlur={onBlur}
-          keyboardType={keyboardType}
-          placeholder={hintText}
-          placeholderTextColor={AppColors.grey}
-          multiline={maxLines !== 1}
-          numberOfLines={maxLines}
-          secureTextEntry={obscure}
-          editable={enabled}
-          autoFocus={autofocus}
-          allowFontScaling={false}
-          textAlignVertical={isEn ? 'bottom' : 'center'}
-          onContentSizeChange={
-            growsHere ? (e) => setContentHeight(e.nativeEvent.contentSize.height) : undefined
-          }
-          style={[
-            styles.input,
-            {
-              color: theme.colors.onInputFill,
-              fontFamily: resolveFont(theme.font),
-            },
-            style,
-            {
-              fontSize: fontSize * textScale,
-              lineHeight: lineHeight * textScale,
-              writingDirection: direction,
-              textAlign: fieldAlign(textAlign, page),
-            },
-            // Up to the style's own maximum height, past which the text scrolls inside.
-            growsHere && contentHeight !== null ? { height: contentHeight } : null,
-          ]}
-        />
-        {suffix}
-      </View>
-      {error ? (
-        <AppText testID={`${testID}-error`} style={{ color: AppColors.fieldError, fontSize: 12 }}>
-          {error}
-        </AppText>
-      ) : null}
-    </View>
+    <TextInput
+      testID={testID}
+      ref={inputRef}
+      value={text}
+      onChangeText={change}
+      selection={selection}
+      onSelectionChange={
+        selection === undefined ? undefined : (e) => setSelection(e.nativeEvent.selection)
+      }
+      onSubmitEditing={() => onSubmitted?.(text)}
+      onFocus={onFocus}
+      onBlur={onBlur}
+      keyboardType={keyboardType}
+      placeholder={hintText}
+      placeholderTextColor={AppColors.grey}
+      multiline={maxLines !== 1}
+      numberOfLines={maxLines}
+      secureTextEntry={obscure}
+      editable={enabled}
+      autoFocus={autofocus}
+      allowFontScaling={false}
+      textAlignVertical={isEn ? 'bottom' : 'center'}
+      onContentSizeChange={
+        growsHere ? (e) => setContentHeight(e.nativeEvent.contentSize.height) : undefined
+      }
+      style={[
+        styles.input,
+        {
+          color: theme.colors.onInputFill,
+          fontFamily: resolveFont(theme.font),
+        },
+        style,
+        {
+          fontSize: fontSize * textScale,
+          lineHeight: lineHeight * textScale,
+          writingDirection: direction,
+          textAlign: fieldAlign(textAlign, page),
+        },
+        // Up to the style's own maximum height, past which the text scrolls inside.
+        growsHere && contentHeight !== null ? { height: contentHeight } : null,
+      ]}
+    />
   );
 }
 

@@ -18,6 +18,8 @@ export interface HorizontalPagerViewProps {
   /** Stands in for a page that is not drawn. */
   placeholder?: React.ReactNode;
   bounces?: boolean;
+  /** The scroller takes the keyboard's focus itself, for pages that hold nothing that can. */
+  focusable?: boolean;
 }
 
 /**
@@ -36,6 +38,7 @@ export function HorizontalPagerView({
   renderPage,
   placeholder = null,
   bounces,
+  focusable,
 }: HorizontalPagerViewProps): React.JSX.Element {
   const outerActive = usePagerPageActive();
   const { width, count, rtl, attach, onLayout, onScroll, onMomentumScrollEnd, initialOffset } =
@@ -70,6 +73,7 @@ export function HorizontalPagerView({
           horizontal
           pagingEnabled
           bounces={bounces}
+          focusable={focusable}
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
           contentOffset={initialOffset}

@@ -3,7 +3,7 @@ import { Animated, Image, Platform, StyleSheet, View, type ViewStyle } from 'rea
 
 import { checkIsNull } from '../core/utils/checkers';
 import { Assets } from '../gen/assets.gen';
-import { NetworkPicture, type PictureFit } from '../platform/image';
+import { NetworkPicture, pictureAccessibility, type PictureFit } from '../platform/image';
 import { useAppTheme } from '../theme/theme_context';
 import { useSeen } from './use_on_screen';
 
@@ -14,6 +14,11 @@ export interface ImageCheckerProps {
   height?: number;
   radius?: number;
   testID?: string;
+  /**
+   * What the picture shows (a product's or brand's name, a banner's title), read out by screen
+   * readers; null marks a decorative one, such as an icon beside the text it stands for.
+   */
+  label: string | null;
 }
 
 /** Whether a link names a picture that can be fetched. */
@@ -107,12 +112,14 @@ const NetworkImage = React.memo(function NetworkImage({
   width,
   height,
   testID,
+  label,
 }: {
   url: string;
   fit: PictureFit;
   width?: number;
   height?: number;
   testID: string;
+  label: string | null;
 }): React.JSX.Element {
   const { cardColor } = useAppTheme();
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
@@ -123,6 +130,7 @@ const NetworkImage = React.memo(function NetworkImage({
         style={[styles.center, { width, height, backgroundColor: cardColor }]}
       >
         <Image
+          {...pictureAccessibility(label)}
           source={Assets.images.imageNotAvailable.source}
           style={{ width, height }}
           resizeMode="contain"
@@ -138,6 +146,7 @@ const NetworkImage = React.memo(function NetworkImage({
         fit={fit}
         width={width}
         height={height}
+        label={label}
         onLoad={() => setStatus('loaded')}
         onError={() => setStatus('failed')}
       />
@@ -158,6 +167,7 @@ export function ImageChecker({
   height,
   radius = 0,
   testID = 'image',
+  label,
 }: ImageCheckerProps): React.JSX.Element {
   return (
     // A picture takes no presses: the shimmer gives way to the picture (or its fallback) while a
@@ -166,7 +176,15 @@ export function ImageChecker({
     <View pointerEvents="none" style={{ borderRadius: radius, overflow: 'hidden', width, height }}>
       {isLoadableImage(url) ? (
         // A new link starts over from the shimmer.
-        <NetworkImage key={url} url={url} fit={fit} width={width} height={height} testID={testID} />
+        <NetworkImage
+          key={url}
+          url={url}
+          fit={fit}
+          width={width}
+          height={height}
+          testID={testID}
+          label={label}
+        />
       ) : (
         <Shimmer testID={`${testID}-placeholder`} width={width} height={height} radius={radius} />
       )}

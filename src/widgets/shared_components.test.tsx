@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import React from 'react';
-import { Animated } from 'react-native';
+import { Animated, Image } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BorderedBtn, GeneralButton } from './buttons';
@@ -64,28 +64,50 @@ describe('ImageChecker', () => {
   it.each(['null', '', null, 'storage/products/1.png'])(
     'keeps the placeholder for %j and loads nothing',
     (url) => {
-      render(<ImageChecker url={url} width={100} height={80} />);
+      render(<ImageChecker url={url} label={null} width={100} height={80} />);
       expect(screen.getByTestId('image-placeholder')).toBeOnTheScreen();
       expect(screen.queryByTestId('image')).toBeNull();
     },
   );
 
   it('shows the picture once loaded, the not-available one when it fails', () => {
-    const { rerender } = render(<ImageChecker url="https://cdn.example/a.png" width={100} />);
+    const { rerender } = render(
+      <ImageChecker url="https://cdn.example/a.png" label={null} width={100} />,
+    );
     // The native view reports with an event, as the device does.
     act(() => screen.getByTestId('image').props.onLoad({ nativeEvent: {} }));
     expect(screen.queryByTestId('image-placeholder')).toBeNull();
-    rerender(<ImageChecker url="https://cdn.example/missing.png" width={100} />);
+    rerender(<ImageChecker url="https://cdn.example/missing.png" label={null} width={100} />);
     expect(screen.getByTestId('image-placeholder')).toBeOnTheScreen();
     act(() => screen.getByTestId('image').props.onError({ nativeEvent: { error: 'gone' } }));
     expect(screen.getByTestId('image-fallback')).toBeOnTheScreen();
   });
 
   it('draws the link through the memory and disk cache', () => {
-    render(<ImageChecker url="https://cdn.example/a.png" width={100} />);
+    render(<ImageChecker url="https://cdn.example/a.png" label={null} width={100} />);
     const picture = screen.getByTestId('image').props;
     expect(picture.cachePolicy).toBe('memory-disk');
     expect(JSON.stringify(picture.source)).toContain('https://cdn.example/a.png');
+  });
+
+  it.each([
+    [
+      'named by what it shows',
+      'Wool scarf',
+      { accessible: true, accessibilityLabel: 'Wool scarf' },
+    ],
+    [
+      'decorative',
+      null,
+      { accessible: false, accessibilityLabel: '', importantForAccessibility: 'no' },
+    ],
+    ['decorative when the name is blank', ' ', { accessible: false, accessibilityLabel: '' }],
+  ])('is read out as %s, loaded or failed', (_, label, reading) => {
+    render(<ImageChecker url="https://cdn.example/a.png" label={label} width={100} />);
+    expect(screen.getByTestId('image').props).toMatchObject(reading);
+    act(() => screen.getByTestId('image').props.onError({ nativeEvent: { error: 'gone' } }));
+    expect(screen.getByTestId('image-fallback')).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByType(Image).props).toMatchObject(reading);
   });
 
   describe("the placeholders' pulse", () => {
@@ -107,9 +129,9 @@ describe('ImageChecker', () => {
     };
     const placeholders = (shown: boolean) => (
       <PagerPageActive.Provider value={shown}>
-        <ImageChecker url={null} testID="a" />
-        <ImageChecker url="https://cdn.example/b.png" testID="b" />
-        <ImageChecker url="null" testID="c" />
+        <ImageChecker url={null} testID="a" label={null} />
+        <ImageChecker url="https://cdn.example/b.png" testID="b" label={null} />
+        <ImageChecker url="null" testID="c" label={null} />
       </PagerPageActive.Provider>
     );
     let loops: { start: jest.Mock; stop: jest.Mock }[];
@@ -129,7 +151,7 @@ describe('ImageChecker', () => {
       expect(loops[0].start).toHaveBeenCalledTimes(1);
       rerender(
         <PagerPageActive.Provider value>
-          <ImageChecker url={null} testID="a" />
+          <ImageChecker url={null} testID="a" label={null} />
         </PagerPageActive.Provider>,
       );
       expect(loops[0].stop).not.toHaveBeenCalled();

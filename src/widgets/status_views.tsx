@@ -1,7 +1,6 @@
 import { recoredError } from '../core/error/record_error';
 import React, { useCallback, useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   Pressable,
   RefreshControl,
@@ -14,10 +13,12 @@ import {
 import { h } from '../core/halpers/responsive';
 import type { Failure } from '../core/error/failures';
 import { Assets } from '../gen/assets.gen';
+import { pictureAccessibility } from '../platform/image';
 import { trans } from '../localization/trans';
 import { useAppTheme } from '../theme/theme_context';
 import { AppText } from './app_text';
 import { SearchOffIcon } from './icons';
+import { Spinner } from './spinner';
 
 export type RefreshAction = () => Promise<void> | void;
 
@@ -30,7 +31,7 @@ export function LoadingWidget({ height }: { height?: number }): React.JSX.Elemen
       testID="loading-widget"
       style={[styles.center, { width }, height === undefined ? styles.fill : { height }]}
     >
-      <ActivityIndicator color={theme.colors.primary} />
+      <Spinner color={theme.colors.primary} />
     </View>
   );
 }
@@ -104,6 +105,7 @@ export function FaliedLoadPageWIdget({
   return (
     <RefreshFrame testID="failed-load-page" onRefresh={refresh}>
       <Image
+        {...pictureAccessibility(null)}
         source={Assets.images.aboutUs.source}
         style={{ width: h(250), height: h(250) }}
         resizeMode="contain"
@@ -129,6 +131,7 @@ export function NetWorkErrorWidget({
   return (
     <RefreshFrame testID="network-error-page" onRefresh={refresh}>
       <Image
+        {...pictureAccessibility(null)}
         source={Assets.images.noNet.source}
         style={{ height: h(300), width: h(300), tintColor: theme.colors.primary }}
         resizeMode="contain"

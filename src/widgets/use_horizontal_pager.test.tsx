@@ -166,6 +166,35 @@ describe('the laid-out width', () => {
   });
 });
 
+describe('a scroller out of sight', () => {
+  // The web reads the offset of a scroll's end after a pause; by then the pager may be gone
+  // (its tab left) or covered by a pushed screen, and the scroller reads 0.
+  const unseen = (x: number) => ({
+    nativeEvent: {
+      contentOffset: { x, y: 0 },
+      contentSize: { width: 0, height: 0 },
+      layoutMeasurement: { width: 0, height: 0 },
+    },
+  });
+
+  it.each([
+    ['taken out of the page', true],
+    ['covered by a pushed screen', false],
+  ])('settles nothing when %s', (_, unmount) => {
+    const settled: number[] = [];
+    const view = render(<Harness rtl={false} initialPage={1} onSettle={(p) => settled.push(p)} />);
+    layOut(width);
+    scrollAt(width);
+    // Held as the web's pending timer holds it.
+    const onScroll = screen.getByTestId('pager').props.onScroll as (e: unknown) => void;
+    if (unmount) view.unmount();
+    act(() => onScroll(unseen(0)));
+    act(() => jest.advanceTimersByTime(settleDelayMs * 2));
+    expect(settled).toEqual([]);
+    if (!unmount) expect(shownPage()).toBe(1);
+  });
+});
+
 describe('which pages are drawn', () => {
   it('in view: only the page shown at rest, and those a scroll passes over', () => {
     render(<Harness rtl={false} keep="inView" />);

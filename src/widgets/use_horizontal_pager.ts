@@ -161,6 +161,9 @@ export function useHorizontalPager(options: HorizontalPagerOptions): HorizontalP
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      // A scroller taken out of the page or on a covered screen reads 0 whatever it shows; the
+      // web still hands on the end of a scroll from it, which would settle on the wrong page.
+      if (e.nativeEvent.layoutMeasurement?.width === 0) return;
       const x = e.nativeEvent.contentOffset.x;
       offset.current = x;
       const now = latest.current;

@@ -58,6 +58,14 @@ export const Halper = {
     });
   },
 
+  /**
+   * Whether `name` is the screen on top. An opener that hands a screen a value of its own (a new
+   * id each time) asks this first: a second tap while that screen slides in opens nothing more.
+   */
+  isOnTop(name: RouteName): boolean {
+    return navigationRef.isReady() && topRoute()?.name === name;
+  },
+
   /** Replaces the whole stack with one screen. */
   resetTo<K extends RouteName>(...[name, params]: RouteArgs<K>): void {
     run(() =>

@@ -1,3 +1,5 @@
+import type { HandOffId } from './hand_off';
+
 /** A registration request as route params: plain fields only. */
 export interface RegisterRequestFields {
   email: string;
@@ -18,9 +20,9 @@ export interface PreselectedOption {
 /** A product list's title: a translation key, optionally upper-cased, or a text as it is. */
 export type ProductsTitle = { key: string; upper?: boolean } | { text: string };
 
-/** A product list's params: plain values; its filter is found by `filterId` in the registry. */
+/** A product list's params: plain values; its filter waits under `filterId` in the hand-off store. */
 export interface ProductsRouteParams {
-  filterId: string;
+  filterId: HandOffId;
   title: ProductsTitle;
   showBrands: boolean;
   hasLastSearch: boolean;
@@ -41,8 +43,8 @@ export type RootStackParamList = {
   NotificationsScreen: undefined;
   SetPasswordScreen: { value: boolean };
   ProductDetalisScreen: { productId: number; options?: PreselectedOption[] };
-  PhotosGalleryPage: { urls: string[]; index: number };
-  PlacePicker: { requestId: number };
+  PhotosGalleryPage: { urls: string[]; index: number; name?: string };
+  PlacePicker: { requestId: HandOffId };
   OrderScreen: undefined;
   /** The amounts of the order just placed, as the bag page computed them, in dinars. */
   OrderSuccessScreen: { total: number; subtotal: number; discount: number; deliveryFee: number };
@@ -54,16 +56,16 @@ export type RootStackParamList = {
   PrivacyPolicy: undefined;
   ReturnPolicy: undefined;
   FeedbackScreen: undefined;
-  BrandsScreen: { requestId?: number };
-  CategoryScreen: { requestId: number };
-  SubCategoriesPreview: { requestId: number };
-  ColorScreen: { requestId: number };
-  SizesScreen: { requestId: number };
-  SubCategoryScreen: { categoryId: number; initialIndex: number };
+  BrandsScreen: { requestId?: HandOffId };
+  CategoryScreen: { requestId: HandOffId };
+  SubCategoriesPreview: { requestId: HandOffId };
+  ColorScreen: { requestId: HandOffId };
+  SizesScreen: { requestId: HandOffId };
+  SubCategoryScreen: { requestId: HandOffId };
   ProductsScreen: ProductsRouteParams;
-  SortSheet: { sheetId: string };
-  FilterSheet: { sheetId: string };
-  FilterByPrice: { requestId: number };
+  SortSheet: { sheetId: HandOffId };
+  FilterSheet: { sheetId: HandOffId };
+  FilterByPrice: { requestId: HandOffId };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -2,6 +2,7 @@ import { RemoteDataSourceAbs } from '../../core/data_source/remote_data_source/r
 import { ConnectionChecker } from '../../core/network_checker/connection_checker';
 import { sl } from '../../core/service_locator';
 import { AccountBloc } from '../account/presentation/account_bloc';
+import { ProductsRemoteOperation } from '../products/data/products_remote_operation';
 import { BagRemoteOperation } from './data/bag_remote_operation';
 import { BagRepositoryImpl } from './data/bag_repository_impl';
 import { BagRepositoryAbs } from './domain/bag_repository';
@@ -16,6 +17,7 @@ import {
   GetCoponUsecase,
 } from './domain/usecases/checkout_usecases';
 import { GetBagsUsecase } from './domain/usecases/get_bags_usecase';
+import { BagOffersCubit } from './presentation/bag_offers_cubit';
 import { BagProductCubit } from './presentation/bag_product_cubit';
 import { OrderOutcomeCubit } from './presentation/order_outcome_cubit';
 
@@ -23,6 +25,11 @@ export function registerBag(): void {
   const lazy = sl.registerLazySingleton.bind(sl);
   lazy(BagProductCubit, () => new BagProductCubit());
   lazy(OrderOutcomeCubit, () => new OrderOutcomeCubit());
+  lazy(
+    BagOffersCubit,
+    () =>
+      new BagOffersCubit(() => sl.get(ProductsRemoteOperation).getProducts({ is_offer: '1' }, {})),
+  );
   lazy(
     BagRemoteOperation,
     () =>

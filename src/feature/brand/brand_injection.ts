@@ -1,32 +1,20 @@
-import { RemoteDataSourceAbs } from '../../core/data_source/remote_data_source/remote_data_source';
-import { ConnectionChecker } from '../../core/network_checker/connection_checker';
-import { sl } from '../../core/service_locator';
 import { BrandModel } from '../../core/model/brand_model';
+import { registerCatalogueList } from '../catalogue_list/catalogue_list_injection';
 import { BrandRemoteOperation } from './data/brand_remote_operation';
 import { BrandRepositoryImpl } from './data/brand_repository_impl';
 import { BrandRepositoryAbs } from './domain/brand_repository';
 import { GetBrandsUsecase } from './domain/usecases/get_brands_usecase';
 import { BrandCubit } from './presentation/brand_cubit';
-import { openBrands } from './presentation/open_brands';
-import { catalogueLinks } from '../products/presentation/catalogue_links';
 
 export function registerBrand(): void {
-  const lazy = sl.registerLazySingleton.bind(sl);
-  lazy(
-    BrandRemoteOperation,
-    () =>
-      new BrandRemoteOperation(
-        sl.get(RemoteDataSourceAbs),
-        BrandModel.fromMap,
-        '/brands',
-        'brands',
-      ),
-  );
-  lazy(
-    BrandRepositoryAbs,
-    () => new BrandRepositoryImpl(sl.get(BrandRemoteOperation), sl.get(ConnectionChecker)),
-  );
-  lazy(GetBrandsUsecase, () => new GetBrandsUsecase(sl.get(BrandRepositoryAbs)));
-  lazy(BrandCubit, () => new BrandCubit());
-  catalogueLinks.openBrands = openBrands;
+  registerCatalogueList({
+    remote: BrandRemoteOperation,
+    repository: BrandRepositoryAbs,
+    repositoryImpl: BrandRepositoryImpl,
+    usecase: GetBrandsUsecase,
+    holder: BrandCubit,
+    reader: BrandModel.fromMap,
+    endpoint: '/brands',
+    name: 'brands',
+  });
 }

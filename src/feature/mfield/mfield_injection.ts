@@ -4,8 +4,6 @@ import { MFieldRepositoryImpl } from './data/mfield_repository_impl';
 import { MFieldsRemoteOperation } from './data/mfields_remote_operation';
 import { MFieldRepositoryAbs } from './domain/mfield_repository';
 import { MFieldBloc } from './presentation/mfield_bloc';
-import { openSubCategories } from './presentation/open_sub_categories';
-import { catalogueLinks } from '../products/presentation/catalogue_links';
 
 /** The main fields' calls and their one app-wide holder. */
 export function registerMField(): void {
@@ -16,5 +14,4 @@ export function registerMField(): void {
   );
   lazy(MFieldRepositoryAbs, () => new MFieldRepositoryImpl(sl.get(MFieldsRemoteOperation)));
   lazy(MFieldBloc, () => new MFieldBloc());
-  catalogueLinks.openSubCategories = openSubCategories;
 }

@@ -1,26 +1,20 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { openDialog } from '../../../alerts/dialog_store';
 import { closeKeyBoard } from '../../../core/halpers/halper';
 import { Gender } from '../../../core/model/enums';
-import { customerScope } from '../../../core/session/customer_scope';
-import { useHolderState } from '../../../core/state';
-import { useHolder } from '../../../core/state/use_holder';
 import { validateEmail, validateName, validatephone } from '../../../core/utils/validation';
 import { trans, type TransKey } from '../../../localization/trans';
 import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
 import { AppText } from '../../../widgets/app_text';
-import { Form, useFormController } from '../../../widgets/form';
+import { Form } from '../../../widgets/form';
 import { GeneralTextFiled } from '../../../widgets/general_text_filed';
 import { SelectBox } from '../../../widgets/select_box';
 import { PersonIcon } from '../../../widgets/setting_icons';
-import { useSingleFlight } from '../../../widgets/use_single_flight';
-import { LocalAppSettingsCubit } from '../../app_setting/presentation/local_app_settings_cubit';
-import { AccountRemoteSrc } from '../data/account_remote_src';
 import type { AccountModel } from '../data/models/account_model';
-import { AccountBloc, AccountSetEvent } from './account_bloc';
+import { type ProfileEdit, useProfileEdit } from './use_profile_edit';
 
 const genders: readonly [Gender, TransKey][] = [
   [Gender.male, 'male'],
@@ -37,39 +31,9 @@ export function EditProfileDialog({
   close: (saved?: boolean) => void;
 }): React.JSX.Element {
   const theme = useAppTheme();
-  const remote = useHolder(AccountRemoteSrc);
-  const account = useHolder(AccountBloc);
-  const lang = useHolderState(useHolder(LocalAppSettingsCubit), (s) => s.lang);
-  const form = useFormController();
-  const flight = useSingleFlight();
-  const [user, setUser] = useState(customer);
-  const [name, setName] = useState(customer.name);
-  const [email, setEmail] = useState(customer.email);
-  const phone = customer.phone;
+  const edit = useProfileEdit(customer, close);
   // Short enough to scroll inside whatever the keyboard leaves of the window.
   const maxHeight = useWindowDimensions().height * 0.7;
-
-  const submit = () =>
-    flight.run(async () => {
-      if (!form.validate()) return;
-      // The language in use now, not the one stored at sign-in, or the server's would go back.
-      const edited = user.copyWith({
-        name: name.trim(),
-        email: email.trim(),
-        phone: phone.trim(),
-        lang,
-      });
-      const scope = customerScope.current();
-      const result = await remote.updateUser(edited);
-      // Answered after a sign-out or another customer's sign-in: this customer is gone.
-      if (!customerScope.isCurrent(scope)) {
-        close(false);
-        return;
-      }
-      if (result.isLeft) return;
-      account.add(new AccountSetEvent(edited));
-      close(true);
-    });
 
   return (
     // A tap inside the dialog but off the fields puts the keyboard away.
@@ -81,39 +45,7 @@ export function EditProfileDialog({
             {trans('profile_settings')}
           </AppText>
         </View>
-        <Form controller={form}>
-          <View style={styles.fields}>
-            <GeneralTextFiled
-              testID="edit-profile-name"
-              labelText={trans('full_name')}
-              hintText={trans('john_doe')}
-              value={name}
-              onChanged={setName}
-              validator={validateName}
-              maxLines={1}
-            />
-            <GeneralTextFiled
-              testID="edit-profile-email"
-              labelText={trans('email_address')}
-              hintText="name@example.com"
-              keyboardType="email-address"
-              value={email}
-              onChanged={setEmail}
-              // Checked as it is saved: the blanks around it are dropped.
-              validator={(text) => validateEmail(text.trim())}
-              maxLines={1}
-            />
-            <GeneralTextFiled
-              testID="edit-profile-phone"
-              labelText={trans('phone')}
-              hintText="7XX XXX XXXX"
-              value={phone}
-              enabled={false}
-              validator={validatephone}
-              maxLines={1}
-            />
-          </View>
-        </Form>
+        <ProfileFields edit={edit} />
         <AppText style={[styles.genderLabel, { color: theme.colors.hint }]}>
           {trans('gender')}
         </AppText>
@@ -123,10 +55,8 @@ export function EditProfileDialog({
               key={gender}
               testID={`edit-profile-gender-${gender}`}
               text={trans(key)}
-              selected={user.gender === gender}
-              onPress={() => {
-                if (user.gender !== gender) setUser(user.copyWith({ gender }));
-              }}
+              selected={edit.gender === gender}
+              onPress={() => edit.chooseGender(gender)}
             />
           ))}
         </View>
@@ -142,7 +72,7 @@ export function EditProfileDialog({
           <Pressable
             testID="edit-profile-save"
             accessibilityRole="button"
-            onPress={submit}
+            onPress={edit.save}
             style={styles.action}
           >
             <AppText style={{ color: theme.colors.secondary, fontSize: 16 }}>
@@ -152,6 +82,45 @@ export function EditProfileDialog({
         </View>
       </ScrollView>
     </Pressable>
+  );
+}
+
+/** The name and e-mail to edit, and the phone shown only. */
+function ProfileFields({ edit }: { edit: ProfileEdit }): React.JSX.Element {
+  return (
+    <Form controller={edit.form}>
+      <View style={styles.fields}>
+        <GeneralTextFiled
+          testID="edit-profile-name"
+          labelText={trans('full_name')}
+          hintText={trans('john_doe')}
+          value={edit.name}
+          onChanged={edit.setName}
+          validator={validateName}
+          maxLines={1}
+        />
+        <GeneralTextFiled
+          testID="edit-profile-email"
+          labelText={trans('email_address')}
+          hintText="name@example.com"
+          keyboardType="email-address"
+          value={edit.email}
+          onChanged={edit.setEmail}
+          // Checked as it is saved: the blanks around it are dropped.
+          validator={(text) => validateEmail(text.trim())}
+          maxLines={1}
+        />
+        <GeneralTextFiled
+          testID="edit-profile-phone"
+          labelText={trans('phone')}
+          hintText="7XX XXX XXXX"
+          value={edit.phone}
+          enabled={false}
+          validator={validatephone}
+          maxLines={1}
+        />
+      </View>
+    </Form>
   );
 }
 

@@ -1,27 +1,18 @@
-import React, { useRef, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../../theme/theme_context';
 import { Halper } from '../../../core/halpers/halper';
 import { openPhoneCall } from '../../../core/halpers/launcher';
 import type { RegisterRequestFields } from '../../../core/halpers/routes';
-import { LoginMetohd } from '../../../core/model/enums';
 import { appConfig } from '../../../core/shared/app_config';
-import { useHolder } from '../../../core/state/use_holder';
 import { trans } from '../../../localization/trans';
 import { AppText } from '../../../widgets/app_text';
 import { BorderedBtn, GeneralButton } from '../../../widgets/buttons';
-import { useSingleFlight } from '../../../widgets/use_single_flight';
-import { AccountRemoteSrc } from '../data/account_remote_src';
-import { LoginRequestModel } from '../data/models/login_request_model';
-import { RegisterRequestModel } from '../data/models/register_request_model';
-import { AccountBloc, AccountSetEvent } from './account_bloc';
-import { publishAccount } from './publish_account';
 import { AccountAppBar, OrDivider } from './account_widgets';
-import { OtpCodeInput, otpLength } from './otp_code_input';
+import { OtpCodeInput } from './otp_code_input';
 import { countdownText, useCountdown } from './use_countdown';
-
-export const resendAfterMs = 90_000;
+import { useCodeVerification } from './use_code_verification';
 
 export interface MobileVerificationProps {
   route: { params: { phone: string; registration?: RegisterRequestFields } };
@@ -62,54 +53,10 @@ function Countdown({
  */
 export function MobileVerification({ route }: MobileVerificationProps): React.JSX.Element {
   const { phone, registration } = route.params;
-  const remote = useHolder(AccountRemoteSrc);
-  const account = useHolder(AccountBloc);
+  const verification = useCodeVerification(phone, registration);
   const theme = useAppTheme();
   const { titleStyle, subTitleStyle } = useAppTheme();
   const { scaffoldBackgroundColor } = useAppTheme();
-  const flight = useSingleFlight();
-  // The code last completed: digits deleted afterwards don't change what verify sends.
-  const lastCode = useRef<string | null>(null);
-  const [endTime, setEndTime] = useState(() => Date.now() + resendAfterMs);
-
-  const verifi = async (code: string) => {
-    const request = new LoginRequestModel(phone, '', '', code, LoginMetohd.otp);
-    const result = await remote.login(request);
-    if (result.isLeft || !result.value) return;
-    // Signed in by code: the customer is asked to choose a password next, whatever the answer.
-    await publishAccount(
-      account,
-      new AccountSetEvent(result.value.copyWith({ hasPassword: false })),
-    );
-    Halper.resetTo('TabsScreen');
-  };
-
-  const regis = async (fields: RegisterRequestFields, code: string) => {
-    const request = RegisterRequestModel.fromFields(fields).copyWith({ otp: code });
-    const result = await remote.register(request);
-    if (result.isLeft || !result.value) return;
-    await publishAccount(account, new AccountSetEvent(result.value.data));
-    Halper.resetTo('TabsScreen');
-  };
-
-  const submit = (code: string) =>
-    flight.run(() => (registration ? regis(registration, code) : verifi(code)));
-
-  const onCompleted = (code: string) => {
-    lastCode.current = code;
-    submit(code);
-  };
-
-  const onVerify = () => {
-    const code = lastCode.current;
-    if (code !== null && code.length === otpLength) submit(code);
-  };
-
-  const onResend = () =>
-    flight.run(async () => {
-      const result = await remote.sendOtp(phone);
-      if (result.isRight) setEndTime(Date.now() + resendAfterMs);
-    });
 
   return (
     <View
@@ -119,7 +66,7 @@ export function MobileVerification({ route }: MobileVerificationProps): React.JS
       <AccountAppBar title="login" testID="verification" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.gap50} />
-        <OtpCodeInput onCompleted={onCompleted} />
+        <OtpCodeInput onCompleted={verification.completed} />
         <View style={styles.gap30} />
         <AppText style={[subTitleStyle, styles.center]}>{trans('otp_has_been_sent')}</AppText>
         <View style={styles.gap10} />
@@ -134,10 +81,14 @@ export function MobileVerification({ route }: MobileVerificationProps): React.JS
             width={200}
             radius={8}
             backgroundColor={theme.colors.secondary}
-            onPress={onVerify}
+            onPress={verification.verify}
           />
           <View style={styles.gap20} />
-          <Countdown key={endTime} endTime={endTime} onResend={onResend} />
+          <Countdown
+            key={verification.resendAt}
+            endTime={verification.resendAt}
+            onResend={verification.resend}
+          />
         </View>
         <View style={styles.gap30} />
         <OrDivider />

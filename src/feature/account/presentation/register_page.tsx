@@ -1,12 +1,9 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../../theme/theme_context';
 import { Halper } from '../../../core/halpers/halper';
 import { Gender } from '../../../core/model/enums';
-import { appConfig } from '../../../core/shared/app_config';
-import { useHolder } from '../../../core/state/use_holder';
-import { formatPhone, removeSpaces } from '../../../core/utils/text_utils';
 import {
   validateName,
   validatePassword,
@@ -16,14 +13,12 @@ import {
 import { trans, type TransKey } from '../../../localization/trans';
 import { AppText } from '../../../widgets/app_text';
 import { BorderedBtn, GeneralButton } from '../../../widgets/buttons';
-import { Form, useFormController } from '../../../widgets/form';
+import { Form } from '../../../widgets/form';
 import { GeneralTextFiled } from '../../../widgets/general_text_filed';
 import { SelectBox } from '../../../widgets/select_box';
-import { useSingleFlight } from '../../../widgets/use_single_flight';
-import { AccountRemoteSrc } from '../data/account_remote_src';
-import { RegisterRequestModel } from '../data/models/register_request_model';
 import { AccountAppBar, OrDivider, PasswordField, WelcomeRow } from './account_widgets';
 import { phoneFormatters } from './phone_text_input_formatter';
+import { type Registration, useRegistration } from './use_registration';
 
 export interface RegisterPageProps {
   route: { params: { phone: string; fromInside: boolean } };
@@ -38,35 +33,9 @@ const genders: readonly [Gender, TransKey][] = [
 /** Registers a phone the store doesn't know; the texted code on the next screen completes it. */
 export function RegisterPage({ route }: RegisterPageProps): React.JSX.Element {
   const { fromInside } = route.params;
-  const remote = useHolder(AccountRemoteSrc);
+  const registration = useRegistration(route.params.phone);
   const theme = useAppTheme();
   const { scaffoldBackgroundColor } = useAppTheme();
-  const form = useFormController();
-  const flight = useSingleFlight();
-  const [gender, setGender] = useState(Gender.none);
-  const [name, setName] = useState('');
-  const [phone] = useState(() => formatPhone(route.params.phone));
-  const [password, setPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
-
-  const signUp = () =>
-    flight.run(async () => {
-      if (!form.validate()) return;
-      const digits = removeSpaces(phone);
-      const request = new RegisterRequestModel(
-        `${digits}@${appConfig().mailDomain}`,
-        name.trim(),
-        digits,
-        '',
-        password,
-        confirmation,
-        gender,
-      );
-      const result = await remote.tryRegister(request);
-      // Whatever its "success" says, an answer means a code is on its way.
-      if (result.isRight)
-        Halper.push('MobileVerification', { phone: digits, registration: request.toFields() });
-    });
 
   return (
     <View
@@ -78,45 +47,7 @@ export function RegisterPage({ route }: RegisterPageProps): React.JSX.Element {
         <View style={styles.gap20} />
         <WelcomeRow />
         <View style={styles.gap50} />
-        <Form controller={form}>
-          <GeneralTextFiled
-            testID="register-name"
-            value={name}
-            onChanged={setName}
-            labelText={trans('fullName')}
-            hintText={trans('john_doe')}
-            maxLines={1}
-            validator={(text) => validateName(text)}
-          />
-          <View style={styles.gap16} />
-          <GeneralTextFiled
-            testID="register-phone"
-            value={phone}
-            labelText={trans('phoneNumber')}
-            hintText="7xx xxx xxxx"
-            keyboardType="number-pad"
-            maxLines={1}
-            enabled={false}
-            inputFormatters={phoneFormatters}
-            validator={(text) => validatephone(text)}
-          />
-          <View style={styles.gap16} />
-          <PasswordField
-            testID="register-password"
-            value={password}
-            onChanged={setPassword}
-            label={trans('password')}
-            validator={(text) => validatePassword(text)}
-          />
-          <View style={styles.gap16} />
-          <PasswordField
-            testID="register-confirmation"
-            value={confirmation}
-            onChanged={setConfirmation}
-            label={trans('confirmPasswrod')}
-            validator={(text) => validatePasswordMatch(text, password)}
-          />
-        </Form>
+        <RegistrationFields registration={registration} />
         <View style={styles.gap16} />
         <AppText style={styles.genderLabel}>{trans('gender')}</AppText>
         <View style={styles.gap16} />
@@ -126,10 +57,8 @@ export function RegisterPage({ route }: RegisterPageProps): React.JSX.Element {
               key={value}
               testID={`register-gender-${value}`}
               text={trans(label)}
-              selected={gender === value}
-              onPress={() => {
-                if (gender !== value) setGender(value);
-              }}
+              selected={registration.gender === value}
+              onPress={() => registration.chooseGender(value)}
             />
           ))}
         </View>
@@ -140,7 +69,7 @@ export function RegisterPage({ route }: RegisterPageProps): React.JSX.Element {
           width="100%"
           radius={8}
           backgroundColor={theme.colors.secondary}
-          onPress={signUp}
+          onPress={registration.signUp}
         />
         {fromInside ? null : (
           <>
@@ -156,6 +85,51 @@ export function RegisterPage({ route }: RegisterPageProps): React.JSX.Element {
         )}
       </ScrollView>
     </View>
+  );
+}
+
+/** The name, the phone being registered, and the password twice. */
+function RegistrationFields({ registration }: { registration: Registration }): React.JSX.Element {
+  return (
+    <Form controller={registration.form}>
+      <GeneralTextFiled
+        testID="register-name"
+        value={registration.name}
+        onChanged={registration.setName}
+        labelText={trans('fullName')}
+        hintText={trans('john_doe')}
+        maxLines={1}
+        validator={(text) => validateName(text)}
+      />
+      <View style={styles.gap16} />
+      <GeneralTextFiled
+        testID="register-phone"
+        value={registration.phone}
+        labelText={trans('phoneNumber')}
+        hintText="7xx xxx xxxx"
+        keyboardType="number-pad"
+        maxLines={1}
+        enabled={false}
+        inputFormatters={phoneFormatters}
+        validator={(text) => validatephone(text)}
+      />
+      <View style={styles.gap16} />
+      <PasswordField
+        testID="register-password"
+        value={registration.password}
+        onChanged={registration.setPassword}
+        label={trans('password')}
+        validator={(text) => validatePassword(text)}
+      />
+      <View style={styles.gap16} />
+      <PasswordField
+        testID="register-confirmation"
+        value={registration.confirmation}
+        onChanged={registration.setConfirmation}
+        label={trans('confirmPasswrod')}
+        validator={(text) => validatePasswordMatch(text, registration.password)}
+      />
+    </Form>
   );
 }
 

@@ -8,7 +8,8 @@ import { server } from '../../../../test/msw_server';
 import { navigationRef } from '../../../core/halpers/halper';
 import { renderStack, stackNames } from '../../../../test/screen_stack';
 import { sl } from '../../../core/service_locator';
-import { settlePlacePicker } from '../../../place_picker/open_place_picker';
+import { handOffs } from '../../../core/halpers/hand_off';
+import { placePicks } from '../../../place_picker/open_place_picker';
 import { PickResult } from '../../../place_picker/src/models/pick_result';
 import {
   AccountBloc,
@@ -51,7 +52,7 @@ async function pickOnTheStandInMap() {
   expect(stackNames().at(-1)).toBe('PlacePicker');
   const { requestId } = navigationRef.getCurrentRoute()?.params as { requestId: number };
   await act(async () => {
-    settlePlacePicker(requestId, pick);
+    handOffs.settle(placePicks, requestId, pick);
     await settled();
   });
 }
@@ -108,7 +109,7 @@ describe('the address book screen', () => {
     });
     const { requestId } = navigationRef.getCurrentRoute()?.params as { requestId: number };
     await act(async () => {
-      settlePlacePicker(requestId, null);
+      handOffs.settle(placePicks, requestId, null);
       await settled();
     });
     expect(screen.queryByTestId('address-sheet')).toBeNull();

@@ -1,8 +1,9 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '../../../theme/theme_context';
 import { AppText } from '../../../widgets/app_text';
+import { Spinner } from '../../../widgets/spinner';
 
 /** One label-and-amount row; a value of none shows a loading mark in its place. */
 export function AmountsWidget({
@@ -21,7 +22,7 @@ export function AmountsWidget({
     <View testID={testID} style={[styles.row, padding]}>
       <AppText style={theme.titleStyle}>{title}</AppText>
       {value === null ? (
-        <ActivityIndicator testID={`${testID}-loading`} color={theme.colors.primary} />
+        <Spinner testID={`${testID}-loading`} color={theme.colors.primary} />
       ) : (
         <AppText testID={`${testID}-value`} style={theme.titleStyle}>
           {value}

@@ -55,6 +55,7 @@ export function BagProductGridWidget({
         <ImageChecker
           testID={`${testID}-image`}
           url={lineThumb(line)}
+          label={LocalEx.localedName(line.product)}
           width={72}
           height={72}
           radius={8}
@@ -92,6 +93,8 @@ function RowPress({
   return (
     <Pressable
       testID={testID}
+      // It opens the product's page and holds the quantity buttons.
+      accessibilityRole="link"
       style={style}
       onPress={() => {
         if (!guard.swiping()) openProduct(line);

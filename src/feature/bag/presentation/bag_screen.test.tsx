@@ -23,7 +23,6 @@ import {
   BagProductGetDataEvent,
   BagProductLoadedState,
 } from './bag_product_cubit';
-import { forgetOffersForTests } from './bag_products_widget';
 import { BagScreen } from './bag_screen';
 
 type Line = Record<string, unknown>;
@@ -36,7 +35,6 @@ async function start({
 }: { signedIn?: boolean; lines?: Line[]; preload?: boolean } = {}) {
   await startAppForTests(signedIn ? { customer: testCustomer() } : {});
   resetBags();
-  forgetOffersForTests();
   bagOf(1).splice(0, Infinity, ...lines);
   if (signedIn) {
     const account = sl.get(AccountBloc);

@@ -3,7 +3,6 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ShowMessageEnum } from '../../../core/error/failures';
 import { DataSource } from '../../../core/model/enums';
-import { sl } from '../../../core/service_locator';
 import { useHolderState } from '../../../core/state';
 import { useHolder } from '../../../core/state/use_holder';
 import { trans } from '../../../localization/trans';
@@ -15,7 +14,7 @@ import { ShoppingBagIcon } from '../../../widgets/icons';
 import { FailureScreen, LoadingWidget } from '../../../widgets/status_views';
 import { useIsSignedIn } from '../../account/presentation/use_is_signed_in';
 import { PermissionDeniedWidget } from '../../favorites/presentation/status_widgets';
-import { TabsBloc } from '../../tabs/presentation/tabs_bloc';
+import { useOpenHomeTab } from '../../tabs/presentation/use_home_tab';
 import type { BagProductModel } from '../data/models/bag_product_model';
 import { BagProductGridWidget } from './bag_product_grid_widget';
 import {
@@ -33,6 +32,7 @@ import { BagProductsWidget } from './bag_products_widget';
 
 /** The bag without lines. */
 export function EmptyCartWidget(): React.JSX.Element {
+  const openHomeTab = useOpenHomeTab();
   const { primaryColor, subTitleStyle } = useAppTheme();
   return (
     <View testID="bag-empty" style={styles.center}>
@@ -45,7 +45,7 @@ export function EmptyCartWidget(): React.JSX.Element {
         text={trans('start_exploring')}
         width="100%"
         radius={10}
-        onPress={() => sl.get(TabsBloc).setPage(0)}
+        onPress={openHomeTab}
       />
     </View>
   );

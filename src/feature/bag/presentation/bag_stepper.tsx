@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { trans } from '../../../localization/trans';
 import { getUserConfirm } from '../../../alerts/alerts';
@@ -16,6 +16,7 @@ import {
   OneBagoriteUpdateEvent,
   stockOf,
 } from './one_bagorite_bloc';
+import { Spinner } from '../../../widgets/spinner';
 
 /** Asks first; only an explicit yes removes. */
 export async function confirmRemoval(holder: OneBagoriteBloc, line: BagProductModel) {
@@ -82,7 +83,7 @@ export function BagStepper({
           focusable={false}
           style={styles.cover}
         >
-          <ActivityIndicator size="small" color={primaryColor} />
+          <Spinner size="small" color={primaryColor} />
         </Pressable>
       ) : null}
     </View>

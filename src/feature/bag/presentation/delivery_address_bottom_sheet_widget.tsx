@@ -1,12 +1,5 @@
 import React, { useEffect } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ShowMessageEnum } from '../../../core/error/failures';
 import { DataSource } from '../../../core/model/enums';
@@ -27,7 +20,9 @@ import {
   AddressLoadEvent,
   RefreshAddressEvent,
 } from '../../address/presentation/address_bloc';
+import type { AddressModel } from '../../address/data/models/address_model';
 import { type CheckOutOrderBloc, CheckAddressEvent } from './check_out_order_bloc';
+import { Spinner } from '../../../widgets/spinner';
 
 /**
  * The address sheet of the bag page: the add row, then the book. Picking an address hands it
@@ -41,66 +36,6 @@ export function DeliveryAddressBottomSheetWidget({
   close: (value?: 'add') => void;
 }): React.JSX.Element {
   const theme = useAppTheme();
-  const addresses = useHolder(AddressBloc);
-  const state = useHolderState(addresses);
-  const { height } = useWindowDimensions();
-
-  useEffect(() => {
-    addresses.add(new AddressLoadEvent(ShowMessageEnum.none, DataSource.remote));
-  }, [addresses]);
-
-  const refresh = () =>
-    new Promise<void>((resolve) => {
-      const stop = addresses.subscribe(() => {
-        stop();
-        resolve();
-      });
-      addresses.add(new RefreshAddressEvent(ShowMessageEnum.none, DataSource.remote));
-    });
-
-  let list: React.ReactNode = null;
-  if (state instanceof AddressInitial) {
-    list = (
-      <View testID="address-sheet-loading" style={[styles.center, { height: height / 2.5 }]}>
-        <ActivityIndicator color={theme.colors.primary} />
-      </View>
-    );
-  } else if (state instanceof AddressErrorState) {
-    list = <FailureScreen failure={state.failure} refresh={refresh} />;
-  } else if (state instanceof AddressEmptyState) {
-    list = (
-      <NoDataFound
-        text={trans('noDataFound', { args: [trans('delivery_address')] })}
-        height={height / 2.5}
-        refresh={refresh}
-      />
-    );
-  } else if (state instanceof AddressLoadedState) {
-    list = state.data.map((address) => (
-      <Pressable
-        key={address.id}
-        testID={`address-sheet-row-${address.id}`}
-        accessibilityRole="button"
-        style={styles.row}
-        onPress={() => {
-          bloc.add(new CheckAddressEvent(address));
-          close();
-        }}
-      >
-        <PlaceIcon color={theme.colors.primary} />
-        <View style={styles.texts}>
-          <AppText numberOfLines={3} ellipsizeMode="tail" style={theme.titleStyle}>
-            {address.title}
-          </AppText>
-          <AppText numberOfLines={3} ellipsizeMode="tail" style={theme.subTitleStyle}>
-            {address.address}
-          </AppText>
-        </View>
-        <ForwardArrowIcon color={theme.colors.primary} />
-      </Pressable>
-    ));
-  }
-
   return (
     <View testID="address-sheet" style={styles.panel}>
       <Pressable
@@ -116,10 +51,87 @@ export function DeliveryAddressBottomSheetWidget({
         <ForwardArrowIcon color={theme.colors.primary} />
       </Pressable>
       <ScrollView testID="address-sheet-list" style={styles.list} nestedScrollEnabled>
-        {list}
+        <AddressBook
+          pick={(address) => {
+            bloc.add(new CheckAddressEvent(address));
+            close();
+          }}
+        />
       </ScrollView>
     </View>
   );
+}
+
+/** The customer's addresses, read again as the sheet opens; a tap picks one. */
+function AddressBook({
+  pick,
+}: {
+  pick: (address: AddressModel) => void;
+}): React.JSX.Element | null {
+  const theme = useAppTheme();
+  const { state, refresh } = useAddressBook();
+  const { height } = useWindowDimensions();
+  if (state instanceof AddressInitial) {
+    return (
+      <View testID="address-sheet-loading" style={[styles.center, { height: height / 2.5 }]}>
+        <Spinner color={theme.colors.primary} />
+      </View>
+    );
+  }
+  if (state instanceof AddressErrorState)
+    return <FailureScreen failure={state.failure} refresh={refresh} />;
+  if (state instanceof AddressEmptyState) {
+    return (
+      <NoDataFound
+        text={trans('noDataFound', { args: [trans('delivery_address')] })}
+        height={height / 2.5}
+        refresh={refresh}
+      />
+    );
+  }
+  if (!(state instanceof AddressLoadedState)) return null;
+  return (
+    <>
+      {state.data.map((address) => (
+        <Pressable
+          key={address.id}
+          testID={`address-sheet-row-${address.id}`}
+          accessibilityRole="button"
+          style={styles.row}
+          onPress={() => pick(address)}
+        >
+          <PlaceIcon color={theme.colors.primary} />
+          <View style={styles.texts}>
+            <AppText numberOfLines={3} ellipsizeMode="tail" style={theme.titleStyle}>
+              {address.title}
+            </AppText>
+            <AppText numberOfLines={3} ellipsizeMode="tail" style={theme.subTitleStyle}>
+              {address.address}
+            </AppText>
+          </View>
+          <ForwardArrowIcon color={theme.colors.primary} />
+        </Pressable>
+      ))}
+    </>
+  );
+}
+
+/** The address book, read from the store as the sheet opens; `refresh` resolves on the answer. */
+function useAddressBook() {
+  const addresses = useHolder(AddressBloc);
+  const state = useHolderState(addresses);
+  useEffect(() => {
+    addresses.add(new AddressLoadEvent(ShowMessageEnum.none, DataSource.remote));
+  }, [addresses]);
+  const refresh = () =>
+    new Promise<void>((resolve) => {
+      const stop = addresses.subscribe(() => {
+        stop();
+        resolve();
+      });
+      addresses.add(new RefreshAddressEvent(ShowMessageEnum.none, DataSource.remote));
+    });
+  return { state, refresh };
 }
 
 const styles = StyleSheet.create({

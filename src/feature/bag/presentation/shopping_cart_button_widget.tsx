@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Halper } from '../../../core/halpers/halper';
 import { useHolderState } from '../../../core/state';
 import { useHolder } from '../../../core/state/use_holder';
-import { trans } from '../../../localization/trans';
 import { useAppTheme } from '../../../theme/theme_context';
 import { AppText } from '../../../widgets/app_text';
 import { FilledShoppingBagIcon } from '../../../widgets/icons';
 import { openForCustomer } from '../../account/presentation/sign_in_gate';
+import { bagCountLabel } from './bag_count_label';
 import { BagProductCubit } from './bag_product_cubit';
 
 /** The bag button with the number of bag lines (not of items); 0 until the bag is loaded. */
@@ -20,7 +20,7 @@ export function ShoppingCartButtonWidget(): React.JSX.Element {
     <Pressable
       testID="bag-button"
       accessibilityRole="button"
-      accessibilityLabel={trans('cart')}
+      accessibilityLabel={bagCountLabel(bag.bagCount)}
       style={styles.round}
       onPress={() => openForCustomer(() => Halper.push('BagScreen'))}
     >

@@ -37,6 +37,8 @@ export function BrandWidget({
         <ImageChecker
           testID={`${testID}-image`}
           url={LocalEx.getMedia(brand)?.thumb}
+          // The tile carries the brand's name.
+          label={null}
           width={side}
           height={side}
           radius={8}

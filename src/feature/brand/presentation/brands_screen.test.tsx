@@ -5,12 +5,13 @@ import React from 'react';
 import { api, guarded } from '../../../../fake_store/guard';
 import { startAppForTests } from '../../../../test/app_harness';
 import { server } from '../../../../test/msw_server';
+import { handOffs } from '../../../core/halpers/hand_off';
 import { Halper } from '../../../core/halpers/halper';
 import { BrandModel } from '../../../core/model/brand_model';
 import { AppThemeProvider } from '../../../theme/theme_context';
 import { catalogueLinks } from '../../products/presentation/catalogue_links';
 import { BrandsRouteScreen, BrandsScreen } from './brands_screen';
-import { brandsPickerRequest, openBrandsPicker } from './open_brands';
+import { brandPicks, openBrandsPicker } from './open_brands';
 
 const settle = async () => {
   for (let i = 0; i < 20; i++) await act(() => new Promise((r) => setTimeout(r, 0)));
@@ -155,7 +156,7 @@ describe('the brand picker', () => {
     const given = [model(0)];
     const picked = openBrandsPicker(given);
     const params = { requestId: 1 };
-    expect(brandsPickerRequest(params.requestId)?.selected).toEqual(given);
+    expect(handOffs.take(brandPicks, params.requestId)).toEqual(given);
     await show(<BrandsRouteScreen route={{ params }} />);
     expect(marked()).toEqual([1]);
     fireEvent.press(screen.getByTestId('brands-clear'));

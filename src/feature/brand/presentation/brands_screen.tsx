@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 
+import { handOffs, useHandOff } from '../../../core/halpers/hand_off';
 import type { ScreenProps } from '../../../core/halpers/routes';
 import { useCloseScreen } from '../../../core/halpers/halper';
 import type { BrandModel } from '../../../core/model/brand_model';
@@ -8,7 +9,7 @@ import { CatalogueListFrame } from '../../catalogue_list/presentation/catalogue_
 import { catalogueLinks } from '../../products/presentation/catalogue_links';
 import { BrandCubit } from './brand_cubit';
 import { BrandWidget } from './brand_widget';
-import { brandsPickerRequest, settleBrandsPicker } from './open_brands';
+import { brandPicks } from './open_brands';
 
 /** Two brands with the same name are one choice. */
 const sameBrand = (a: BrandModel, b: BrandModel) => a.name === b.name;
@@ -83,18 +84,12 @@ export function BrandsScreen({
 export function BrandsRouteScreen({ route }: ScreenProps<'BrandsScreen'>): React.JSX.Element {
   // Params may be missing on a route pushed by hand (the browser tests' hook).
   const requestId = route.params?.requestId;
-  const request = requestId === undefined ? undefined : brandsPickerRequest(requestId);
-  React.useEffect(
-    () => () => {
-      if (requestId !== undefined) settleBrandsPicker(requestId, null);
-    },
-    [requestId],
-  );
-  if (requestId === undefined || !request) return <BrandsScreen />;
+  const selected = useHandOff(brandPicks, requestId);
+  if (!selected) return <BrandsScreen />;
   return (
     <BrandsScreen
-      selectedBrands={request.selected}
-      onApply={(brands) => settleBrandsPicker(requestId, brands)}
+      selectedBrands={selected}
+      onApply={(brands) => handOffs.settle(brandPicks, requestId, brands)}
     />
   );
 }

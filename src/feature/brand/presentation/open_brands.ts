@@ -1,14 +1,9 @@
+import { handOffs, HandOffKind } from '../../../core/halpers/hand_off';
 import { Halper } from '../../../core/halpers/halper';
 import type { BrandModel } from '../../../core/model/brand_model';
 
-interface PickerRequest {
-  readonly selected: readonly BrandModel[];
-  readonly resolve: (brands: BrandModel[] | null) => void;
-}
-
-// A callback can't travel in navigation params: each opening waits here under its own id.
-const requests = new Map<number, PickerRequest>();
-let nextId = 1;
+/** The brand picker's opening: the brands chosen so far, answered with the new choice. */
+export const brandPicks = new HandOffKind<readonly BrandModel[], BrandModel[]>('brands');
 
 /** The brand grid in browse mode. */
 export function openBrands(): void {
@@ -20,21 +15,8 @@ export function openBrands(): void {
  * or with none when the customer leaves another way.
  */
 export function openBrandsPicker(selected: readonly BrandModel[]): Promise<BrandModel[] | null> {
-  const requestId = nextId++;
-  return new Promise((resolve) => {
-    requests.set(requestId, { selected: [...selected], resolve });
-    Halper.push('BrandsScreen', { requestId });
-  });
-}
-
-export function brandsPickerRequest(requestId: number): PickerRequest | undefined {
-  return requests.get(requestId);
-}
-
-/** Settles an opening once; later calls do nothing. */
-export function settleBrandsPicker(requestId: number, brands: BrandModel[] | null): void {
-  const request = requests.get(requestId);
-  if (!request) return;
-  requests.delete(requestId);
-  request.resolve(brands);
+  if (Halper.isOnTop('BrandsScreen')) return Promise.resolve(null);
+  const { id, answer } = handOffs.put(brandPicks, [...selected]);
+  Halper.push('BrandsScreen', { requestId: id });
+  return answer;
 }

@@ -1,11 +1,20 @@
+import type {
+  Query,
+  Result,
+} from '../../../core/data_source/remote_data_source/remote_data_source';
 import type { Failure } from '../../../core/error/failures';
 import { ShowMessageEnum } from '../../../core/error/failures';
 import type { Equatable } from '../../../core/generics/equatable';
 import { DataSource } from '../../../core/model/enums';
 import { listText } from '../../../core/model/json_readers';
+import type { LoadMoreCallback } from '../../loading_more/presentation/load_more_bloc';
 import { PagedListEvent } from '../../loading_more/presentation/paged_list';
-import { PagedCubit, type PagedStates } from '../../loading_more/presentation/paged_cubit';
-import type { GetCatalogueUsecase } from '../domain/catalogue_repository';
+import {
+  PagedCubit,
+  type PageAnswer,
+  type PagedSetup,
+  type SkipLoaded,
+} from '../../loading_more/presentation/paged_cubit';
 
 /** A catalogue list's state: `skip` is the number of entries held, `total` the server's. */
 export abstract class CatalogueState implements Equatable {
@@ -40,7 +49,7 @@ export abstract class CatalogueLoadedBase<T> extends CatalogueState {
   }
 
   override toString(): string {
-    return `${this.constructor.name}(data: ${listText(this.data)} , skip: ${this.skip} , total: ${this.total})`;
+    return `${this.label}(data: ${listText(this.data)} , skip: ${this.skip} , total: ${this.total})`;
   }
 }
 
@@ -54,50 +63,92 @@ export abstract class CatalogueErrorBase extends CatalogueState {
   }
 }
 
-/** Screens send these with no messages and the remote source; the handlers don't read them. */
-export abstract class CatalogueEvent extends PagedListEvent {}
+// Each list's states differ only in the name their text form gives; these carry it, so that
+// a list's state classes stay one line each.
 
-export interface CatalogueSetup<T, E extends CatalogueEvent, S extends CatalogueState> {
-  states: PagedStates<T, S>;
-  loadEvent: new () => E;
-  refreshEvent: new () => E;
-  usecase: GetCatalogueUsecase<T>;
-  /** Two entries with the same key are one entry of the list. */
-  keyOf: (item: T) => unknown;
+/** The base of one list's field-less states (its initial and empty states). */
+export function catalogueStates(label: string) {
+  abstract class Named extends CatalogueState {
+    protected readonly label = label;
+  }
+  return Named;
+}
+
+/** One list's loaded state: its entries, how many are held and the server's total. */
+export function loadedState<T>(label: string) {
+  return class extends CatalogueLoadedBase<T> {
+    protected readonly label = label;
+  };
+}
+
+/** One list's error state. */
+export function errorState(label: string) {
+  return class extends CatalogueErrorBase {
+    protected readonly label = label;
+  };
 }
 
 /**
- * An app-wide catalogue list: each load or refresh fetches, 20 at a time, until every entry is
- * held, so the screens search and pick from the whole list.
+ * A list's load event asks for the entries not held yet, its refresh event asks again from the
+ * start and the answer replaces the list. Screens send them with no messages and the remote
+ * source; the handlers don't read those.
  */
-export abstract class CatalogueCubit<
+export abstract class CatalogueEvent extends PagedListEvent {
+  /** The footer to tell how the page went. */
+  get onLoadMore(): LoadMoreCallback | undefined {
+    return this.loadMore;
+  }
+}
+
+/** The kinds of state one list is shown in. */
+export interface CatalogueKinds<T, S> {
+  initial: new () => S;
+  loaded: SkipLoaded<T, S>;
+  /** The one empty state, shared by every empty answer. */
+  empty: { readonly instance: S };
+  error: new (failure: Failure) => S;
+}
+
+/** How one list is held: its kinds, its events, how a block is fetched and what tells entries apart. */
+export type WholeListSetup<T, E, S> = Pick<
+  PagedSetup<T, S, E>,
+  'loadEvent' | 'refreshEvent' | 'fetch' | 'keyOf'
+> & { kinds: CatalogueKinds<T, S> };
+
+/** Entries told apart by their id. */
+export const byId = (entry: { readonly id: unknown }): unknown => entry.id;
+/** Entries told apart by their name. */
+export const byName = (entry: { readonly name: unknown }): unknown => entry.name;
+
+/**
+ * An app-wide catalogue list: each load or refresh fetches, 20 at a time, until every entry is
+ * held, so the screens search and pick from the whole list. A load goes on from what is held.
+ */
+export abstract class WholeListCubit<
   T,
-  E extends CatalogueEvent,
-  S extends CatalogueState,
+  E extends PagedListEvent,
+  S extends CatalogueState = CatalogueState,
 > extends PagedCubit<T, E, S> {
   private readonly emptyState: S;
-  private readonly makeLoad: () => E;
-  private readonly makeRefresh: () => E;
 
-  protected constructor(setup: CatalogueSetup<T, E, S>) {
+  protected constructor(setup: WholeListSetup<T, E, S>) {
+    const { kinds } = setup;
     super({
       paging: 'skip',
-      states: setup.states,
+      states: {
+        initial: () => new kinds.initial(),
+        loaded: kinds.loaded,
+        empty: () => kinds.empty.instance,
+        error: (failure) => new kinds.error(failure),
+      },
       loadEvent: setup.loadEvent,
       refreshEvent: setup.refreshEvent,
-      fetch: (params) =>
-        setup.usecase.call({
-          params,
-          showMessage: ShowMessageEnum.none,
-          dataSource: DataSource.remote,
-        }),
+      fetch: setup.fetch,
       keyOf: setup.keyOf,
       whole: 'fromHeld',
       keepEmptyRefresh: true,
     });
-    this.emptyState = setup.states.empty();
-    this.makeLoad = () => new setup.loadEvent();
-    this.makeRefresh = () => new setup.refreshEvent();
+    this.emptyState = kinds.empty.instance;
   }
 
   get isEmpty(): boolean {
@@ -109,17 +160,51 @@ export abstract class CatalogueCubit<
     const state: unknown = this.state;
     return state instanceof CatalogueErrorBase ? state.failure : null;
   }
+}
+
+/** What a catalogue list asks its blocks of. */
+export interface CatalogueUsecase<T> {
+  call(args: {
+    params: Query;
+    showMessage: ShowMessageEnum;
+    dataSource: DataSource;
+  }): Result<PageAnswer<T>>;
+}
+
+export type CatalogueSetup<T, E, S> = Pick<WholeListSetup<T, E, S>, 'kinds' | 'keyOf'> & {
+  loadEvent: new () => E;
+  refreshEvent: new () => E;
+  usecase: CatalogueUsecase<T>;
+};
+
+/** A whole list asked for through its use case, with the calls its screens make. */
+export abstract class CatalogueCubit<
+  T,
+  E extends CatalogueEvent = CatalogueEvent,
+  S extends CatalogueState = CatalogueState,
+> extends WholeListCubit<T, E, S> {
+  private readonly events: Pick<CatalogueSetup<T, E, S>, 'loadEvent' | 'refreshEvent'>;
+
+  protected constructor(setup: CatalogueSetup<T, E, S>) {
+    const { usecase } = setup;
+    super({
+      ...setup,
+      fetch: (params) =>
+        usecase.call({ params, showMessage: ShowMessageEnum.none, dataSource: DataSource.remote }),
+    });
+    this.events = setup;
+  }
 
   /** A screen's opening: asks only while the list may still miss entries. */
   loadIfMissing(): void {
-    if (this.hasMore) this.add(this.makeLoad());
+    if (this.hasMore) this.load();
   }
 
   load(): void {
-    this.add(this.makeLoad());
+    this.add(new this.events.loadEvent());
   }
 
   refresh(): void {
-    this.add(this.makeRefresh());
+    this.add(new this.events.refreshEvent());
   }
 }

@@ -1,5 +1,6 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 
+import { mainFieldJson, mainFieldSeeds, seedOrigin } from '../../../../fake_store/data/catalogue';
 import { api, guarded } from '../../../../fake_store/guard';
 import { FakeReachabilityProbe } from '../../../../test/fakes/device_services';
 import { installDataSourcePorts } from '../../../../test/fakes/data_source_ports';
@@ -12,12 +13,15 @@ import {
   ConnectionChecker,
   ConnectionCheckerImpl,
 } from '../../../core/network_checker/connection_checker';
+import { FailureMessage, ServerFailure } from '../../../core/error/failures';
+import { BrandModel } from '../../../core/model/brand_model';
 import { sl } from '../../../core/service_locator';
 import { registerBrand } from '../../brand/brand_injection';
 import {
   BrandCubit,
   BrandEmptyState,
   BrandErrorState,
+  BrandInitial,
   BrandLoadedState,
 } from '../../brand/presentation/brand_cubit';
 import { registerCategory } from '../../category/category_injection';
@@ -41,6 +45,9 @@ import {
   SizeErrorState,
   SizeLoadedState,
 } from '../../size/presentation/size_cubit';
+import { MFieldModel } from '../../mfield/data/models/mfield_model';
+import { MFieldStateError, MFieldStateLoaded } from '../../mfield/presentation/mfield_bloc';
+import { MFieldCategoryStateEmpty } from '../../mfield/presentation/mfield_category_cubit';
 import type { CatalogueCubit, CatalogueEvent, CatalogueState } from './catalogue_cubit';
 
 type AnyCubit = CatalogueCubit<unknown, CatalogueEvent, CatalogueState>;
@@ -302,5 +309,41 @@ describe('the seeded store', () => {
     expect(cubit.items.every((c) => (c as { categories: unknown[] }).categories.length > 0)).toBe(
       true,
     );
+  });
+});
+
+describe('the text forms', () => {
+  const brand = BrandModel.fromMap({ id: 3, name: 'Brand 3', featured: 0, media });
+  const field = MFieldModel.fromMap({
+    ...mainFieldJson(mainFieldSeeds[0], seedOrigin, 'en'),
+    id: 5,
+  });
+  const failure = new ServerFailure(
+    new FailureMessage({ reason: 'r', message: 'm', statusCode: 500 }),
+  );
+
+  // Each list's text form gives the names it is known by, which a class's own name may not be.
+  it.each([
+    ['a brand initial', new BrandInitial(), 'Brandtate(skip: 0,  total: 0)'],
+    ['the brand empty', BrandEmptyState.instance, 'Brandtate(skip: 0,  total: 0)'],
+    ['a brand error', new BrandErrorState(failure), 'BrandErrorState(skip: 0,  total: 0)'],
+    [
+      'a brand loaded',
+      new BrandLoadedState([brand], 1, 12),
+      `BrandLoadedState(data: [${brand}] , skip: 1 , total: 12)`,
+    ],
+    ['a main-field error', new MFieldStateError(failure), 'MFieldState(skip: 0,  total: 0)'],
+    [
+      'a main-field loaded',
+      new MFieldStateLoaded([field], 1, 3),
+      `MFieldLoadedState(data: [${field}] , skip: 1 , total: 3)`,
+    ],
+    [
+      'the category empty',
+      MFieldCategoryStateEmpty.instance,
+      'MFieldCategoryState(skip: 0,  total: 0)',
+    ],
+  ])('%s state', (_, state, text) => {
+    expect(String(state)).toBe(text);
   });
 });

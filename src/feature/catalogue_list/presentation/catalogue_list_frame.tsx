@@ -9,7 +9,7 @@ import { GeneralTextFiled } from '../../../widgets/general_text_filed';
 import { SearchIcon } from '../../../widgets/icons';
 import type { ListFold } from '../../loading_more/presentation/paged_list';
 import { PagedListView } from '../../loading_more/presentation/paged_list_view';
-import type { CatalogueCubit, CatalogueEvent, CatalogueState } from './catalogue_cubit';
+import type { CatalogueCubit, CatalogueState } from './catalogue_cubit';
 import { FiltterBottomButtons } from './filtter_bottom_buttons';
 
 /** Capitals and blanks at the ends count for nothing, on both sides. */
@@ -20,7 +20,7 @@ export const matchesSearch = (text: string, search: string): boolean =>
   searchKey(text).includes(searchKey(search));
 
 export interface CatalogueListFrameProps<T> {
-  holder: CatalogueCubit<T, CatalogueEvent, CatalogueState>;
+  holder: CatalogueCubit<T>;
   title: TransKey;
   /** The word of the empty page's text. */
   listWord: TransKey;

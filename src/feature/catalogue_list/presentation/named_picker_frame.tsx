@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 
 import { useCloseScreen } from '../../../core/halpers/halper';
 import type { TransKey } from '../../../localization/trans';
-import type { CatalogueCubit, CatalogueEvent, CatalogueState } from './catalogue_cubit';
+import type { CatalogueCubit } from './catalogue_cubit';
 import { CatalogueListFrame } from './catalogue_list_frame';
 
 interface Named {
@@ -17,7 +17,7 @@ export function toggleByName<T extends Named>(selection: readonly T[], item: T):
 }
 
 export interface NamedPickerFrameProps<T extends Named> {
-  holder: CatalogueCubit<T, CatalogueEvent, CatalogueState>;
+  holder: CatalogueCubit<T>;
   title: TransKey;
   testID: string;
   selected: readonly T[];

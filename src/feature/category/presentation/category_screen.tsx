@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 
+import { handOffs, useHandOff } from '../../../core/halpers/hand_off';
 import { useCloseScreen } from '../../../core/halpers/halper';
 import type { ScreenProps } from '../../../core/halpers/routes';
 import type { SubCategoryModel } from '../../../core/model/sub_category_model';
 import { useHolder } from '../../../core/state/use_holder';
 import { CatalogueListFrame } from '../../catalogue_list/presentation/catalogue_list_frame';
-import { usePickerRequest } from '../../catalogue_list/presentation/picker_requests';
 import type { FieldChoice } from '../../filters/filter_controller';
 import { CategoryModel } from '../data/models/category_model';
 import { CategoryCubit } from './category_cubit';
@@ -19,7 +19,7 @@ import {
   type CategoryPick,
 } from './category_toggles';
 import { CategoryWidget } from './category_widget';
-import { categoryPickerRequests } from './open_category_picker';
+import { categoryPicks } from './open_category_picker';
 
 /**
  * The ticked entries as categories: each one as it was ticked, or else the held category of its
@@ -89,13 +89,13 @@ export function CategoryScreen({
 export function CategoryRouteScreen({ route }: ScreenProps<'CategoryScreen'>): React.JSX.Element {
   // Params may be missing on a route pushed by hand (the browser tests' hook).
   const requestId = route.params?.requestId;
-  const request = usePickerRequest(categoryPickerRequests, requestId);
+  const selected = useHandOff(categoryPicks, requestId);
   return (
     <CategoryScreen
-      selectedFields={request?.selected.fields ?? []}
-      selectedCategories={request?.selected.categories ?? []}
+      selectedFields={selected?.fields ?? []}
+      selectedCategories={selected?.categories ?? []}
       onApply={(subCategories, categories) =>
-        categoryPickerRequests.settle(requestId, { subCategories, categories })
+        handOffs.settle(categoryPicks, requestId, { subCategories, categories })
       }
     />
   );

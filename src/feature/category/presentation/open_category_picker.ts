@@ -1,6 +1,6 @@
+import { handOffs, HandOffKind } from '../../../core/halpers/hand_off';
 import { Halper } from '../../../core/halpers/halper';
 import type { SubCategoryModel } from '../../../core/model/sub_category_model';
-import { PickerRequests } from '../../catalogue_list/presentation/picker_requests';
 import type { FieldChoice } from '../../filters/filter_controller';
 import type { CategoryModel } from '../data/models/category_model';
 
@@ -15,7 +15,8 @@ export interface CategorySelection {
   readonly categories: readonly SubCategoryModel[];
 }
 
-export const categoryPickerRequests = new PickerRequests<CategorySelection, CategoryChoice>();
+/** The category picker's opening, answered with the new choice. */
+export const categoryPicks = new HandOffKind<CategorySelection, CategoryChoice>('categories');
 
 /**
  * The category picker over copies of the chosen categories (`fields`) and sub-categories.
@@ -25,8 +26,11 @@ export function openCategoryPicker(
   fields: readonly FieldChoice[],
   categories: readonly SubCategoryModel[],
 ): Promise<CategoryChoice | null> {
-  return categoryPickerRequests.open(
-    { fields: [...fields], categories: [...categories] },
-    (requestId) => Halper.push('CategoryScreen', { requestId }),
-  );
+  if (Halper.isOnTop('CategoryScreen')) return Promise.resolve(null);
+  const { id, answer } = handOffs.put(categoryPicks, {
+    fields: [...fields],
+    categories: [...categories],
+  });
+  Halper.push('CategoryScreen', { requestId: id });
+  return answer;
 }

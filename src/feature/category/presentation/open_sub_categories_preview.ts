@@ -1,6 +1,6 @@
+import { handOffs, HandOffKind } from '../../../core/halpers/hand_off';
 import { Halper } from '../../../core/halpers/halper';
 import type { SubCategoryModel } from '../../../core/model/sub_category_model';
-import { PickerRequests } from '../../catalogue_list/presentation/picker_requests';
 import type { CategoryModel } from '../data/models/category_model';
 
 export interface PreviewOpening {
@@ -8,7 +8,8 @@ export interface PreviewOpening {
   readonly selected: readonly SubCategoryModel[];
 }
 
-export const previewRequests = new PickerRequests<PreviewOpening, SubCategoryModel[]>();
+/** One category's preview, answered with the whole sub-category choice. */
+export const previewPicks = new HandOffKind<PreviewOpening, SubCategoryModel[]>('preview');
 
 /**
  * One category's sub-categories to pick from, over a copy of the whole sub-category choice.
@@ -18,7 +19,8 @@ export function openSubCategoriesPreview(
   category: CategoryModel,
   selected: readonly SubCategoryModel[],
 ): Promise<SubCategoryModel[] | null> {
-  return previewRequests.open({ category, selected: [...selected] }, (requestId) =>
-    Halper.push('SubCategoriesPreview', { requestId }),
-  );
+  if (Halper.isOnTop('SubCategoriesPreview')) return Promise.resolve(null);
+  const { id, answer } = handOffs.put(previewPicks, { category, selected: [...selected] });
+  Halper.push('SubCategoriesPreview', { requestId: id });
+  return answer;
 }

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { handOffs, useHandOff } from '../../../core/halpers/hand_off';
 import { useCloseScreen } from '../../../core/halpers/halper';
 import { LocalEx } from '../../../core/halpers/local_ex';
 import type { ScreenProps } from '../../../core/halpers/routes';
@@ -13,10 +14,9 @@ import { BackAppBar } from '../../../widgets/back_app_bar';
 import { GeneralTextFiled } from '../../../widgets/general_text_filed';
 import { CheckBoxIcon, CheckBoxOutlineBlankIcon, SearchIcon } from '../../../widgets/icons';
 import { FiltterBottomButtons } from '../../catalogue_list/presentation/filtter_bottom_buttons';
-import { usePickerRequest } from '../../catalogue_list/presentation/picker_requests';
 import type { CategoryModel } from '../data/models/category_model';
 import { holdsId, subCategoryMatches, toggleSubCategory, uniqueById } from './category_toggles';
-import { previewRequests } from './open_sub_categories_preview';
+import { previewPicks } from './open_sub_categories_preview';
 
 /**
  * One category's sub-categories to pick from. It works on a copy of the whole sub-category
@@ -102,16 +102,16 @@ export function SubCategoriesPreviewRoute({
 }: ScreenProps<'SubCategoriesPreview'>): React.JSX.Element {
   // Params may be missing on a route pushed by hand (the browser tests' hook).
   const requestId = route.params?.requestId;
-  const request = usePickerRequest(previewRequests, requestId);
-  if (!request) {
+  const opening = useHandOff(previewPicks, requestId);
+  if (!opening) {
     // Nothing waits under this id any more: there is nothing to pick, only the way back.
     return <BackAppBar testID="sub-categories" />;
   }
   return (
     <SubCategoriesPreview
-      category={request.selected.category}
-      selectedCategories={request.selected.selected}
-      onApply={(chosen) => previewRequests.settle(requestId, chosen)}
+      category={opening.category}
+      selectedCategories={opening.selected}
+      onApply={(chosen) => handOffs.settle(previewPicks, requestId, chosen)}
     />
   );
 }

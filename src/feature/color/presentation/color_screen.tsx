@@ -1,13 +1,13 @@
 import React from 'react';
 
+import { handOffs, useHandOff } from '../../../core/halpers/hand_off';
 import type { ScreenProps } from '../../../core/halpers/routes';
 import { useHolder } from '../../../core/state/use_holder';
 import { NamedPickerFrame } from '../../catalogue_list/presentation/named_picker_frame';
-import { usePickerRequest } from '../../catalogue_list/presentation/picker_requests';
 import type { ColorsModel } from '../data/models/colors_model';
 import { ColorCubit } from './color_cubit';
 import { ColorWidget } from './color_widget';
-import { colorPickerRequests } from './open_color_picker';
+import { colorPicks } from './open_color_picker';
 
 /** The colour picker over a copy of `selectedColors`; the choice goes back only through "Apply". */
 export function ColorScreen({
@@ -38,11 +38,11 @@ export function ColorScreen({
 export function ColorRouteScreen({ route }: ScreenProps<'ColorScreen'>): React.JSX.Element {
   // Params may be missing on a route pushed by hand (the browser tests' hook).
   const requestId = route.params?.requestId;
-  const request = usePickerRequest(colorPickerRequests, requestId);
+  const selected = useHandOff(colorPicks, requestId);
   return (
     <ColorScreen
-      selectedColors={request?.selected ?? []}
-      onApply={(colors) => colorPickerRequests.settle(requestId, colors)}
+      selectedColors={selected ?? []}
+      onApply={(colors) => handOffs.settle(colorPicks, requestId, colors)}
     />
   );
 }

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet } from 'react-native';
+import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { Halper } from '../../../core/halpers/halper';
 import type { ProductModel } from '../../../core/model/product_model';
@@ -17,6 +17,7 @@ import {
   OneFavoriteLoadingStatus,
   OneFavoriteRemoveEvent,
 } from './one_favorite_bloc';
+import { Spinner } from '../../../widgets/spinner';
 
 const fadeMs = 200;
 
@@ -64,7 +65,7 @@ export function FavWidget({
         focusable={false}
         style={{ width: ring, height: ring }}
       >
-        <ActivityIndicator size="small" color={primaryColor} />
+        <Spinner size="small" color={primaryColor} />
       </Pressable>
     );
   } else if (kind !== 'none') {

@@ -2,14 +2,13 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Halper } from '../../../core/halpers/halper';
-import { sl } from '../../../core/service_locator';
 import { trans } from '../../../localization/trans';
 import { useAppTheme } from '../../../theme/theme_context';
 import { spacing } from '../../../theme/spacing';
 import { AppText } from '../../../widgets/app_text';
 import { GeneralButton } from '../../../widgets/buttons';
 import { FavoriteIcon, LockIcon } from '../../../widgets/icons';
-import { TabsBloc } from '../../tabs/presentation/tabs_bloc';
+import { useOpenHomeTab } from '../../tabs/presentation/use_home_tab';
 
 function Halo({ color, children }: { color: string; children: React.ReactNode }) {
   return (
@@ -23,6 +22,7 @@ function Halo({ color, children }: { color: string; children: React.ReactNode })
 
 /** The favourites tab without favourites. */
 export function EmptyFavoritesWidget(): React.JSX.Element {
+  const openHomeTab = useOpenHomeTab();
   const { theme, subTitleStyle } = useThemeParts();
   return (
     <View testID="fav-empty" style={styles.center}>
@@ -36,7 +36,7 @@ export function EmptyFavoritesWidget(): React.JSX.Element {
         testID="fav-start-exploring"
         text={trans('start_exploring')}
         radius={10}
-        onPress={() => sl.get(TabsBloc).setPage(0)}
+        onPress={openHomeTab}
       />
     </View>
   );

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { handOffs, useHandOff } from '../../../core/halpers/hand_off';
 import { closeKeyBoard, Halper, useCloseScreen } from '../../../core/halpers/halper';
 import type { ScreenProps } from '../../../core/halpers/routes';
 import { trans } from '../../../localization/trans';
@@ -10,11 +11,10 @@ import { useAppTheme } from '../../../theme/theme_context';
 import { AppText } from '../../../widgets/app_text';
 import { BackAppBar } from '../../../widgets/back_app_bar';
 import { digitsOnly, GeneralTextFiled } from '../../../widgets/general_text_filed';
-import { usePickerRequest } from '../../catalogue_list/presentation/picker_requests';
 import { FiltterBottomButtons } from '../../catalogue_list/presentation/filtter_bottom_buttons';
 import type { PriceFilterModel } from '../filter_controller';
 import { pricePresets, priceFromFields, type PricePreset } from './filter_options';
-import { priceFilterRequests } from './open_price_filter';
+import { pricePicks } from './open_price_filter';
 
 const onlyDigits = [digitsOnly];
 
@@ -109,9 +109,8 @@ export function FilterByPrice({
 export function FilterByPriceRoute({
   route,
 }: ScreenProps<'FilterByPrice'>): React.JSX.Element | null {
-  const { requestId } = route.params;
-  const request = usePickerRequest(priceFilterRequests, requestId);
-  const [current] = useState(() => request?.selected);
+  const requestId = route.params?.requestId;
+  const current = useHandOff(pricePicks, requestId);
   useEffect(() => {
     // Opened without its request (a restored route): there is no range to change.
     if (!current) Halper.back();
@@ -120,7 +119,7 @@ export function FilterByPriceRoute({
   return (
     <FilterByPrice
       priceFilterModel={current}
-      onChange={(price) => priceFilterRequests.settle(requestId, price)}
+      onChange={(price) => handOffs.settle(pricePicks, requestId, price)}
     />
   );
 }

@@ -1,6 +1,7 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useHandOff } from '../../../core/halpers/hand_off';
 import { Halper } from '../../../core/halpers/halper';
 import type { ScreenProps } from '../../../core/halpers/routes';
 import { trans, type TransKey } from '../../../localization/trans';
@@ -147,13 +148,11 @@ export function FilterPage({ request }: { request: FilterSheetRequest }): React.
 
 /** The route: the sheet of an opening held in `filterSheets`, let go when it closes. */
 export function FilterSheetRoute({ route }: ScreenProps<'FilterSheet'>): React.JSX.Element | null {
-  const { sheetId } = route.params;
-  const [request] = useState(() => filterSheets.take(sheetId));
+  const request = useHandOff(filterSheets, route.params?.sheetId);
   useEffect(() => {
     // Opened without its request (a restored route): nothing to filter, so it goes.
     if (!request) Halper.back();
-    return () => filterSheets.release(sheetId);
-  }, [request, sheetId]);
+  }, [request]);
   if (!request) return null;
   return <FilterPage request={request} />;
 }

@@ -72,7 +72,7 @@ async function showList(kind: 'search' | 'offers' | 'brand' | 'sub-category'): P
   if (kind === 'sub-category') {
     const Tab = () => <SubCategoryProductsScreen subCategory={sub} />;
     await renderStack({ SubCategoryScreen: Tab, ...sheets }, 'TabsScreen', undefined);
-    await act(async () => Halper.push('SubCategoryScreen', { categoryId: 1, initialIndex: 0 }));
+    await act(async () => Halper.push('SubCategoryScreen', { requestId: 1 }));
     await postCount(1);
     return 'sub-category-products-122-sort-and-filter';
   }

@@ -1,7 +1,7 @@
+import { handOffs, HandOffKind } from '../../../core/halpers/hand_off';
 import { Halper } from '../../../core/halpers/halper';
 import type { RouteName } from '../../../core/halpers/routes';
 import type { FilterController } from '../filter_controller';
-import { HeldSheets } from './held_sheets';
 
 /** What the sort sheet works on. */
 export interface SortSheetRequest {
@@ -20,8 +20,9 @@ export interface FilterSheetRequest {
   readonly showClearBtn: boolean;
 }
 
-export const sortSheets = new HeldSheets<SortSheetRequest>('sort');
-export const filterSheets = new HeldSheets<FilterSheetRequest>('filter');
+/** What an open sheet works on, held for as long as it is open. */
+export const sortSheets = new HandOffKind<SortSheetRequest>('sort');
+export const filterSheets = new HandOffKind<FilterSheetRequest>('filter');
 
 const sheetRoutes: readonly RouteName[] = ['SortSheet', 'FilterSheet'];
 
@@ -30,7 +31,8 @@ const sheetRoutes: readonly RouteName[] = ['SortSheet', 'FilterSheet'];
  * `onApply`; closing the sheet is left to `onApply`.
  */
 export function showSortBottomSheet(filterController: FilterController, onApply: () => void): void {
-  Halper.push('SortSheet', { sheetId: sortSheets.put({ filterController, onApply }) });
+  if (Halper.isOnTop('SortSheet')) return;
+  Halper.push('SortSheet', { sheetId: handOffs.put(sortSheets, { filterController, onApply }).id });
 }
 
 /**
@@ -46,7 +48,8 @@ export function showFilterBottomSheet(
   showCategories: boolean,
   { showClearBtn = true }: { showClearBtn?: boolean } = {},
 ): void {
-  const sheetId = filterSheets.put({
+  if (Halper.isOnTop('FilterSheet')) return;
+  const { id } = handOffs.put(filterSheets, {
     filterController,
     onApply,
     isOfferOnReset,
@@ -55,7 +58,7 @@ export function showFilterBottomSheet(
     showCategories,
     showClearBtn,
   });
-  Halper.push('FilterSheet', { sheetId });
+  Halper.push('FilterSheet', { sheetId: id });
 }
 
 /**

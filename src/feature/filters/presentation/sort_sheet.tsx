@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useHandOff } from '../../../core/halpers/hand_off';
 import { Halper } from '../../../core/halpers/halper';
 import type { ScreenProps } from '../../../core/halpers/routes';
 import { translateKey, trans } from '../../../localization/trans';
@@ -76,13 +77,11 @@ export function SortWidget({
 
 /** The route: the sheet of an opening held in `sortSheets`, let go when it closes. */
 export function SortSheetRoute({ route }: ScreenProps<'SortSheet'>): React.JSX.Element | null {
-  const { sheetId } = route.params;
-  const [request] = useState(() => sortSheets.take(sheetId));
+  const request = useHandOff(sortSheets, route.params?.sheetId);
   useEffect(() => {
     // Opened without its request (a restored route): nothing to sort, so it goes.
     if (!request) Halper.back();
-    return () => sortSheets.release(sheetId);
-  }, [request, sheetId]);
+  }, [request]);
   if (!request) return null;
   return <SortWidget filterController={request.filterController} onApply={request.onApply} />;
 }

@@ -13,12 +13,16 @@ export function HomeCategoryWidget({ category }: { category: CategoryModel }): R
   return (
     <Pressable
       testID={testID}
+      accessibilityRole="button"
+      // The name alone: the picture and the moving text both say it.
+      accessibilityLabel={LocalEx.localedName(category)}
       onPress={() => catalogueLinks.openSubCategories(category)}
       style={styles.tile}
     >
       <ImageChecker
         testID={`${testID}-image`}
         url={LocalEx.getMedia(category)?.thumb}
+        label={LocalEx.localedName(category)}
         width={65}
         height={65}
         radius={32.5}

@@ -94,6 +94,7 @@ export function SeeAllHeader({
       <AppText style={styles.title}>{trans(title).toUpperCase()}</AppText>
       <Pressable
         testID={`${testID}-see-all`}
+        accessibilityRole="button"
         onPress={onSeeAll}
         disabled={hidden}
         style={textTapArea}
@@ -120,6 +121,7 @@ export function BrandCarouselItemWidget({
   return (
     <Pressable
       testID={testID}
+      accessibilityRole="button"
       style={[styles.brand, { width: brandTileWidth(width) }]}
       onPress={() =>
         catalogueLinks.openProductList({
@@ -135,6 +137,7 @@ export function BrandCarouselItemWidget({
         <ImageChecker
           testID={`${testID}-image`}
           url={LocalEx.getMedia(brand)?.thumb}
+          label={brand.name}
           width={70}
           height={70}
           radius={8}

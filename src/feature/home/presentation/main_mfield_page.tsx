@@ -46,6 +46,7 @@ function MoreCategoriesRow({
   return (
     <Pressable
       testID="home-more-categories"
+      accessibilityRole="button"
       accessibilityLabel={trans('moreCategories')}
       onPress={onPress}
       disabled={!onPress}
@@ -129,6 +130,7 @@ export function MainMFieldPageLoading(): React.JSX.Element {
           <View key={i} style={styles.placeholderTile}>
             <ImageChecker
               url={null}
+              label={null}
               width={65}
               height={65}
               radius={32.5}
@@ -146,7 +148,14 @@ export function MainMFieldPageLoading(): React.JSX.Element {
         hidden
       />
       <View style={styles.placeholderRow}>
-        <ImageChecker url={null} width={140} height={200} radius={10} testID="home-loading-card" />
+        <ImageChecker
+          url={null}
+          label={null}
+          width={140}
+          height={200}
+          radius={10}
+          testID="home-loading-card"
+        />
       </View>
     </View>
   );

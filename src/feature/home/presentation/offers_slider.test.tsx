@@ -21,7 +21,7 @@ const offers = (n: number) =>
 
 const activeDot = () =>
   screen
-    .queryAllByTestId(/^offers-dot-\d+$/)
+    .queryAllByTestId(/^offers-dot-\d+$/, { includeHiddenElements: true })
     .findIndex((d) => d.props.accessibilityState?.selected === true);
 
 const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -40,10 +40,14 @@ describe('OffersSlider', () => {
 
   it('with one offer shows no dots and does not move', () => {
     render(<OffersSlider offers={offers(1)} size={OffersSize.size1} />);
-    expect(screen.queryAllByTestId(/^offers-dot-/)).toHaveLength(0);
+    expect(screen.queryAllByTestId(/^offers-dot-/, { includeHiddenElements: true })).toHaveLength(
+      0,
+    );
     tick(autoPlayInterval * 3);
     expect(screen.getAllByTestId(/^offers-banner-/)).toHaveLength(1);
-    expect(screen.queryAllByTestId(/^offers-dot-/)).toHaveLength(0);
+    expect(screen.queryAllByTestId(/^offers-dot-/, { includeHiddenElements: true })).toHaveLength(
+      0,
+    );
   });
 
   it('with two offers moves on every 4 s and wraps after the second', () => {

@@ -12,6 +12,7 @@ import {
 import { isRtlLanguage } from '../../../localization/get_locale';
 import { useActiveLanguage } from '../../../localization/language';
 import { type Offers, OffersEx } from '../../../core/model/offers';
+import { trans } from '../../../localization/trans';
 import { useAppTheme } from '../../../theme/theme_context';
 import { HorizontalPagerView } from '../../../widgets/horizontal_pager';
 import { ImageChecker } from '../../../widgets/image_checker';
@@ -82,6 +83,12 @@ function Dot({ active, testID }: { active: boolean; testID: string }): React.JSX
       ]}
     />
   );
+}
+
+/** A banner's name: its brand when it has one, and which banner of how many it is. */
+export function bannerLabel(offer: Offers, index: number, count: number): string {
+  const place = trans('offerOf', { args: [String(index + 1), String(count)] });
+  return offer.brandName ? `${offer.brandName}, ${place}` : place;
 }
 
 /**
@@ -165,12 +172,14 @@ export function OffersSlider({
           return (
             <Pressable
               testID={`${testID}-banner-${name}`}
+              accessibilityRole="button"
               onPress={() => onOfferTap(offers[at])}
               style={{ width, height }}
             >
               <ImageChecker
                 testID={`${testID}-image-${name}`}
                 url={OffersEx.url(offers[at])}
+                label={bannerLabel(offers[at], at, count)}
                 width={width}
                 height={height}
                 fit="cover"
@@ -180,7 +189,8 @@ export function OffersSlider({
         }}
       />
       {looped ? (
-        <View style={styles.dots} pointerEvents="none">
+        // Only a picture of where the slider stands: each banner is named with its place.
+        <View style={styles.dots} pointerEvents="none" aria-hidden>
           {offers.map((o, i) => (
             <Dot key={`${o.id}-${i}`} testID={`${testID}-dot-${i}`} active={i === current} />
           ))}

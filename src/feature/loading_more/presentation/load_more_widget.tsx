@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { sp } from '../../../core/halpers/responsive';
 import { useHolderListener, useHolderState } from '../../../core/state';
@@ -7,6 +7,7 @@ import { useAppTheme } from '../../../theme/theme_context';
 import { showFailedFlashBar } from '../../../toast/flash_bar';
 import { AppText } from '../../../widgets/app_text';
 import { LoadMoreBloc, LoadingMoreStatus, Pagination } from './load_more_bloc';
+import { Spinner } from '../../../widgets/spinner';
 
 /**
  * The last entry of a paged list: a spinner while the next page loads, the cause of a failed
@@ -24,7 +25,7 @@ export function LoadMoreWidget({ bloc }: { bloc: LoadMoreBloc }): React.JSX.Elem
     <View testID="load-more" style={styles.footer}>
       {status.pagination === Pagination.loading ? (
         <View testID="load-more-loading" style={{ width: sp(20), height: sp(20) }}>
-          <ActivityIndicator color={theme.colors.primary} />
+          <Spinner color={theme.colors.primary} />
         </View>
       ) : status.pagination === Pagination.error && status.failure ? (
         <AppText testID="load-more-error">{status.failure.failureMessage.reason}</AppText>

@@ -6,6 +6,8 @@ import {
   View,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -92,6 +94,97 @@ export function PagedListView<S, T>(props: PagedListViewProps<S, T>): React.JSX.
   }
 }
 
+/**
+ * The paging of a loaded list: the footer's state, the next page near the end on a scroll, and
+ * on its own when the list's end is on screen once a page has come or the list is laid out.
+ */
+function useListPaging<S, T>({
+  holder,
+  fold,
+  items,
+  hasMore,
+  loadMore,
+}: Pick<PagedListViewProps<S, T>, 'holder' | 'fold' | 'loadMore'> & {
+  items: readonly T[];
+  hasMore: boolean;
+}) {
+  const loadMoreBloc = useLoadMoreBloc();
+  const [controller, attach] = useScrollController();
+
+  const load = () => {
+    if (!loadMore) return;
+    loadMoreBloc.add(loadingMoreEvent);
+    loadMore((event) => loadMoreBloc.add(event));
+  };
+  const canLoad = loadMore !== undefined && hasMore;
+  // What the last drawing showed, for the callbacks of measures and of the footer.
+  const latest = useRef({ load, canLoad, shown: items.length });
+  useLayoutEffect(() => {
+    latest.current = { load, canLoad, shown: items.length };
+  });
+  // How many entries the list held when its lengths were last measured.
+  const measuredWith = useRef(-1);
+
+  // The scroll rule loads only on a scroll: a list whose end is on screen when a page has come
+  // (the footer idle again) or when it is laid out asks for the next page itself. Lengths
+  // measured before the page's entries were drawn say nothing about where its end is.
+  const askIfEndInView = useCallback(() => {
+    const now = latest.current;
+    const held = fold(holder.state);
+    if (held.kind !== 'loaded' || held.items.length !== measuredWith.current) return;
+    if (now.canLoad && loadMoreBloc.pagination === Pagination.notMatch && controller.endInView)
+      now.load();
+  }, [controller, loadMoreBloc, fold, holder]);
+  useEffect(() => loadMoreBloc.subscribe(askIfEndInView), [loadMoreBloc, askIfEndInView]);
+
+  const measured = (lengths: { content?: number; viewport?: number }) => {
+    controller.measure(lengths);
+    measuredWith.current = latest.current.shown;
+    askIfEndInView();
+  };
+
+  // onScroll counts pages from 1 and stops once pageSize × (page − 1) reaches the total. It is
+  // given pages of one entry: a count that isn't a whole number of pages (20 of 15) would come
+  // out a hair short of the total in floating point and ask again past the last page.
+  const page = items.length + 1;
+  const total = canLoad ? items.length + 1 : items.length;
+  const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    measuredWith.current = items.length;
+    onScroll(loadMoreBloc, event, load, page, 1, controller, total);
+  };
+
+  return { loadMoreBloc, attach, measured, scrolled };
+}
+
+/** The pull's spinner: it turns until what the refresh returns has settled. */
+function usePull(refresh: RefreshAction) {
+  const [refreshing, setRefreshing] = useState(false);
+  const pull = useCallback(() => {
+    setRefreshing(true);
+    void Promise.resolve()
+      .then(refresh)
+      .catch(recoredError)
+      .finally(() => setRefreshing(false));
+  }, [refresh]);
+  return { refreshing, pull };
+}
+
+/** Where each row is when every row is as high: below the padding and the measured header. */
+function useRowLayout(rowHeight: number | undefined, padding: number | undefined) {
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const top = (padding ?? 0) + headerHeight;
+  const getItemLayout =
+    rowHeight === undefined
+      ? undefined
+      : (_: unknown, index: number) => ({
+          length: rowHeight,
+          offset: top + rowHeight * index,
+          index,
+        });
+  const measureHeader = (e: LayoutChangeEvent) => setHeaderHeight(e.nativeEvent.layout.height);
+  return { getItemLayout, measureHeader };
+}
+
 function LoadedList<S, T>({
   holder,
   fold,
@@ -113,55 +206,15 @@ function LoadedList<S, T>({
   rowHeight,
 }: PagedListViewProps<S, T> & { items: readonly T[]; hasMore: boolean }): React.JSX.Element {
   const theme = useAppTheme();
-  const loadMoreBloc = useLoadMoreBloc();
-  const [controller, attach] = useScrollController();
-  const [refreshing, setRefreshing] = useState(false);
-  const [headerHeight, setHeaderHeight] = useState(0);
-
-  const load = () => {
-    if (!loadMore) return;
-    loadMoreBloc.add(loadingMoreEvent);
-    loadMore((event) => loadMoreBloc.add(event));
-  };
-  const canLoad = loadMore !== undefined && hasMore;
-  // What the last drawing showed, for the callbacks of measures and of the footer.
-  const latest = useRef({ load, canLoad, shown: items.length });
-  useLayoutEffect(() => {
-    latest.current = { load, canLoad, shown: items.length };
+  const { loadMoreBloc, attach, measured, scrolled } = useListPaging({
+    holder,
+    fold,
+    items,
+    hasMore,
+    loadMore,
   });
-  // How many entries the list held when its lengths were last measured.
-  const measuredWith = useRef(-1);
-  const measure = (lengths: { content?: number; viewport?: number }) => {
-    controller.measure(lengths);
-    measuredWith.current = latest.current.shown;
-  };
-
-  // The scroll rule loads only on a scroll: a list whose end is on screen when a page has come
-  // (the footer idle again) or when it is laid out asks for the next page itself. Lengths
-  // measured before the page's entries were drawn say nothing about where its end is.
-  const askIfEndInView = useCallback(() => {
-    const now = latest.current;
-    const held = fold(holder.state);
-    if (held.kind !== 'loaded' || held.items.length !== measuredWith.current) return;
-    if (now.canLoad && loadMoreBloc.pagination === Pagination.notMatch && controller.endInView)
-      now.load();
-  }, [controller, loadMoreBloc, fold, holder]);
-  useEffect(() => loadMoreBloc.subscribe(askIfEndInView), [loadMoreBloc, askIfEndInView]);
-
-  const pull = useCallback(() => {
-    setRefreshing(true);
-    void Promise.resolve()
-      .then(refresh)
-      .catch(recoredError)
-      .finally(() => setRefreshing(false));
-  }, [refresh]);
-
-  // onScroll counts pages from 1 and stops once pageSize × (page − 1) reaches the total. It is
-  // given pages of one entry: a count that isn't a whole number of pages (20 of 15) would come
-  // out a hair short of the total in floating point and ask again past the last page.
-  const page = items.length + 1;
-  const total = canLoad ? items.length + 1 : items.length;
-  const top = (padding ?? 0) + headerHeight;
+  const { refreshing, pull } = usePull(refresh);
+  const { getItemLayout, measureHeader } = useRowLayout(rowHeight, padding);
   return (
     <FlatList
       // The column count cannot change on a mounted list.
@@ -180,11 +233,7 @@ function LoadedList<S, T>({
         </View>
       )}
       ItemSeparatorComponent={separator}
-      getItemLayout={
-        rowHeight === undefined
-          ? undefined
-          : (_, index) => ({ length: rowHeight, offset: top + rowHeight * index, index })
-      }
+      getItemLayout={getItemLayout}
       {...listWindow}
       alwaysBounceVertical
       refreshControl={
@@ -197,23 +246,12 @@ function LoadedList<S, T>({
         />
       }
       scrollEventThrottle={16}
-      onScroll={(event) => {
-        measuredWith.current = items.length;
-        onScroll(loadMoreBloc, event, load, page, 1, controller, total);
-      }}
-      onContentSizeChange={(_, height) => {
-        measure({ content: height });
-        askIfEndInView();
-      }}
-      onLayout={(event: LayoutChangeEvent) => {
-        measure({ viewport: event.nativeEvent.layout.height });
-        askIfEndInView();
-      }}
-      ListHeaderComponent={
-        header ? (
-          <View onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>{header}</View>
-        ) : undefined
+      onScroll={scrolled}
+      onContentSizeChange={(_, height) => measured({ content: height })}
+      onLayout={(event: LayoutChangeEvent) =>
+        measured({ viewport: event.nativeEvent.layout.height })
       }
+      ListHeaderComponent={header ? <View onLayout={measureHeader}>{header}</View> : undefined}
       ListFooterComponent={
         <>
           <LoadMoreWidget bloc={loadMoreBloc} />

@@ -26,6 +26,9 @@ export function CategoryWidget({ category }: { category: CategoryModel }): React
   return (
     <Pressable
       testID={`${testID}-open`}
+      accessibilityRole="button"
+      // The name alone: the picture beside it says it too.
+      accessibilityLabel={LocalEx.localedName(category)}
       onPress={() => openSubCategories(category)}
       style={styles.row}
     >
@@ -35,6 +38,7 @@ export function CategoryWidget({ category }: { category: CategoryModel }): React
       <ImageChecker
         testID={`${testID}-image`}
         url={LocalEx.getMedia(category)?.thumb}
+        label={LocalEx.localedName(category)}
         width={56}
         height={56}
         radius={45}

@@ -60,7 +60,7 @@ export function MainFieldTabs({
   const indicatorColor = indicator === 'primary' ? theme.colors.primary : theme.colors.secondary;
   return (
     <>
-      <View testID={`${testID}-tabs`} style={styles.band}>
+      <View testID={`${testID}-tabs`} accessibilityRole="tablist" style={styles.band}>
         {fields.map((f, i) => {
           const active = i === pager.page;
           return (

@@ -1,63 +1,29 @@
-import { type Failure, ShowMessageEnum } from '../../../core/error/failures';
-import type { Equatable } from '../../../core/generics/equatable';
+import { ShowMessageEnum } from '../../../core/error/failures';
 import { DataSource } from '../../../core/model/enums';
 import { sl } from '../../../core/service_locator';
 import type { CategoryModel } from '../../category/data/models/category_model';
 import type { LoadMoreCallback } from '../../loading_more/presentation/load_more_bloc';
 import { PagedListEvent } from '../../loading_more/presentation/paged_list';
-import { PagedCubit } from '../../loading_more/presentation/paged_cubit';
+import {
+  byId,
+  catalogueStates,
+  errorState,
+  loadedState,
+  WholeListCubit,
+} from '../../catalogue_list/presentation/catalogue_cubit';
 import type { MFieldModel } from '../data/models/mfield_model';
 import { MFieldRepositoryAbs } from '../domain/mfield_repository';
 import { GetOneMFieldsUsecase } from '../domain/usecases/get_mfields_usecase';
 
 /** The category list state of one main field: `skip` is the number of categories held. */
-export abstract class MFieldCategoryState implements Equatable {
-  constructor(
-    readonly skip = 0,
-    readonly total = 0,
-  ) {}
-
-  get props(): readonly unknown[] {
-    return [this.skip, this.total];
-  }
-
-  toString(): string {
-    return `MFieldCategoryState(skip: ${this.skip},  total: ${this.total})`;
-  }
-}
-
+export abstract class MFieldCategoryState extends catalogueStates('MFieldCategoryState') {}
 export class MFieldCategoryInitial extends MFieldCategoryState {}
-
-export class MFieldCategoryStateLoaded extends MFieldCategoryState {
-  constructor(
-    readonly data: readonly CategoryModel[],
-    skip: number,
-    total: number,
-  ) {
-    super(skip, total);
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.data, this.skip, this.total];
-  }
-
-  override toString(): string {
-    return `MFieldCategoryLoadedState(data: [${this.data.join(', ')}] , skip: ${this.skip} , total: ${this.total})`;
-  }
-}
-
+export class MFieldCategoryStateLoaded extends loadedState<CategoryModel>(
+  'MFieldCategoryLoadedState',
+) {}
+export class MFieldCategoryStateError extends errorState('MFieldCategoryState') {}
 export class MFieldCategoryStateEmpty extends MFieldCategoryState {
   static readonly instance = new MFieldCategoryStateEmpty();
-}
-
-export class MFieldCategoryStateError extends MFieldCategoryState {
-  constructor(readonly failure: Failure) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.failure];
-  }
 }
 
 export abstract class MFieldCategoryEvent extends PagedListEvent {
@@ -86,20 +52,15 @@ export class RefreshMFieldCategoryEvent extends MFieldCategoryEvent {}
 export const subCategoryInstanceName = (mField: { id: number }) => `SUBCAT${mField.id}`;
 
 /** The categories of one main field, fetched until all are held; one fetch at a time. */
-export class MFieldCategoryCubit extends PagedCubit<
-  CategoryModel,
-  MFieldCategoryEvent,
-  MFieldCategoryState
-> {
+export class MFieldCategoryCubit extends WholeListCubit<CategoryModel, MFieldCategoryEvent> {
   constructor(getOne?: GetOneMFieldsUsecase) {
     const usecase = getOne ?? new GetOneMFieldsUsecase(sl.get(MFieldRepositoryAbs));
     super({
-      paging: 'skip',
-      states: {
-        initial: () => new MFieldCategoryInitial(),
+      kinds: {
+        initial: MFieldCategoryInitial,
         loaded: MFieldCategoryStateLoaded,
-        empty: () => MFieldCategoryStateEmpty.instance,
-        error: (failure) => new MFieldCategoryStateError(failure),
+        empty: MFieldCategoryStateEmpty,
+        error: MFieldCategoryStateError,
       },
       loadEvent: MFieldCategoryLoadEvent,
       refreshEvent: RefreshMFieldCategoryEvent,
@@ -114,9 +75,7 @@ export class MFieldCategoryCubit extends PagedCubit<
         void answer.then(() => setTimeout(() => this.release(), 0));
         return answer;
       },
-      keyOf: (category) => category.id,
-      whole: 'fromHeld',
-      keepEmptyRefresh: true,
+      keyOf: byId,
     });
     this.subscribe(() => this.release());
   }

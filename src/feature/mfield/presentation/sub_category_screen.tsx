@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useHandOff } from '../../../core/halpers/hand_off';
 import { LocalEx } from '../../../core/halpers/local_ex';
 import type { ScreenProps } from '../../../core/halpers/routes';
 import type { SubCategoryModel } from '../../../core/model/sub_category_model';
@@ -17,7 +18,7 @@ import { LoadingWidget } from '../../../widgets/status_views';
 import { useHorizontalPager } from '../../../widgets/use_horizontal_pager';
 import { ShoppingCartButtonWidget } from '../../bag/presentation/shopping_cart_button_widget';
 import type { CategoryModel } from '../../category/data/models/category_model';
-import { openedCategory } from './open_sub_categories';
+import { openedCategories } from './open_sub_categories';
 import { SubCategoryProductsScreen } from './sub_category_products_screen';
 
 function SubTabs({
@@ -38,37 +39,41 @@ function SubTabs({
       horizontal
       showsHorizontalScrollIndicator={false}
       style={[styles.tabBar, mirror.list]}
-      contentContainerStyle={styles.tabRow}
     >
-      {subs.map((sub, i) => {
-        const active = i === selected;
-        return (
-          <Pressable
-            key={sub.id}
-            testID={`sub-category-tab-${sub.id}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
-            aria-selected={active}
-            onPress={() => onSelect(i)}
-            style={[styles.tab, mirror.item]}
-          >
-            <ImageChecker
-              testID={`sub-category-tab-${sub.id}-image`}
-              url={LocalEx.getMedia(sub)?.icon ?? LocalEx.getMedia(sub)?.thumb}
-              width={45}
-              height={45}
-              radius={8}
-              fit="cover"
-            />
-            <AppText numberOfLines={2} style={[theme.textTheme.titleMedium, styles.tabName]}>
-              {LocalEx.localedName(sub)}
-            </AppText>
-            <View
-              style={[styles.indicator, active && { backgroundColor: theme.colors.secondary }]}
-            />
-          </Pressable>
-        );
-      })}
+      {/* The tab list inside the scroller, so that the tabs are its own children. */}
+      <View accessibilityRole="tablist" style={styles.tabRow}>
+        {subs.map((sub, i) => {
+          const active = i === selected;
+          return (
+            <Pressable
+              key={sub.id}
+              testID={`sub-category-tab-${sub.id}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: active }}
+              aria-selected={active}
+              onPress={() => onSelect(i)}
+              style={[styles.tab, mirror.item]}
+            >
+              <ImageChecker
+                testID={`sub-category-tab-${sub.id}-image`}
+                url={LocalEx.getMedia(sub)?.icon ?? LocalEx.getMedia(sub)?.thumb}
+                width={45}
+                height={45}
+                radius={8}
+                fit="cover"
+                // The tab is named by the sub-category's name beside it.
+                label={null}
+              />
+              <AppText numberOfLines={2} style={[theme.textTheme.titleMedium, styles.tabName]}>
+                {LocalEx.localedName(sub)}
+              </AppText>
+              <View
+                style={[styles.indicator, active && { backgroundColor: theme.colors.secondary }]}
+              />
+            </Pressable>
+          );
+        })}
+      </View>
     </ScrollView>
   );
 }
@@ -111,7 +116,7 @@ export function SubCategoryScreenView({
 
 /** The route: the category was handed over by `openSubCategories`. */
 export function SubCategoryScreen({ route }: ScreenProps<'SubCategoryScreen'>): React.JSX.Element {
-  const category = openedCategory(route.params.categoryId);
+  const category = useHandOff(openedCategories, route.params?.requestId);
   if (!category) {
     return (
       <View testID="sub-category-screen" style={styles.fill}>
@@ -125,7 +130,7 @@ export function SubCategoryScreen({ route }: ScreenProps<'SubCategoryScreen'>): 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   tabBar: { height: 60, flexGrow: 0 },
-  tabRow: { alignItems: 'center' },
+  tabRow: { flexDirection: 'row', alignItems: 'center' },
   tab: {
     height: 60,
     flexDirection: 'row',

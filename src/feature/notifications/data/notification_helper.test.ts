@@ -5,6 +5,7 @@ import { FakePictureHost, FakePushMessaging } from '../../../../test/fakes/push_
 import { settled } from '../../../../test/holder_harness';
 import { server } from '../../../../test/msw_server';
 import { RemoveDataSourceImp } from '../../../core/data_source/remote_data_source/remote_data_source_imp';
+import { handOffs } from '../../../core/halpers/hand_off';
 import { navigationRef } from '../../../core/halpers/halper';
 import { BrandModel } from '../../../core/model/brand_model';
 import { SubCategoryModel } from '../../../core/model/sub_category_model';
@@ -24,7 +25,7 @@ import {
 import { AccountRemoteSrc } from '../../account/data/account_remote_src';
 import type { ProductsRouteParams } from '../../../core/halpers/routes';
 import { FilterController } from '../../filters/filter_controller';
-import { filterRegistry } from '../../products/presentation/filter_registry';
+import { productFilters } from '../../products/presentation/open_products';
 import { registerNotifications } from '../notifications_injection';
 import {
   NotificationHelper,
@@ -500,6 +501,6 @@ describe('the product list a notification opens', () => {
     const filter = new FilterController({ offerIdP: 12 });
     const params = sl.get(ProductListParamsToken)(filter) as ProductsRouteParams;
     expect(params.title).toEqual({ key: 'products' });
-    expect(filterRegistry.take(params.filterId)).toBe(filter);
+    expect(handOffs.take(productFilters, params.filterId)).toBe(filter);
   });
 });

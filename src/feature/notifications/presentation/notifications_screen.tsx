@@ -2,7 +2,6 @@ import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NotificationType } from '../../../core/model/enums';
-import { sl } from '../../../core/service_locator';
 import { useHolder } from '../../../core/state/use_holder';
 import { trans } from '../../../localization/trans';
 import { AppText } from '../../../widgets/app_text';
@@ -15,7 +14,7 @@ import { spacing } from '../../../theme/spacing';
 import { useIsSignedIn } from '../../account/presentation/use_is_signed_in';
 import { reportAfterFooterDelay } from '../../loading_more/presentation/load_more_bloc';
 import { PagedListView } from '../../loading_more/presentation/paged_list_view';
-import { TabsBloc } from '../../tabs/presentation/tabs_bloc';
+import { useOpenHomeTab } from '../../tabs/presentation/use_home_tab';
 import type { NotificationModel } from '../data/models/notification_model';
 import { NotificationHelper } from '../data/notification_helper';
 import {
@@ -23,6 +22,9 @@ import {
   NotificationLoadEvent,
   RefreshNotificationEvent,
 } from './notification_cubit';
+
+// The screen's sizes that no theme token covers yet: the picture, the bell and its halo.
+const sizes = { picture: 75, bell: 70, halo: 150, innerHalo: 110, corner: 8, smallText: 12 };
 
 // Notifications carry no id of their own: the place in the list and the id they name.
 const keyOf = (n: NotificationModel, index: number) => `${index}-${n.modelId}`;
@@ -50,9 +52,11 @@ export function NotificationItemWidget({
     >
       <ImageChecker
         url={String(notification.image)}
-        width={75}
-        height={75}
-        radius={37.5}
+        // Beside its own title, which says what the notification is about.
+        label={null}
+        width={sizes.picture}
+        height={sizes.picture}
+        radius={sizes.picture / 2}
         fit="cover"
         testID={`${testID}-image`}
       />
@@ -71,13 +75,14 @@ export function NotificationItemWidget({
 
 /** No notifications yet: the bell, a word, and a way back to the home tab. */
 export function EmptyNotificationsWidget(): React.JSX.Element {
+  const openHomeTab = useOpenHomeTab();
   const { colors, subTitleStyle } = useAppTheme();
   return (
     <View testID="notifications-empty" style={styles.empty}>
       <View style={styles.bell}>
         <View style={[styles.ring, styles.outer, { backgroundColor: colors.secondary }]} />
         <View style={[styles.ring, styles.inner, { backgroundColor: colors.secondary }]} />
-        <NotificationsIcon size={70} color={colors.secondary} />
+        <NotificationsIcon size={sizes.bell} color={colors.secondary} />
       </View>
       <AppText style={[subTitleStyle, styles.dim]}>
         {trans('dont_have_any_item_in_the_notification_list')}
@@ -86,8 +91,8 @@ export function EmptyNotificationsWidget(): React.JSX.Element {
       <GeneralButton
         testID="notifications-start-exploring"
         text={trans('start_exploring')}
-        radius={8}
-        onPress={() => sl.get(TabsBloc).setPage(0)}
+        radius={sizes.corner}
+        onPress={openHomeTab}
       />
     </View>
   );
@@ -140,14 +145,14 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.md,
     marginVertical: spacing.xs,
     padding: spacing.sm,
-    borderRadius: 8,
+    borderRadius: sizes.corner,
   },
   texts: { flex: 1, gap: spacing.xs },
-  small: { fontSize: 12 },
+  small: { fontSize: sizes.smallText },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.lg },
-  bell: { width: 150, height: 150, alignItems: 'center', justifyContent: 'center' },
-  ring: { position: 'absolute', borderRadius: 999 },
-  outer: { width: 150, height: 150, opacity: 0.06 },
-  inner: { width: 110, height: 110, opacity: 0.1 },
+  bell: { width: sizes.halo, height: sizes.halo, alignItems: 'center', justifyContent: 'center' },
+  ring: { position: 'absolute', borderRadius: sizes.halo / 2 },
+  outer: { width: sizes.halo, height: sizes.halo, opacity: 0.06 },
+  inner: { width: sizes.innerHalo, height: sizes.innerHalo, opacity: 0.1 },
   dim: { opacity: 0.6, textAlign: 'center', paddingHorizontal: spacing.xl },
 });

@@ -102,6 +102,7 @@ export function OrderProductWidget({
       <ImageChecker
         testID={`${testID}-image`}
         url={LocalEx.getMedia(line.product)?.thumb}
+        label={LocalEx.localedName(line.product)}
         width={60}
         height={60}
         fit="cover"

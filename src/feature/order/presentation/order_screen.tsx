@@ -42,6 +42,7 @@ export function OrderScreen(): React.JSX.Element {
               testID={`order-tab-${id}`}
               accessibilityRole="tab"
               accessibilityState={{ selected: on }}
+              aria-selected={on}
               onPress={() => select(index)}
               style={[styles.tab, { borderBottomColor: on ? theme.colors.primary : 'transparent' }]}
             >

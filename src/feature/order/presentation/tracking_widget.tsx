@@ -56,12 +56,9 @@ const noop = () => {};
 
 /** A current order's progress under a map of where it goes, with its driver once assigned. */
 export function TrackingWidget({ answer }: { answer: OrderDetalisModel }): React.JSX.Element {
-  const theme = useAppTheme();
   const { height } = useWindowDimensions();
   const { order } = answer;
   const steps = getTrackingSteps(answer);
-  // The steps and the driver take the secondary colour as their primary.
-  const accent = theme.colors.secondary;
   return (
     <View testID="track-view">
       <View style={{ height: height / 2 }}>
@@ -80,69 +77,85 @@ export function TrackingWidget({ answer }: { answer: OrderDetalisModel }): React
       <View style={styles.lower}>
         <View testID="track-steps" style={styles.steps} pointerEvents="none">
           {steps.map((step, index) => (
-            <View
-              key={index}
-              testID={`track-step-${step.status.id}`}
-              accessibilityState={{ selected: step.current, disabled: !step.active }}
-              style={styles.step}
-            >
-              <View style={styles.markColumn}>
-                <View
-                  testID={step.active ? `track-step-${step.status.id}-active` : undefined}
-                  style={[
-                    styles.mark,
-                    { backgroundColor: step.active ? accent : AppColors.grey },
-                    step.current ? styles.currentMark : null,
-                  ]}
-                >
-                  <CheckIcon size={14} />
-                </View>
-                {index < steps.length - 1 ? (
-                  <View style={[styles.connector, { backgroundColor: theme.colors.divider }]} />
-                ) : null}
-              </View>
-              <View style={styles.stepText}>
-                <AppText
-                  testID={`track-step-${step.status.id}-${step.current ? 'current' : 'title'}`}
-                  style={[
-                    theme.textTheme.bodyLarge,
-                    styles.stepTitle,
-                    step.active ? null : { color: AppColors.grey },
-                  ]}
-                >
-                  {step.title}
-                </AppText>
-                {step.time !== null ? (
-                  <AppText
-                    testID={`track-step-${step.status.id}-time`}
-                    numberOfLines={1}
-                    ellipsizeMode="tail"
-                    style={[theme.textTheme.bodyMedium, { fontSize: sp(15) }]}
-                  >
-                    {step.time}
-                  </AppText>
-                ) : null}
-              </View>
-            </View>
+            <TrackingStepRow key={index} step={step} last={index === steps.length - 1} />
           ))}
         </View>
         <View testID="track-driver" style={styles.driver}>
-          {order.driver ? (
-            <>
-              <View style={styles.avatar}>
-                <ImageChecker url={null} width={80} height={80} radius={40} />
-              </View>
-              <AppText testID="track-driver-name" style={theme.subTitleStyle}>
-                {`${trans('driver_name')}: \n${order.driver.name}`}
-              </AppText>
-              <AppText testID="track-driver-phone" style={theme.subTitleStyle}>
-                {`${trans('driver_phone_num')}: \n${order.driver.phone}`}
-              </AppText>
-            </>
-          ) : null}
+          {order.driver ? <DriverInfo driver={order.driver} /> : null}
         </View>
       </View>
     </View>
+  );
+}
+
+/** One status: its mark, joined to the next one's, and its title with the time when current. */
+function TrackingStepRow({ step, last }: { step: TrackingStep; last: boolean }) {
+  const theme = useAppTheme();
+  // The steps take the secondary colour as their primary.
+  const accent = theme.colors.secondary;
+  const id = step.status.id;
+  return (
+    <View
+      testID={`track-step-${id}`}
+      accessibilityState={{ selected: step.current, disabled: !step.active }}
+      style={styles.step}
+    >
+      <View style={styles.markColumn}>
+        <View
+          testID={step.active ? `track-step-${id}-active` : undefined}
+          style={[
+            styles.mark,
+            { backgroundColor: step.active ? accent : AppColors.grey },
+            step.current ? styles.currentMark : null,
+          ]}
+        >
+          <CheckIcon size={14} />
+        </View>
+        {last ? null : (
+          <View style={[styles.connector, { backgroundColor: theme.colors.divider }]} />
+        )}
+      </View>
+      <View style={styles.stepText}>
+        <AppText
+          testID={`track-step-${id}-${step.current ? 'current' : 'title'}`}
+          style={[
+            theme.textTheme.bodyLarge,
+            styles.stepTitle,
+            step.active ? null : { color: AppColors.grey },
+          ]}
+        >
+          {step.title}
+        </AppText>
+        {step.time !== null ? (
+          <AppText
+            testID={`track-step-${id}-time`}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[theme.textTheme.bodyMedium, { fontSize: sp(15) }]}
+          >
+            {step.time}
+          </AppText>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** The driver's picture, name and phone. */
+function DriverInfo({ driver }: { driver: { name: string; phone: string } }) {
+  const { subTitleStyle } = useAppTheme();
+  return (
+    <>
+      <View style={styles.avatar}>
+        <ImageChecker url={null} label={null} width={80} height={80} radius={40} />
+      </View>
+      <AppText testID="track-driver-name" style={subTitleStyle}>
+        {`${trans('driver_name')}: \n${driver.name}`}
+      </AppText>
+      <AppText testID="track-driver-phone" style={subTitleStyle}>
+        {`${trans('driver_phone_num')}: \n${driver.phone}`}
+      </AppText>
+    </>
   );
 }
 

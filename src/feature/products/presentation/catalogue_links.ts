@@ -1,11 +1,12 @@
 import type { CategoryModel } from '../../category/data/models/category_model';
 import { Halper } from '../../../core/halpers/halper';
 import type { BrandModel } from '../../../core/model/brand_model';
-import { sl } from '../../../core/service_locator';
+import type { ProductModel } from '../../../core/model/product_model';
+import { InjectionToken, sl } from '../../../core/service_locator';
 import { checkIsNull } from '../../../core/utils/checkers';
 import { FilterController } from '../../filters/filter_controller';
 import { LocalSearchBloc, SetIsLastQuery } from '../../search/presentation/local_search_bloc';
-import { openProducts, type OpenProductsOptions } from './open_products';
+import { openProductCard, openProducts, type OpenProductsOptions } from './open_products';
 
 /** What a product list is opened with; the product list screen turns it into its filter. */
 export interface ProductListRequest {
@@ -28,39 +29,57 @@ export function filterOf(request: ProductListRequest): FilterController {
   });
 }
 
-/**
- * Where catalogue taps lead. The screens behind them arrive with their own features, which
- * point these at them; until then a tap opens nothing.
- */
-export const catalogueLinks = {
-  openProduct(productId: number): void {
-    Halper.push('ProductDetalisScreen', { productId });
-  },
-  openProductList(request: ProductListRequest): void {
-    openProducts({
-      filterController: filterOf(request),
-      title: request.title,
-      showBrands: request.showBrands,
-      hasLastSearch: request.hasLastSearch,
-      isOfferOnReset: request.isOfferOnReset ?? null,
-      autofocus: request.autofocus,
-    });
-  },
-  openSubCategories(_category: CategoryModel): void {},
-  openBrands(): void {},
+/** Where catalogue taps lead; the wiring registers it with the screens behind each link. */
+export interface CatalogueLinks {
+  /** A product's page; from its card, the page draws what the card shows until its answer. */
+  openProduct(productId: number, card?: ProductModel): void;
+  openProductList(request: ProductListRequest): void;
+  openSubCategories(category: CategoryModel): void;
+  openBrands(): void;
   /** The search screen, starting from the last text searched. */
-  openSearch(): void {
-    const search = sl.get(LocalSearchBloc);
-    const lastQuery = search.state.lastQuery;
-    search.add(new SetIsLastQuery());
-    openProducts({
-      filterController: new FilterController({
-        searchP: checkIsNull(lastQuery) ? null : lastQuery,
-      }),
-      title: { key: 'search' },
-      showBrands: true,
-      hasLastSearch: true,
-      autofocus: true,
-    });
-  },
+  openSearch(): void;
+}
+
+export const CatalogueLinksToken = new InjectionToken<CatalogueLinks>('CatalogueLinks');
+
+/** The links that lead to the product feature's own screens. */
+export const productLinks: Pick<CatalogueLinks, 'openProduct' | 'openProductList' | 'openSearch'> =
+  {
+    openProduct(productId, card) {
+      if (card?.id === productId) openProductCard(card);
+      else Halper.push('ProductDetalisScreen', { productId });
+    },
+    openProductList(request) {
+      openProducts({
+        filterController: filterOf(request),
+        title: request.title,
+        showBrands: request.showBrands,
+        hasLastSearch: request.hasLastSearch,
+        isOfferOnReset: request.isOfferOnReset ?? null,
+        autofocus: request.autofocus,
+      });
+    },
+    openSearch() {
+      const search = sl.get(LocalSearchBloc);
+      const lastQuery = search.state.lastQuery;
+      search.add(new SetIsLastQuery());
+      openProducts({
+        filterController: new FilterController({
+          searchP: checkIsNull(lastQuery) ? null : lastQuery,
+        }),
+        title: { key: 'search' },
+        showBrands: true,
+        hasLastSearch: true,
+        autofocus: true,
+      });
+    },
+  };
+
+/** What a catalogue tap calls: the links registered in `sl` when the tap comes. */
+export const catalogueLinks: CatalogueLinks = {
+  openProduct: (productId, card) => sl.get(CatalogueLinksToken).openProduct(productId, card),
+  openProductList: (request) => sl.get(CatalogueLinksToken).openProductList(request),
+  openSubCategories: (category) => sl.get(CatalogueLinksToken).openSubCategories(category),
+  openBrands: () => sl.get(CatalogueLinksToken).openBrands(),
+  openSearch: () => sl.get(CatalogueLinksToken).openSearch(),
 };

@@ -1,10 +1,13 @@
+import { handOffs, HandOffKind } from '../../../core/halpers/hand_off';
 import { Halper } from '../../../core/halpers/halper';
 import type { ProductModel } from '../../../core/model/product_model';
 import type { ProductsRouteParams } from '../../../core/halpers/routes';
 import type { TransKey } from '../../../localization/trans';
 import type { FilterController } from '../../filters/filter_controller';
-import { filterRegistry } from './filter_registry';
 import { productPageStarts } from './product_page_starts';
+
+/** A product list's filter: the opener's own controller, changed in place by the list. */
+export const productFilters = new HandOffKind<FilterController>('products');
 
 export interface OpenProductsOptions {
   /** The opener's own controller; the screen changes it in place and never copies it. */
@@ -17,10 +20,9 @@ export interface OpenProductsOptions {
   autofocus: boolean;
 }
 
-/** The route params that open a product list with these options. */
-export function productsRouteParams(options: OpenProductsOptions): ProductsRouteParams {
+// The route params but the filter's id.
+function productsRouteShape(options: OpenProductsOptions): Omit<ProductsRouteParams, 'filterId'> {
   return {
-    filterId: filterRegistry.put(options.filterController),
     title: options.title,
     showBrands: options.showBrands,
     hasLastSearch: options.hasLastSearch,
@@ -29,8 +31,34 @@ export function productsRouteParams(options: OpenProductsOptions): ProductsRoute
   };
 }
 
-/** Opens a product list: a search, an offer, the special offers, a brand or any filter. */
+/** The route params that open a product list with these options. */
+export function productsRouteParams(options: OpenProductsOptions): ProductsRouteParams {
+  return {
+    filterId: handOffs.put(productFilters, options.filterController).id,
+    ...productsRouteShape(options),
+  };
+}
+
+// The list on top shows the same products when its options and its filter's choice are the
+// same; its id differs, since each opening hands over a controller of its own.
+function showsSameList(params: ProductsRouteParams, options: OpenProductsOptions): boolean {
+  const shown = handOffs.take(productFilters, params.filterId);
+  if (!shown) return false;
+  const { filterId: _id, ...rest } = params;
+  return (
+    JSON.stringify(rest) === JSON.stringify(productsRouteShape(options)) &&
+    JSON.stringify(shown.getFilters()) === JSON.stringify(options.filterController.getFilters())
+  );
+}
+
+/**
+ * Opens a product list: a search, an offer, the special offers, a brand or any filter. A second
+ * tap on what opened the list, while that list is on top, opens nothing more.
+ */
 export function openProducts(options: OpenProductsOptions): void {
+  const top = Halper.navigationRef.isReady() ? Halper.navigationRef.getCurrentRoute() : undefined;
+  if (top?.name === 'ProductsScreen' && showsSameList(top.params as ProductsRouteParams, options))
+    return;
   Halper.push('ProductsScreen', productsRouteParams(options));
 }
 

@@ -19,6 +19,7 @@ import { BackArrowIcon } from '../../../widgets/icons';
 import { HorizontalPagerView } from '../../../widgets/horizontal_pager';
 import { ImageChecker } from '../../../widgets/image_checker';
 import { useHorizontalPager } from '../../../widgets/use_horizontal_pager';
+import { pictureLabel } from './picture_label';
 
 const minScale = 1;
 const maxScale = 4;
@@ -43,11 +44,13 @@ function ZoomablePicture({
   width,
   height,
   testID,
+  label,
 }: {
   url: string;
   width: number;
   height: number;
   testID: string;
+  label: string;
 }): React.JSX.Element {
   const [scale] = useState(() => new Animated.Value(1));
   const [responder] = useState(() => {
@@ -79,6 +82,7 @@ function ZoomablePicture({
         <ImageChecker
           testID={`${testID}-image`}
           url={url}
+          label={label}
           fit="contain"
           width={width}
           height={height}
@@ -90,7 +94,7 @@ function ZoomablePicture({
 
 /** The pictures full screen on black, one a page. */
 export function PhotosGalleryPage({ route }: ScreenProps<'PhotosGalleryPage'>): React.JSX.Element {
-  const { urls, index } = route.params;
+  const { urls, index, name } = route.params;
   const { width, height } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
   const close = useCloseScreen();
@@ -123,6 +127,8 @@ export function PhotosGalleryPage({ route }: ScreenProps<'PhotosGalleryPage'>): 
         frameStyle={styles.fill}
         pageHeight={pageHeight}
         bounces
+        // Only pictures inside: the keyboard reaches the pages through the scroller itself.
+        focusable
         keyOf={(i) => `${i}-${urls[i]}`}
         renderPage={(page) => (
           <ZoomablePicture
@@ -130,6 +136,7 @@ export function PhotosGalleryPage({ route }: ScreenProps<'PhotosGalleryPage'>): 
             width={width}
             height={pageHeight}
             testID={`gallery-page-${page}`}
+            label={pictureLabel(name, page, urls.length)}
           />
         )}
       />

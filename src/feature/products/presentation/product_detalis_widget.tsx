@@ -148,6 +148,7 @@ export function ProductPreview({ card }: { card: ProductModel }): React.JSX.Elem
           <ImageChecker
             testID="product-preview-image"
             url={LocalEx.getMedia(card)?.url}
+            label={LocalEx.localedName(card)}
             fit="cover"
             width={width}
             height={width}

@@ -10,7 +10,7 @@ import { useAppTheme } from '../../../theme/theme_context';
 import { AppText } from '../../../widgets/app_text';
 import { ImageChecker } from '../../../widgets/image_checker';
 import { FavWidget } from '../../favorites/presentation/fav_widget';
-import { openProductCard } from './open_products';
+import { catalogueLinks } from './catalogue_links';
 import { ItemPriceWidget } from './item_price_widget';
 
 /** The height of the texts under a cell's picture: one line each of brand, name and prices. */
@@ -43,10 +43,17 @@ export function ProductGridWidget({
   const { width } = useWindowDimensions();
   const picture = pictureSize(width, columns ?? getAxisCount(width));
   return (
-    <Pressable testID={testID} onPress={() => openProductCard(product)} style={styles.card}>
+    <Pressable
+      testID={testID}
+      // It opens the product's page, and may hold the heart.
+      accessibilityRole="link"
+      onPress={() => catalogueLinks.openProduct(product.id, product)}
+      style={styles.card}
+    >
       <ImageChecker
         testID={`${testID}-image`}
         url={LocalEx.getMedia(product)?.url}
+        label={LocalEx.localedName(product)}
         width={picture.width}
         height={picture.height}
         fit="cover"

@@ -11,7 +11,9 @@ import { AppText } from '../../../widgets/app_text';
 import { HorizontalPagerView } from '../../../widgets/horizontal_pager';
 import { ImageChecker } from '../../../widgets/image_checker';
 import { useHorizontalPager } from '../../../widgets/use_horizontal_pager';
+import { LocalEx } from '../../../core/halpers/local_ex';
 import type { ProductDetalis } from '../data/models/product_detalis_model';
+import { pictureLabel } from './picture_label';
 import { pictureList } from './product_details_logic';
 
 /** Lets the option choice move the carousel to a colour's picture. */
@@ -43,8 +45,10 @@ export function ProductImagesCarsouel({
   product: ProductDetalis;
   controller: React.Ref<CarouselController>;
 }): React.JSX.Element {
+  const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const rtl = isRtlLanguage(useActiveLanguage());
+  const name = LocalEx.localedName(product);
   // Built once: a reload keeps the pages as they were.
   const [urls] = useState(() => pictureList(product));
   const pager = useHorizontalPager({
@@ -82,11 +86,13 @@ export function ProductImagesCarsouel({
         renderPage={(page) => (
           <Pressable
             testID={`product-carousel-page-${page}`}
-            onPress={() => Halper.push('PhotosGalleryPage', { urls, index: page })}
+            accessibilityRole="button"
+            onPress={() => Halper.push('PhotosGalleryPage', { urls, index: page, name })}
           >
             <ImageChecker
               testID={`product-carousel-image-${page}`}
               url={urls[page]}
+              label={pictureLabel(name, page, urls.length)}
               fit="cover"
               width={width}
               height={width}
@@ -96,8 +102,13 @@ export function ProductImagesCarsouel({
       />
       <View style={styles.bottom} pointerEvents="none">
         {product.stock < 1 ? (
-          <View testID="product-out-of-stock" style={styles.badge}>
-            <AppText style={styles.badgeText}>{trans('out_of_stock')}</AppText>
+          <View
+            testID="product-out-of-stock"
+            style={[styles.badge, { backgroundColor: theme.colors.alertFill }]}
+          >
+            <AppText style={[styles.badgeText, { color: theme.colors.onAlertFill }]}>
+              {trans('out_of_stock')}
+            </AppText>
           </View>
         ) : null}
         {urls.length > 0 ? (
@@ -134,9 +145,8 @@ const styles = StyleSheet.create({
     marginBottom: 6,
     paddingHorizontal: 8,
     paddingVertical: 2,
-    backgroundColor: '#E53935',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 12 },
+  badgeText: { fontSize: 12 },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 4 },
   dot: { width: 15, height: 5, borderRadius: 3 },
 });

@@ -9,7 +9,7 @@ import { useAppTheme } from '../../../theme/theme_context';
 import { AppText } from '../../../widgets/app_text';
 import { ImageChecker } from '../../../widgets/image_checker';
 import { FavWidget } from '../../favorites/presentation/fav_widget';
-import { openProductCard } from './open_products';
+import { catalogueLinks } from './catalogue_links';
 import { ItemPriceWidget } from './item_price_widget';
 
 /** A product as one row: picture, name, prices and the heart; a tap opens the product. */
@@ -23,11 +23,18 @@ export function ProductListWidget({
   useActiveLanguage();
   const theme = useAppTheme();
   return (
-    <Pressable testID={testID} onPress={() => openProductCard(product)} style={styles.card}>
+    <Pressable
+      testID={testID}
+      // It opens the product's page, and may hold the heart.
+      accessibilityRole="link"
+      onPress={() => catalogueLinks.openProduct(product.id, product)}
+      style={styles.card}
+    >
       <View style={styles.picture}>
         <ImageChecker
           testID={`${testID}-image`}
           url={LocalEx.getMedia(product)?.thumb}
+          label={LocalEx.localedName(product)}
           width={h(75)}
           height={h(85)}
           fit="cover"

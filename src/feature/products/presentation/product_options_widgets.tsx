@@ -53,6 +53,8 @@ function OptionItemWidget({
           <ImageChecker
             testID={`${testID}-picture`}
             url={picture}
+            // The chip is named by its value.
+            label={null}
             fit="cover"
             width={35}
             height={35}

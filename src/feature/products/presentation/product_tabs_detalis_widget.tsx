@@ -53,13 +53,14 @@ export function ProductTabsDetalisWidget({
   const [shown, setShown] = useState(0);
   return (
     <View testID="product-tabs">
-      <View style={styles.bar}>
+      <View style={styles.bar} accessibilityRole="tablist">
         {tabs.map((tab, i) => (
           <Pressable
             key={tab.id}
             testID={`product-tab-${tab.id}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: shown === i }}
+            aria-selected={shown === i}
             onPress={() => setShown(i)}
             style={[
               styles.tab,

@@ -8,7 +8,7 @@ import { useActiveLanguage } from '../../../localization/language';
 import { AppText } from '../../../widgets/app_text';
 import { ImageChecker } from '../../../widgets/image_checker';
 import type { ProductModel } from '../../../core/model/product_model';
-import { openProductCard } from './open_products';
+import { catalogueLinks } from './catalogue_links';
 import { ItemPriceWidget } from './item_price_widget';
 
 /** The card width of every horizontal product row. */
@@ -29,13 +29,16 @@ export function ProductsCarouselItemWidget({
   return (
     <Pressable
       testID={testID}
-      onPress={() => openProductCard(product)}
+      // It opens the product's page, and may hold the heart.
+      accessibilityRole="link"
+      onPress={() => catalogueLinks.openProduct(product.id, product)}
       style={[styles.card, { width: cardWidth }]}
     >
       <View>
         <ImageChecker
           testID={`${testID}-image`}
           url={LocalEx.getMedia(product)?.thumb}
+          label={LocalEx.localedName(product)}
           width={cardWidth - 2}
           height={160}
           fit="cover"

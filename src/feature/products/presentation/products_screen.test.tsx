@@ -3,6 +3,7 @@ import React from 'react';
 
 import { startAppForTests } from '../../../../test/app_harness';
 import { server } from '../../../../test/msw_server';
+import { handOffs } from '../../../core/halpers/hand_off';
 import { Halper } from '../../../core/halpers/halper';
 import type { ProductsRouteParams } from '../../../core/halpers/routes';
 import { BrandModel } from '../../../core/model/brand_model';
@@ -15,7 +16,7 @@ import {
   SetLastQuery,
 } from '../../search/presentation/local_search_bloc';
 import { catalogueLinks, type ProductListRequest } from './catalogue_links';
-import { filterRegistry } from './filter_registry';
+import { productFilters } from './open_products';
 import { ProductsScreen } from './products_screen';
 
 // The route params a tap leads to, and the search bodies the shown screen then sends.
@@ -68,7 +69,7 @@ describe('ProductsScreen', () => {
     search.add(new SetLastQuery('sneakers'));
     await untilState(search, (s) => s.lastQuery === 'sneakers');
     const params = opened(() => catalogueLinks.openSearch());
-    expect(filterRegistry.take(params.filterId)?.search).toBe('sneakers');
+    expect(handOffs.take(productFilters, params.filterId)?.search).toBe('sneakers');
     await show(params);
     expect(screen.getByTestId('search-field')).toBeTruthy();
     expect(screen.getByTestId('products-last-search').props.children).toBe(
@@ -111,7 +112,7 @@ describe('ProductsScreen', () => {
 
   it('hands the opener its own controller, not a copy, and lets go of it when closed', async () => {
     const params = opened(() => catalogueLinks.openProductList(request({ brand })));
-    const controller = filterRegistry.take(params.filterId)!;
+    const controller = handOffs.take(productFilters, params.filterId)!;
     const view = render(
       <AppThemeProvider mode="light">
         <ProductsScreen route={{ params }} />
@@ -122,6 +123,6 @@ describe('ProductsScreen', () => {
     fireEvent.changeText(screen.getByTestId('search-field'), 'dress');
     await waitFor(() => expect(controller.search).toBe('dress'), { timeout: 3000 });
     view.unmount();
-    expect(filterRegistry.take(params.filterId)).toBeUndefined();
+    expect(handOffs.take(productFilters, params.filterId)).toBeUndefined();
   });
 });

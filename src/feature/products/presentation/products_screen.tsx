@@ -1,6 +1,7 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useHandOff } from '../../../core/halpers/hand_off';
 import type { ProductsTitle, ScreenProps } from '../../../core/halpers/routes';
 import { useHolderState } from '../../../core/state';
 import { useHolder } from '../../../core/state/use_holder';
@@ -15,7 +16,7 @@ import { closeSheet } from '../../filters/presentation/show_sheets';
 import { SortAndFilterWidget } from '../../filters/presentation/sort_and_filter_widget';
 import { AutocompleteBasicExample } from '../../search/presentation/autocomplete_basic_example';
 import { LocalSearchBloc } from '../../search/presentation/local_search_bloc';
-import { filterRegistry } from './filter_registry';
+import { productFilters } from './open_products';
 import { ProductCubit, ProductEmptyEvent, RefreshProductEvent } from './product_cubit';
 import { ProductsList } from './products_list';
 
@@ -45,15 +46,13 @@ function LastSearchLine(): React.JSX.Element | null {
 export function ProductsScreen({ route }: ScreenProps<'ProductsScreen'>): React.JSX.Element {
   const { filterId, title, hasLastSearch, autofocus, showBrands, isOfferOnReset } = route.params;
   // The opener's own controller; one opened without it (a restored route) starts unfiltered.
-  const [filterController] = useState(
-    () => filterRegistry.take(filterId) ?? new FilterController(),
-  );
+  const opened = useHandOff(productFilters, filterId);
+  const [filterController] = useState(() => opened ?? new FilterController());
   const [cubit] = useState(() => {
     const made = new ProductCubit();
     made.add(new ProductEmptyEvent(filterController));
     return made;
   });
-  useEffect(() => () => filterRegistry.release(filterId), [filterId]);
 
   const search = useCallback(
     (text: string) => {

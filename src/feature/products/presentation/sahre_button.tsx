@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DeepLinkHelper } from '../../../core/halpers/deep_links';
 import { useHolder } from '../../../core/state/use_holder';
@@ -9,6 +9,7 @@ import { ShareIcon } from '../../../widgets/product_page_icons';
 import { tapArea } from '../../../widgets/tap_area';
 import { useSingleFlight } from '../../../widgets/use_single_flight';
 import type { ProductDetalisModel } from '../data/models/product_detalis_model';
+import { Spinner } from '../../../widgets/spinner';
 
 /** Shares the product's link; a tap while a share runs does nothing. */
 export function SahreButton({ product }: { product: ProductDetalisModel }): React.JSX.Element {
@@ -26,7 +27,7 @@ export function SahreButton({ product }: { product: ProductDetalisModel }): Reac
     >
       <View style={styles.round}>
         {busy ? (
-          <ActivityIndicator testID="product-share-busy" size="small" color={primaryColor} />
+          <Spinner testID="product-share-busy" size="small" color={primaryColor} />
         ) : (
           <ShareIcon size={20} color={primaryColor} />
         )}

@@ -1,53 +1,42 @@
+import type { SizeModel } from '../data/models/size_model';
 import { sl } from '../../../core/service_locator';
 import {
+  byName,
   CatalogueCubit,
-  CatalogueErrorBase,
   CatalogueEvent,
-  CatalogueLoadedBase,
-  CatalogueState,
+  catalogueStates,
+  errorState,
+  loadedState,
 } from '../../catalogue_list/presentation/catalogue_cubit';
-import type { SizeModel } from '../data/models/size_model';
 import { GetSizesUsecase } from '../domain/usecases/get_sizes_usecase';
 
-export abstract class Sizetate extends CatalogueState {
-  protected readonly label: string = 'Sizetate';
-}
-
+export abstract class Sizetate extends catalogueStates('Sizetate') {}
 export class SizeInitial extends Sizetate {}
-
-export class SizeLoadedState extends CatalogueLoadedBase<SizeModel> {
-  protected readonly label = 'SizeLoadedState';
-}
-
+export class SizeLoadedState extends loadedState<SizeModel>('SizeLoadedState') {}
+export class SizeErrorState extends errorState('SizeErrorState') {}
 /** The store has no sizes. */
 export class SizeEmptyState extends Sizetate {
   static readonly instance = new SizeEmptyState();
 }
 
-export class SizeErrorState extends CatalogueErrorBase {
-  protected readonly label = 'SizeErrorState';
-}
-
 export abstract class SizeEvent extends CatalogueEvent {}
-/** Asks for the entries not held yet. */
 export class SizeLoadEvent extends SizeEvent {}
-/** Asks again from the start; the answer replaces the list. */
 export class RefreshSizeEvent extends SizeEvent {}
 
 /** The app-wide size list, fetched whole; the same name is the same entry. */
-export class SizeCubit extends CatalogueCubit<SizeModel, SizeEvent, CatalogueState> {
+export class SizeCubit extends CatalogueCubit<SizeModel, SizeEvent> {
   constructor(usecase: GetSizesUsecase = sl.get(GetSizesUsecase)) {
     super({
-      states: {
-        initial: () => new SizeInitial(),
+      kinds: {
+        initial: SizeInitial,
         loaded: SizeLoadedState,
-        empty: () => SizeEmptyState.instance,
-        error: (failure) => new SizeErrorState(failure),
+        empty: SizeEmptyState,
+        error: SizeErrorState,
       },
       loadEvent: SizeLoadEvent,
       refreshEvent: RefreshSizeEvent,
       usecase,
-      keyOf: (entry) => entry.name,
+      keyOf: byName,
     });
   }
 }

@@ -1,11 +1,11 @@
 import React from 'react';
 
+import { handOffs, useHandOff } from '../../../core/halpers/hand_off';
 import type { ScreenProps } from '../../../core/halpers/routes';
 import { useHolder } from '../../../core/state/use_holder';
 import { NamedPickerFrame } from '../../catalogue_list/presentation/named_picker_frame';
-import { usePickerRequest } from '../../catalogue_list/presentation/picker_requests';
 import type { SizeModel } from '../data/models/size_model';
-import { sizesPickerRequests } from './open_sizes_picker';
+import { sizePicks } from './open_sizes_picker';
 import { SizeCubit } from './size_cubit';
 import { SizeWidget } from './size_widget';
 
@@ -37,11 +37,11 @@ export function SizesScreen({
 export function SizesRouteScreen({ route }: ScreenProps<'SizesScreen'>): React.JSX.Element {
   // Params may be missing on a route pushed by hand (the browser tests' hook).
   const requestId = route.params?.requestId;
-  const request = usePickerRequest(sizesPickerRequests, requestId);
+  const selected = useHandOff(sizePicks, requestId);
   return (
     <SizesScreen
-      selectedSizes={request?.selected ?? []}
-      onApply={(sizes) => sizesPickerRequests.settle(requestId, sizes)}
+      selectedSizes={selected ?? []}
+      onApply={(sizes) => handOffs.settle(sizePicks, requestId, sizes)}
     />
   );
 }

@@ -8,6 +8,7 @@ import { useHolder } from '../../../core/state/use_holder';
 import { trans, type TransKey } from '../../../localization/trans';
 import { useAppTheme } from '../../../theme/theme_context';
 import { AppText } from '../../../widgets/app_text';
+import { bagCountLabel } from '../../bag/presentation/bag_count_label';
 import { BagProductCubit } from '../../bag/presentation/bag_product_cubit';
 import { TabIcon } from './tab_icons';
 import { TabsBloc } from './tabs_bloc';
@@ -21,17 +22,18 @@ function BagBadge(): React.JSX.Element | null {
   const bag = useHolder(BagProductCubit);
   const tabs = useHolder(TabsBloc);
   const count = useHolderState(bag, () => bag.bagCount);
+  const { colors } = useAppTheme();
   const { width } = useWindowDimensions();
   if (count === 0) return null;
   return (
     <Pressable
       testID="bag-badge"
       accessibilityRole="button"
-      accessibilityLabel={trans('cart')}
+      accessibilityLabel={bagCountLabel(count)}
       onPress={() => tabs.setPage(2)}
-      style={[styles.badge, { start: width / 2 + 2 }]}
+      style={[styles.badge, { start: width / 2 + 2, backgroundColor: colors.alertFill }]}
     >
-      <AppText style={styles.badgeText}>{count}</AppText>
+      <AppText style={[styles.badgeText, { color: colors.onAlertFill }]}>{count}</AppText>
     </Pressable>
   );
 }
@@ -49,23 +51,27 @@ export function AppBottomNavBar(): React.JSX.Element {
         { height: barHeight + bottom, paddingBottom: bottom, backgroundColor: theme.colors.card },
       ]}
     >
-      {labels.map((label, i) => {
-        const color = i === index ? theme.colors.primary : grey;
-        return (
-          <Pressable
-            key={label}
-            testID={`tab-${i}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: i === index }}
-            onPress={() => tabs.setPage(i)}
-            style={styles.item}
-          >
-            <TabIcon index={i} color={color} />
-            <View style={{ height: h(5) }} />
-            <AppText style={styles.label}>{trans(label)}</AppText>
-          </Pressable>
-        );
-      })}
+      {/* The badge is a button of its own, so it sits beside the tab list, not in it. */}
+      <View testID="bottom-nav-tabs" accessibilityRole="tablist" style={styles.tabs}>
+        {labels.map((label, i) => {
+          const color = i === index ? theme.colors.primary : grey;
+          return (
+            <Pressable
+              key={label}
+              testID={`tab-${i}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: i === index }}
+              aria-selected={i === index}
+              onPress={() => tabs.setPage(i)}
+              style={styles.item}
+            >
+              <TabIcon index={i} color={color} />
+              <View style={{ height: h(5) }} />
+              <AppText style={styles.label}>{trans(label)}</AppText>
+            </Pressable>
+          );
+        })}
+      </View>
       <BagBadge />
     </View>
   );
@@ -73,6 +79,7 @@ export function AppBottomNavBar(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
+  tabs: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { color: grey, fontSize: 10, lineHeight: 10 },
   badge: {
@@ -82,9 +89,8 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 9,
     paddingHorizontal: 4,
-    backgroundColor: '#F44336',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 10, lineHeight: 10 },
+  badgeText: { fontSize: 10, lineHeight: 10 },
 });

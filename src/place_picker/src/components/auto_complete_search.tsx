@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -20,6 +19,7 @@ import { ClearIcon, SearchIcon } from './picker_icons';
 import { PredictionTile } from './prediction_tile';
 import { RoundedFrame } from './rounded_frame';
 import { autocompleteDebounceMs, SearchProvider, type SearchState } from './search_provider';
+import { Spinner } from '../../../widgets/spinner';
 
 export interface AutoCompleteSearchProps {
   readonly sessionToken: string | null;
@@ -130,14 +130,11 @@ function OverlayOf({ search, top }: { search: SearchProvider; top: number }) {
   return (
     <View
       testID="place-search-overlay"
-      style={[
-        styles.overlay,
-        { top, start: inset, end: inset, backgroundColor: theme.colors.card },
-      ]}
+      style={[styles.overlay, { top, start: inset, end: inset, backgroundColor: theme.cardColor }]}
     >
       {overlay.kind === 'searching' ? (
         <View style={styles.searching} testID="place-search-searching">
-          <ActivityIndicator size={24} color={theme.colors.primary} />
+          <Spinner size={24} color={theme.colors.primary} />
           <View style={styles.wideGap} />
           <AppText style={styles.line}>{trans('searching')}</AppText>
         </View>

@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Easing,
   Platform,
@@ -26,6 +25,7 @@ import type { LatLng } from '../models/geometry';
 import type { PickResult } from '../models/pick_result';
 import { CheckSharpIcon, LayersIcon, MyLocationIcon, PlaceIcon } from './picker_icons';
 import { RoundedFrame } from './rounded_frame';
+import { Spinner } from '../../../widgets/spinner';
 
 export const initialZoom = 15;
 
@@ -170,11 +170,12 @@ function SelectionCard({ onPlacePicked }: { onPlacePicked: (result: PickResult) 
       bottom={height * 0.1}
       width={width * 0.7}
       borderRadius={12}
-      color={theme.colors.card}
+      // The card colour the app's own cards take, as the address flow hands the picker.
+      color={theme.cardColor}
     >
       {searching === SearchingState.Searching ? (
         <View style={styles.cardSearching} testID="place-card-searching">
-          <ActivityIndicator size={24} color={theme.colors.primary} />
+          <Spinner size={24} color={theme.colors.primary} />
         </View>
       ) : (
         <View style={styles.cardBody}>
@@ -184,6 +185,8 @@ function SelectionCard({ onPlacePicked }: { onPlacePicked: (result: PickResult) 
           <View style={styles.cardGap} />
           <Pressable
             testID="place-card-check"
+            accessibilityRole="button"
+            accessibilityLabel={trans('choosePlace')}
             android_ripple={{ color: '#90ee90', borderless: true }}
             style={({ pressed }) => [styles.check, pressed && styles.checkPressed]}
             onPress={() => {

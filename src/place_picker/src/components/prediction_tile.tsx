@@ -21,7 +21,12 @@ export function PredictionTile({
   const theme = useAppTheme();
   const color = theme.textTheme.bodyMedium.color;
   return (
-    <Pressable testID={testID} style={styles.row} onPress={() => onTap(prediction)}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={() => onTap(prediction)}
+    >
       <PlaceIcon size={24} color={theme.colors.icon} />
       <View style={styles.title}>
         <AppText style={[styles.text, { color }]}>

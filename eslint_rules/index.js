@@ -1,0 +1,7 @@
+// The app's own lint rules.
+module.exports = {
+  rules: {
+    'layer-claimed': require('./layer_claimed'),
+    'no-secret-logs': require('./no_secret_logs'),
+  },
+};
