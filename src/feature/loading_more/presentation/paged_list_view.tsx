@@ -31,11 +31,11 @@ import { useLoadMoreBloc, useScrollController } from './use_load_more';
 export type { ListFold } from './paged_list';
 
 /**
- * The rows kept mounted, in screens (the one shown and two either side; the default is 21),
+ * The rows kept mounted, in screens (the one shown and three either side; the default is 21),
  * the rows drawn at first (a page of a list, about two phone screens), and per batch half as
  * many, so a batch drawn while scrolling holds up fewer frames.
  */
-export const listWindow = { windowSize: 5, initialNumToRender: 10, maxToRenderPerBatch: 5 };
+export const listWindow = { windowSize: 7, initialNumToRender: 10, maxToRenderPerBatch: 5 };
 
 export interface PagedListViewProps<S, T> {
   holder: StateHolder<S>;
