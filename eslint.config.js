@@ -95,10 +95,11 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    // Nothing imports a test, so no cycle runs through one; walking their imports was most of
-    // the lint's time.
+    // Nothing imports a test, so no cycle runs through one. The store's own rule reads each
+    // module's imports once; the import plugin's walk through export maps took half the lint.
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'import/no-cycle': 'error' },
+    plugins: { store: storeRules },
+    rules: { 'store/no-import-cycle': 'error' },
   },
   {
     files: ['src/**'],

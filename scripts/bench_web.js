@@ -6,9 +6,8 @@
 //   node scripts/bench_web.js [--runs N] [--only home,tap,list,idle,bundle,lint] [--lint-runs N]
 //
 // Ports: FAKE_STORE_PORT (default 4810) and E2E_APP_PORT (default the next one). The web app is
-// exported for those ports first when dist/ was built for others.
+// exported for those ports into dist/ first, each time.
 const { spawnSync } = require('child_process');
-const fs = require('fs');
 const path = require('path');
 
 const { launch } = require('../e2e/browser');
@@ -59,16 +58,8 @@ const median = (xs) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
-function ensureWebExport() {
-  const dir = path.join(root, 'dist', '_expo', 'static', 'js', 'web');
-  const built =
-    fs.existsSync(dir) &&
-    fs
-      .readdirSync(dir)
-      .some((f) =>
-        fs.readFileSync(path.join(dir, f), 'utf8').includes(`127.0.0.1:${storePort}/api/`),
-      );
-  if (built) return;
+// Exported every time: a build left from another checkout state would be measured as this one.
+function exportWeb() {
   console.log(`exporting the web app for the fake store on ${storePort}…`);
   const r = spawnSync(process.execPath, [path.join(__dirname, 'export_web.js')], {
     cwd: root,
@@ -295,7 +286,7 @@ async function main() {
   const samples = [];
   let blankIdle;
   if (web) {
-    ensureWebExport();
+    exportWeb();
     const store = await startBenchStore(storePort);
     const server = await startStatic(path.join(root, 'dist'), appPort);
     const browser = await launch();

@@ -143,6 +143,8 @@ test('after its last banner a slider moves on to the first, not back across the 
   // Two banners: auto-play goes to the second, then on to the first.
   const pages = inPage(1, 'home-offers2-pages');
   const dot = (i) => inPage(1, `home-offers2-dot-${i}`);
+  // It plays only while it is seen, as a customer scrolls down to it.
+  await wheelIntoView(page, homePage, inPage(1, 'home-offers2'));
   const width = (await boxOf(page, pages)).width;
   const restsAt = (x) =>
     page.waitForFunction(

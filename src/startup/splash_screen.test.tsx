@@ -41,6 +41,11 @@ import { nextScreen } from './next_screen';
 import { rectClip, SplashScreen } from './splash_screen';
 import { splashHoldMs } from './splash_sequence';
 import { GetQuery, LocalSearchBloc } from '../feature/search/presentation/local_search_bloc';
+import {
+  MFieldBloc,
+  MFieldInitial,
+  RefreshMFieldEvent,
+} from '../feature/mfield/presentation/mfield_bloc';
 
 describe('nextScreen', () => {
   it.each([
@@ -81,6 +86,7 @@ describe('SplashScreen', () => {
   let favourites: { add: jest.Mock };
   let search: { add: jest.Mock };
   let connection: { startListen: jest.Mock };
+  let fields: { add: jest.Mock };
   let resetTo: jest.SpyInstance;
   let reporter: LocalCrashReporter;
   const savedReporter = crashReporter();
@@ -100,6 +106,8 @@ describe('SplashScreen', () => {
     favourites = { add: jest.fn() };
     search = { add: jest.fn() };
     connection = { startListen: jest.fn() };
+    fields = { add: jest.fn() };
+    Object.assign(fields, { items: [], state: new MFieldInitial(), subscribe: () => () => {} });
     const record = new AppSettingsState('en', ThemeModeSetting.system, true, showIntro);
     sl.registerLazySingleton(AssetVideoToken, () => video);
     sl.registerLazySingleton(AccountBloc, () => account);
@@ -108,6 +116,7 @@ describe('SplashScreen', () => {
     sl.registerLazySingleton(FavProductCubit, () => favourites as unknown as FavProductCubit);
     sl.registerLazySingleton(LocalSearchBloc, () => search as unknown as LocalSearchBloc);
     sl.registerLazySingleton(ConnectionCubit, () => connection as unknown as ConnectionCubit);
+    sl.registerLazySingleton(MFieldBloc, () => fields as unknown as MFieldBloc);
     sl.registerLazySingleton(
       LocalAppSettingsRepo,
       () => new LocalAppSettingsRepo(new MemorySecureStorage(), 'APP_SETTINGS', record),
@@ -147,6 +156,8 @@ describe('SplashScreen', () => {
     );
     expect(bag.add).not.toHaveBeenCalled();
     expect(favourites.add).not.toHaveBeenCalled();
+    // The language may still change: the home is asked for once it is chosen.
+    expect(fields.add).not.toHaveBeenCalled();
     expect(video.last.options).toEqual({
       mixWithOthers: true,
       allowBackgroundPlayback: true,
@@ -166,10 +177,10 @@ describe('SplashScreen', () => {
   });
 
   it.each([
-    ['a stored customer on a cold first run', { stored: true }, false, 'TabsScreen'],
-    ['a customer signed in before the splash', { stored: true }, true, 'TabsScreen'],
-    ['a later run of a guest', { showIntro: false }, false, 'TabsScreen'],
-  ])('%s', async (_, options, signedInBefore, target) => {
+    ['a stored customer on a cold first run', { stored: true }, false, 'TabsScreen', false],
+    ['a customer signed in before the splash', { stored: true }, true, 'TabsScreen', true],
+    ['a later run of a guest', { showIntro: false }, false, 'TabsScreen', true],
+  ])('%s', async (_, options, signedInBefore, target, homeDuringSplash) => {
     setUp(options);
     if (signedInBefore) {
       account.add(new AccountSetEvent(customer));
@@ -183,6 +194,9 @@ describe('SplashScreen', () => {
       signedInBefore
         ? [[new FavProductLoadMoreEvent(ShowMessageEnum.none, DataSource.remote)]]
         : [],
+    );
+    expect(fields.add.mock.calls).toEqual(
+      homeDuringSplash ? [[new RefreshMFieldEvent(ShowMessageEnum.none, DataSource.remote)]] : [],
     );
     await act(async () => video.last.becomeReady());
     await advance(splashHoldMs);

@@ -23,6 +23,7 @@ import {
 } from '../feature/favorites/presentation/fav_product_cubit';
 import { GetQuery, LocalSearchBloc } from '../feature/search/presentation/local_search_bloc';
 import { AssetVideoToken, ExpoAssetVideo, type AssetVideo } from '../platform/asset_video';
+import { prefetchHome } from './home_prefetch';
 import { nextScreen, type SplashTarget } from './next_screen';
 
 // Each service reports its own failures; one that can't even start must not stop the others.
@@ -41,6 +42,8 @@ export function splashVideoPort(): AssetVideo {
 
 /** What the splash screen starts after its first frame; nothing here is awaited. */
 export function startSplashServices(): void {
+  // Known already: the shell comes next unless this is a first run without a customer.
+  const toShell = splashTarget().name === 'TabsScreen';
   attempt(() => sl.get(ConnectionCubit).startListen());
   // Read before the login below is handled: only a customer loaded before this splash counts.
   let signedIn = false;
@@ -55,6 +58,8 @@ export function startSplashServices(): void {
     settings.add(new GetAppSettingEvent(DataSource.remote));
   });
   attempt(() => sl.get(LocalSearchBloc).add(new GetQuery()));
+  // The splash holds the screen for seconds: the home is fetched meanwhile.
+  if (toShell) attempt(prefetchHome);
   if (signedIn) {
     attempt(() =>
       sl

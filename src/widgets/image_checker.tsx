@@ -1,10 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Image, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Image, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { checkIsNull } from '../core/utils/checkers';
 import { Assets } from '../gen/assets.gen';
 import { NetworkPicture, pictureAccessibility, type PictureFit } from '../platform/image';
 import { useAppTheme } from '../theme/theme_context';
+import { useSeen } from './use_on_screen';
 
 export interface ImageCheckerProps {
   url: string | null | undefined;
@@ -25,8 +26,51 @@ export function isLoadableImage(url: string | null | undefined): url is string {
   return !checkIsNull(url) && url.includes('http');
 }
 
-// Opacity runs on the native side where there is one; the web has only the JS driver.
-const nativeDriver = Platform.OS !== 'web';
+const pulseLow = 0.5;
+const pulseHigh = 1;
+const pulseHalfMs = 700;
+
+/**
+ * One pulse for every placeholder on a phone: a single loop on the native driver, running only
+ * while some placeholder is seen. The browser pulses each one in CSS instead, off the main thread.
+ */
+const sharedPulse = {
+  held: null as Animated.Value | null,
+  get value(): Animated.Value {
+    return (this.held ??= new Animated.Value(pulseLow));
+  },
+  loop: null as Animated.CompositeAnimation | null,
+  watching: 0,
+  watch(): () => void {
+    const value = this.value;
+    this.watching += 1;
+    if (this.watching === 1) {
+      this.loop = Animated.loop(
+        Animated.sequence([
+          Animated.timing(value, {
+            toValue: pulseHigh,
+            duration: pulseHalfMs,
+            useNativeDriver: true,
+          }),
+          Animated.timing(value, {
+            toValue: pulseLow,
+            duration: pulseHalfMs,
+            useNativeDriver: true,
+          }),
+        ]),
+      );
+      this.loop.start();
+    }
+    return () => {
+      this.watching -= 1;
+      if (this.watching > 0) return;
+      this.loop?.stop();
+      this.loop = null;
+    };
+  },
+};
+
+const onWeb = Platform.OS === 'web';
 
 function Shimmer({
   width,
@@ -39,26 +83,30 @@ function Shimmer({
   radius: number;
   testID: string;
 }): React.JSX.Element {
-  const [pulse] = useState(() => new Animated.Value(0.5));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, { toValue: 1, duration: 700, useNativeDriver: nativeDriver }),
-        Animated.timing(pulse, { toValue: 0.5, duration: 700, useNativeDriver: nativeDriver }),
-      ]),
+  // Unseen (scrolled away, on a page not shown, under another screen) it holds still.
+  const [watch, seen] = useSeen();
+  useEffect(() => (seen && !onWeb ? sharedPulse.watch() : undefined), [seen]);
+  const box = { width, height, borderRadius: radius };
+  if (onWeb) {
+    return (
+      <View
+        ref={watch}
+        testID={testID}
+        style={[styles.shimmer, box, webStyles.pulse, seen ? webStyles.layer : webStyles.paused]}
+      />
     );
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
+  }
   return (
     <Animated.View
       testID={testID}
-      style={[styles.shimmer, { width, height, borderRadius: radius, opacity: pulse }]}
+      style={[styles.shimmer, box, { opacity: seen ? sharedPulse.value : pulseLow }]}
     />
   );
 }
 
-function NetworkImage({
+// Kept from drawing again with its parent: the browser's picture measures itself at every
+// drawing, which forces a layout of the page each time.
+const NetworkImage = React.memo(function NetworkImage({
   url,
   fit,
   width,
@@ -109,7 +157,7 @@ function NetworkImage({
       ) : null}
     </View>
   );
-}
+});
 
 /** A picture from a link, with a shimmer while there is none yet and a fallback when it fails. */
 export function ImageChecker({
@@ -147,4 +195,18 @@ export function ImageChecker({
 const styles = StyleSheet.create({
   shimmer: { backgroundColor: '#424242' },
   center: { alignItems: 'center', justifyContent: 'center' },
+});
+
+// The browser's own animation of the pulse, which its compositor runs without the page's script.
+const webStyles = StyleSheet.create({
+  pulse: {
+    opacity: pulseLow,
+    animationKeyframes: [{ '50%': { opacity: pulseHigh } }],
+    animationDuration: `${2 * pulseHalfMs}ms`,
+    animationTimingFunction: 'ease-in-out',
+    animationIterationCount: 'infinite',
+  } as ViewStyle,
+  // Its own layer, so the compositor fades it without painting the page again.
+  layer: { willChange: 'opacity' } as ViewStyle,
+  paused: { animationPlayState: 'paused' } as ViewStyle,
 });

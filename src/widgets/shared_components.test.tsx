@@ -1,10 +1,12 @@
+import { NavigationContext } from '@react-navigation/native';
 import React from 'react';
-import { Image } from 'react-native';
+import { Animated, Image } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BorderedBtn, GeneralButton } from './buttons';
 import { GeneralDropDownTextFiled } from './general_drop_down_text_filed';
 import { ImageChecker } from './image_checker';
+import { PagerPageActive } from './use_horizontal_pager';
 
 describe('GeneralButton', () => {
   it('without a press action is grey and does nothing', () => {
@@ -106,5 +108,78 @@ describe('ImageChecker', () => {
     act(() => screen.getByTestId('image').props.onError({ nativeEvent: { error: 'gone' } }));
     expect(screen.getByTestId('image-fallback')).toBeOnTheScreen();
     expect(screen.UNSAFE_getByType(Image).props).toMatchObject(reading);
+  });
+
+  describe("the placeholders' pulse", () => {
+    // A screen whose focus a test moves, as a pushed screen does to the one below.
+    const screenAt = (focused: boolean) => {
+      const listeners = new Set<() => void>();
+      const navigation = {
+        isFocused: () => focused,
+        addListener: (_: string, run: () => void) => {
+          listeners.add(run);
+          return () => listeners.delete(run);
+        },
+      } as unknown as React.ContextType<typeof NavigationContext>;
+      const move = (to: boolean) => {
+        focused = to;
+        act(() => listeners.forEach((run) => run()));
+      };
+      return { navigation, move };
+    };
+    const placeholders = (shown: boolean) => (
+      <PagerPageActive.Provider value={shown}>
+        <ImageChecker url={null} testID="a" label={null} />
+        <ImageChecker url="https://cdn.example/b.png" testID="b" label={null} />
+        <ImageChecker url="null" testID="c" label={null} />
+      </PagerPageActive.Provider>
+    );
+    let loops: { start: jest.Mock; stop: jest.Mock }[];
+    beforeEach(() => {
+      loops = [];
+      jest.spyOn(Animated, 'loop').mockImplementation(() => {
+        const loop = { start: jest.fn(), stop: jest.fn(), reset: jest.fn() };
+        loops.push(loop);
+        return loop;
+      });
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    it('is one loop for every placeholder seen, stopped when the last goes', () => {
+      const { rerender, unmount } = render(placeholders(true));
+      expect(loops).toHaveLength(1);
+      expect(loops[0].start).toHaveBeenCalledTimes(1);
+      rerender(
+        <PagerPageActive.Provider value>
+          <ImageChecker url={null} testID="a" label={null} />
+        </PagerPageActive.Provider>,
+      );
+      expect(loops[0].stop).not.toHaveBeenCalled();
+      unmount();
+      expect(loops[0].stop).toHaveBeenCalledTimes(1);
+    });
+
+    it('holds still on a pager page that is not shown', () => {
+      const { rerender } = render(placeholders(false));
+      expect(loops).toHaveLength(0);
+      rerender(placeholders(true));
+      expect(loops).toHaveLength(1);
+      rerender(placeholders(false));
+      expect(loops[0].stop).toHaveBeenCalledTimes(1);
+    });
+
+    it('stops while another screen covers its own, and goes on when it is back on top', () => {
+      const { navigation, move } = screenAt(true);
+      render(
+        <NavigationContext.Provider value={navigation}>
+          {placeholders(true)}
+        </NavigationContext.Provider>,
+      );
+      move(false);
+      expect(loops[0].stop).toHaveBeenCalledTimes(1);
+      move(true);
+      expect(loops).toHaveLength(2);
+      expect(loops[1].start).toHaveBeenCalledTimes(1);
+    });
   });
 });

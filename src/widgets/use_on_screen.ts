@@ -1,5 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+
+import { watchInWindow } from '../platform/viewport';
 
 import { usePagerPageActive } from './use_horizontal_pager';
 
@@ -30,4 +32,19 @@ export function useOnScreen(): boolean {
   const pageActive = usePagerPageActive();
   const focused = useScreenFocused();
   return pageActive && focused;
+}
+
+/**
+ * Whether a view is seen: on screen, as `useOnScreen` tells, and inside the window where the
+ * platform can tell (a view scrolled out of sight is not). Give the ref to the view watched.
+ */
+export function useSeen(): [ref: (node: unknown) => void, seen: boolean] {
+  const onScreen = useOnScreen();
+  const [node, setNode] = useState<unknown>(null);
+  const [inside, setInside] = useState(true);
+  useEffect(() => {
+    if (node === null) return;
+    return watchInWindow(node, setInside);
+  }, [node]);
+  return [setNode, onScreen && inside];
 }

@@ -1,5 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ViewStyle,
+} from 'react-native';
 
 import { isRtlLanguage } from '../../../localization/get_locale';
 import { useActiveLanguage } from '../../../localization/language';
@@ -9,7 +17,7 @@ import { useAppTheme } from '../../../theme/theme_context';
 import { HorizontalPagerView } from '../../../widgets/horizontal_pager';
 import { ImageChecker } from '../../../widgets/image_checker';
 import { useHorizontalPager } from '../../../widgets/use_horizontal_pager';
-import { useOnScreen } from '../../../widgets/use_on_screen';
+import { useSeen } from '../../../widgets/use_on_screen';
 import { onOfferTap } from './offer_tap';
 
 export enum OffersSize {
@@ -26,10 +34,13 @@ export const offersAspectRatio: Record<OffersSize, number> = {
 export const autoPlayInterval = 4000;
 const dotMove = 500;
 
+const onWeb = Platform.OS === 'web';
+
 function Dot({ active, testID }: { active: boolean; testID: string }): React.JSX.Element {
   const theme = useAppTheme();
   const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
   useEffect(() => {
+    if (onWeb) return;
     // Width and colour are layout and paint, which only the JS driver animates.
     const animation = Animated.timing(progress, {
       toValue: active ? 1 : 0,
@@ -39,11 +50,27 @@ function Dot({ active, testID }: { active: boolean; testID: string }): React.JSX
     animation.start();
     return () => animation.stop();
   }, [active, progress]);
+  const common = {
+    testID,
+    accessibilityState: { selected: active },
+    'aria-selected': active,
+  };
+  if (onWeb) {
+    // The browser moves the dot itself, with no script at each frame.
+    return (
+      <View
+        {...common}
+        style={[
+          styles.dot,
+          styles.dotMove,
+          { width: active ? 15 : 9, backgroundColor: active ? theme.colors.secondary : '#FFFFFF' },
+        ]}
+      />
+    );
+  }
   return (
     <Animated.View
-      testID={testID}
-      accessibilityState={{ selected: active }}
-      aria-selected={active}
+      {...common}
       style={[
         styles.dot,
         {
@@ -82,7 +109,8 @@ export function OffersSlider({
   const window = useWindowDimensions();
   const count = offers.length;
   const looped = count > 1;
-  const onScreen = useOnScreen();
+  // Auto-play runs only while the banners are seen, scrolled into the window among them.
+  const [watch, onScreen] = useSeen();
   const touching = useRef(false);
   const pager = useHorizontalPager({
     count: looped ? count + 1 : count,
@@ -124,6 +152,7 @@ export function OffersSlider({
   if (count === 0) return null;
   return (
     <View
+      ref={watch}
       testID={testID}
       onLayout={pager.onLayout}
       style={{ width: '100%', height }}
@@ -183,4 +212,8 @@ const styles = StyleSheet.create({
     shadowRadius: 7,
     shadowOpacity: 1,
   },
+  dotMove: {
+    transitionProperty: 'width, background-color',
+    transitionDuration: `${dotMove}ms`,
+  } as ViewStyle,
 });

@@ -74,6 +74,24 @@ describe('PagedListView', () => {
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 
+  it('draws its rows again with what the screen draws them with now', () => {
+    const holder = new Shown({ kind: 'loaded', items: ['a', 'b'], hasMore: false });
+    const list = (mark: string) => (
+      <PagedListView
+        testID="words"
+        holder={holder}
+        fold={(s) => s}
+        refresh={jest.fn()}
+        keyOf={(w) => w}
+        renderItem={(w) => <Text testID={`word-${w}`}>{`${w}${mark}`}</Text>}
+        emptyText="Nothing here"
+      />
+    );
+    const { rerender } = render(list(''));
+    rerender(list('✓'));
+    expect(screen.getByTestId('word-b')).toHaveTextContent('b✓');
+  });
+
   it('follows the holder from loading to the rows', async () => {
     const { holder } = show({ kind: 'loading' });
     await act(async () => holder.show({ kind: 'loaded', items: ['x'], hasMore: false }));

@@ -32,9 +32,10 @@ export type { ListFold } from './paged_list';
 
 /**
  * The rows kept mounted, in screens (the one shown and three either side; the default is 21),
- * and how many rows are drawn at first and per batch: a page of a list, about two phone screens.
+ * the rows drawn at first (a page of a list, about two phone screens), and per batch half as
+ * many, so a batch drawn while scrolling holds up fewer frames.
  */
-export const listWindow = { windowSize: 7, initialNumToRender: 10, maxToRenderPerBatch: 10 };
+export const listWindow = { windowSize: 7, initialNumToRender: 10, maxToRenderPerBatch: 5 };
 
 export interface PagedListViewProps<S, T> {
   holder: StateHolder<S>;
@@ -185,6 +186,31 @@ function useRowLayout(rowHeight: number | undefined, padding: number | undefined
   return { getItemLayout, measureHeader };
 }
 
+interface ListRowProps<T> {
+  id: string;
+  item: T;
+  index: number;
+  render: (item: T, index: number) => React.ReactElement;
+  style: StyleProp<ViewStyle>;
+}
+
+// The browser's list draws every mounted row again at each scroll step; a row whose entry and
+// drawing are the ones it drew last time keeps what it drew. Drawing the list anew still draws
+// every row, as its render function is a new one then.
+const ListRow = React.memo(function ListRow<T>({
+  id,
+  item,
+  index,
+  render,
+  style,
+}: ListRowProps<T>) {
+  return (
+    <View testID={id} style={style}>
+      {render(item, index)}
+    </View>
+  );
+}) as <T>(props: ListRowProps<T>) => React.JSX.Element;
+
 function LoadedList<S, T>({
   holder,
   fold,
@@ -228,9 +254,13 @@ function LoadedList<S, T>({
       data={items as T[]}
       keyExtractor={keyOf}
       renderItem={({ item, index }: ListRenderItemInfo<T>) => (
-        <View testID={`${rowTestID}-row-${keyOf(item, index)}`} style={rowStyle}>
-          {renderItem(item, index)}
-        </View>
+        <ListRow
+          id={`${rowTestID}-row-${keyOf(item, index)}`}
+          item={item}
+          index={index}
+          render={renderItem}
+          style={rowStyle}
+        />
       )}
       ItemSeparatorComponent={separator}
       getItemLayout={getItemLayout}

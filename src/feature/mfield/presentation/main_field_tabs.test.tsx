@@ -94,3 +94,17 @@ describe.each([
     expect(selected()).toBe(2);
   });
 });
+
+it('draws the first page in the first frame, before the pager has been measured', () => {
+  render(
+    <AppThemeProvider mode="light">
+      <MainFieldTabs
+        testID="t"
+        fields={fields}
+        indicator="primary"
+        renderPage={(f) => <Text testID={`content-${f.id}`}>{f.id}</Text>}
+      />
+    </AppThemeProvider>,
+  );
+  expect(drawn()).toEqual([fields[0].id]);
+});

@@ -1,5 +1,5 @@
 import React, { useImperativeHandle } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { LocalEx } from '../../../core/halpers/local_ex';
 import { isRtlLanguage } from '../../../localization/get_locale';
@@ -51,9 +51,12 @@ export function MainFieldTabs({
 }: MainFieldTabsProps): React.JSX.Element {
   const theme = useAppTheme();
   const rtl = isRtlLanguage(useActiveLanguage());
+  // As wide as the window: the pages are drawn in the first frame, before it is measured.
+  const { width } = useWindowDimensions();
   const pager = useHorizontalPager({
     count: fields.length,
     rtl,
+    fallbackWidth: width,
     initialPage: initialTab,
     keep,
     onSettle,

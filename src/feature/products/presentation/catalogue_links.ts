@@ -1,11 +1,12 @@
 import type { CategoryModel } from '../../category/data/models/category_model';
 import { Halper } from '../../../core/halpers/halper';
 import type { BrandModel } from '../../../core/model/brand_model';
+import type { ProductModel } from '../../../core/model/product_model';
 import { InjectionToken, sl } from '../../../core/service_locator';
 import { checkIsNull } from '../../../core/utils/checkers';
 import { FilterController } from '../../filters/filter_controller';
 import { LocalSearchBloc, SetIsLastQuery } from '../../search/presentation/local_search_bloc';
-import { openProducts, type OpenProductsOptions } from './open_products';
+import { openProductCard, openProducts, type OpenProductsOptions } from './open_products';
 
 /** What a product list is opened with; the product list screen turns it into its filter. */
 export interface ProductListRequest {
@@ -30,7 +31,8 @@ export function filterOf(request: ProductListRequest): FilterController {
 
 /** Where catalogue taps lead; the wiring registers it with the screens behind each link. */
 export interface CatalogueLinks {
-  openProduct(productId: number): void;
+  /** A product's page; from its card, the page draws what the card shows until its answer. */
+  openProduct(productId: number, card?: ProductModel): void;
   openProductList(request: ProductListRequest): void;
   openSubCategories(category: CategoryModel): void;
   openBrands(): void;
@@ -43,8 +45,9 @@ export const CatalogueLinksToken = new InjectionToken<CatalogueLinks>('Catalogue
 /** The links that lead to the product feature's own screens. */
 export const productLinks: Pick<CatalogueLinks, 'openProduct' | 'openProductList' | 'openSearch'> =
   {
-    openProduct(productId) {
-      Halper.push('ProductDetalisScreen', { productId });
+    openProduct(productId, card) {
+      if (card?.id === productId) openProductCard(card);
+      else Halper.push('ProductDetalisScreen', { productId });
     },
     openProductList(request) {
       openProducts({
@@ -74,7 +77,7 @@ export const productLinks: Pick<CatalogueLinks, 'openProduct' | 'openProductList
 
 /** What a catalogue tap calls: the links registered in `sl` when the tap comes. */
 export const catalogueLinks: CatalogueLinks = {
-  openProduct: (productId) => sl.get(CatalogueLinksToken).openProduct(productId),
+  openProduct: (productId, card) => sl.get(CatalogueLinksToken).openProduct(productId, card),
   openProductList: (request) => sl.get(CatalogueLinksToken).openProductList(request),
   openSubCategories: (category) => sl.get(CatalogueLinksToken).openSubCategories(category),
   openBrands: () => sl.get(CatalogueLinksToken).openBrands(),

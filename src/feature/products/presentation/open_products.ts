@@ -1,8 +1,10 @@
 import { handOffs, HandOffKind } from '../../../core/halpers/hand_off';
 import { Halper } from '../../../core/halpers/halper';
+import type { ProductModel } from '../../../core/model/product_model';
 import type { ProductsRouteParams } from '../../../core/halpers/routes';
 import type { TransKey } from '../../../localization/trans';
 import type { FilterController } from '../../filters/filter_controller';
+import { productPageStarts } from './product_page_starts';
 
 /** A product list's filter: the opener's own controller, changed in place by the list. */
 export const productFilters = new HandOffKind<FilterController>('products');
@@ -58,4 +60,25 @@ export function openProducts(options: OpenProductsOptions): void {
   if (top?.name === 'ProductsScreen' && showsSameList(top.params as ProductsRouteParams, options))
     return;
   Halper.push('ProductsScreen', productsRouteParams(options));
+}
+
+/** Whether the screen on top is this product's page, opened with no options. */
+function productPageOnTop(productId: number): boolean {
+  if (!Halper.navigationRef.isReady()) return false;
+  const state = Halper.navigationRef.getRootState();
+  const top = state?.routes[state.index];
+  if (top?.name !== 'ProductDetalisScreen') return false;
+  const params = top.params as { productId?: number; options?: unknown } | undefined;
+  return params?.productId === productId && params.options === undefined;
+}
+
+/**
+ * Opens a product's page from its card. The product's request leaves with the tap, and the page
+ * draws what the card shows until the answer comes. A second tap while that page is on top
+ * (still sliding in over the card) opens and asks for nothing more.
+ */
+export function openProductCard(card: ProductModel): void {
+  if (productPageOnTop(card.id)) return;
+  productPageStarts.begin(card);
+  Halper.push('ProductDetalisScreen', { productId: card.id });
 }

@@ -366,3 +366,60 @@ describe('ProductDetalisScreen', () => {
     expect(cards.length).toBeLessThan(30);
   });
 });
+
+describe('a product page opened from its card', () => {
+  // The related row's cards stand for every card: each opens its page the same way.
+  const holdDetails = (id: number) => {
+    const answer = deferred<void>();
+    server.use(
+      http.get(api(`products/${id}`), async () => {
+        await answer.promise;
+        return undefined;
+      }),
+    );
+    return answer;
+  };
+  const firstRelated = () =>
+    productSeeds.find((p) => p.id !== 3 && screen.queryByTestId(`related-products-row-${p.id}`))!;
+  const asked = (id: number) => requests.filter((r) => r === `GET /api/products/${id}`).length;
+  const topText = (id: string) => screen.getAllByTestId(id).at(-1)!.props.children;
+
+  it('asks with the tap and draws the card’s picture, name and prices until the answer, which keeps them', async () => {
+    await open(3);
+    const related = firstRelated();
+    const answer = holdDetails(related.id);
+    fireEvent.press(screen.getByTestId(`related-products-row-${related.id}`));
+    await settle();
+    expect(asked(related.id)).toBe(1);
+    expect(screen.getByTestId('product-preview')).toBeOnTheScreen();
+    expect(screen.getByTestId('product-preview-image')).toBeOnTheScreen();
+    const drawnFirst = [
+      topText('product-name'),
+      screen.getAllByTestId('product-price-local').at(-1),
+    ];
+    expect(drawnFirst[0]).toBe(related.names.en);
+    const priceFirst = JSON.stringify(drawnFirst[1]!.props.children);
+
+    answer.resolve();
+    await settle();
+    expect(screen.queryByTestId('product-preview')).toBeNull();
+    expect(screen.getAllByTestId('product-body', { includeHiddenElements: true })).toHaveLength(2);
+    expect(topText('product-name')).toBe(related.names.en);
+    expect(
+      JSON.stringify(screen.getAllByTestId('product-price-local').at(-1)!.props.children),
+    ).toBe(priceFirst);
+    expect(asked(related.id)).toBe(1);
+  });
+
+  it('opens one page and asks once for a double tap', async () => {
+    await open(3);
+    const related = firstRelated();
+    holdDetails(related.id);
+    const card = screen.getByTestId(`related-products-row-${related.id}`);
+    fireEvent.press(card);
+    fireEvent.press(card);
+    await settle();
+    expect(stackNames()).toEqual(['ProductDetalisScreen', 'ProductDetalisScreen']);
+    expect(asked(related.id)).toBe(1);
+  });
+});

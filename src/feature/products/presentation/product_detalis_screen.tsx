@@ -18,7 +18,8 @@ import {
   LoadingOneProductState,
   OneProductRefreshEvent,
 } from './one_product_cubit';
-import { ProductDetalisWidget } from './product_detalis_widget';
+import { ProductDetalisWidget, ProductPreview } from './product_detalis_widget';
+import { productPageStarts } from './product_page_starts';
 import { SahreButton } from './sahre_button';
 
 const noOptions: readonly { name: string }[] = [];
@@ -29,13 +30,15 @@ export function ProductDetalisScreen({
 }: ScreenProps<'ProductDetalisScreen'>): React.JSX.Element {
   const { productId, options } = route.params;
   const theme = useAppTheme();
-  const [holder] = useState<OneProductCubit>(newOneProductCubit);
+  // A page opened from a card has its request under way already, and the card to draw.
+  const [start] = useState(() => productPageStarts.take(productId));
+  const [holder] = useState<OneProductCubit>(() => start?.holder ?? newOneProductCubit());
   const state = useHolderState(holder);
 
   useEffect(() => {
-    void holder.send(new OneProductGetEvent(productId));
+    if (!start) void holder.send(new OneProductGetEvent(productId));
     return () => holder.close();
-  }, [holder, productId]);
+  }, [holder, productId, start]);
 
   useHolderListener(holder, (current) => {
     if (current instanceof LoadedOneProductState && current.failure) {
@@ -50,7 +53,7 @@ export function ProductDetalisScreen({
 
   let body: React.ReactNode = null;
   if (state instanceof OneProductInitial || state instanceof LoadingOneProductState) {
-    body = <LoadingWidget />;
+    body = start ? <ProductPreview card={start.card} /> : <LoadingWidget />;
   } else if (state instanceof ErrorOneProductState) {
     body = <FailureScreen failure={state.failure} refresh={onRefresh} />;
   } else if (state instanceof LoadedOneProductState) {

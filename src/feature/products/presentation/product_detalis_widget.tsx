@@ -9,7 +9,9 @@ import {
 } from 'react-native';
 
 import { LocalEx } from '../../../core/halpers/local_ex';
+import type { BrandModel } from '../../../core/model/brand_model';
 import type { OptionModel } from '../../../core/model/option_model';
+import type { ProductModel } from '../../../core/model/product_model';
 import { useActiveLanguage } from '../../../localization/language';
 import { capFirstLetter } from '../../../localization/trans';
 import { iconSize } from '../../../theme/icon_size';
@@ -18,12 +20,18 @@ import { typeRamp } from '../../../theme/type_ramp';
 import { useAppTheme } from '../../../theme/theme_context';
 import { AppText } from '../../../widgets/app_text';
 import { ForwardArrowIcon } from '../../../widgets/icons';
+import { ImageChecker } from '../../../widgets/image_checker';
 import { StarIcon } from '../../../widgets/product_page_icons';
+import { LoadingWidget } from '../../../widgets/status_views';
 import type { ProductDetalis } from '../data/models/product_detalis_model';
 import { BagBottomWidget } from './bag_bottom_widget';
 import { catalogueLinks } from './catalogue_links';
 import { ItemPriceWidget } from './item_price_widget';
-import { type CarouselController, ProductImagesCarsouel } from './product_images_carsouel';
+import {
+  carouselArea,
+  type CarouselController,
+  ProductImagesCarsouel,
+} from './product_images_carsouel';
 import { colorPage, priceColumns, ratingText } from './product_details_logic';
 import { ProductOptionsWidgets } from './product_options_widgets';
 import { ProductTabsDetalisWidget } from './product_tabs_detalis_widget';
@@ -50,7 +58,7 @@ export function PriceWidgtes({
   product,
   option,
 }: {
-  product: ProductDetalis;
+  product: Pick<ProductDetalis, 'price' | 'priceUsd' | 'discountPrice' | 'discountPriceUsd'>;
   option: OptionModel | null;
 }): React.JSX.Element {
   const theme = useAppTheme();
@@ -92,6 +100,79 @@ export function PriceWidgtes({
           ]}
         />
       </View>
+    </View>
+  );
+}
+
+/** The brand's name, leading to its product list. */
+function BrandRow({ brand }: { brand: BrandModel }): React.JSX.Element {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      testID="product-brand"
+      accessibilityRole="button"
+      onPress={() =>
+        catalogueLinks.openProductList({
+          title: { text: brand.name },
+          brand,
+          showBrands: false,
+          hasLastSearch: false,
+          autofocus: false,
+        })
+      }
+      style={styles.brand}
+    >
+      <AppText
+        testID="product-brand-name"
+        numberOfLines={3}
+        style={[styles.brandName, { color: theme.titleStyle.color }]}
+      >
+        {capFirstLetter(brand.name)}
+      </AppText>
+      <ForwardArrowIcon size={iconSize.sm} color={theme.colors.icon} />
+    </Pressable>
+  );
+}
+
+/**
+ * What the card of a product showed, drawn where the loaded page draws it while its answer is on
+ * the way: the first picture in the carousel's square, the brand, the name and the prices. The
+ * rows that only the answer holds come in under the name when it arrives.
+ */
+export function ProductPreview({ card }: { card: ProductModel }): React.JSX.Element {
+  useActiveLanguage();
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const prices = {
+    price: card.price,
+    discountPrice: card.discountPrice,
+    priceUsd: card.usdPrice,
+    discountPriceUsd: card.discountInUsd,
+  };
+  return (
+    <View testID="product-preview" style={styles.fill}>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={[carouselArea, { width, height: width }]}>
+          <ImageChecker
+            testID="product-preview-image"
+            url={LocalEx.getMedia(card)?.url}
+            label={LocalEx.localedName(card)}
+            fit="cover"
+            width={width}
+            height={width}
+          />
+        </View>
+        <View style={styles.facts}>
+          {card.brand ? <BrandRow brand={card.brand} /> : null}
+          <AppText testID="product-name" numberOfLines={3} style={[theme.titleStyle, styles.name]}>
+            {LocalEx.localedName(card)}
+          </AppText>
+          <PriceWidgtes product={prices} option={null} />
+          <View style={styles.rest}>
+            <LoadingWidget />
+          </View>
+        </View>
+      </ScrollView>
     </View>
   );
 }
@@ -140,31 +221,7 @@ export function ProductDetalisWidget({
       >
         <ProductImagesCarsouel product={product} controller={carousel} />
         <View style={styles.facts}>
-          {brand ? (
-            <Pressable
-              testID="product-brand"
-              accessibilityRole="button"
-              onPress={() =>
-                catalogueLinks.openProductList({
-                  title: { text: brand.name },
-                  brand,
-                  showBrands: false,
-                  hasLastSearch: false,
-                  autofocus: false,
-                })
-              }
-              style={styles.brand}
-            >
-              <AppText
-                testID="product-brand-name"
-                numberOfLines={3}
-                style={[styles.brandName, { color: theme.titleStyle.color }]}
-              >
-                {capFirstLetter(brand.name)}
-              </AppText>
-              <ForwardArrowIcon size={iconSize.sm} color={theme.colors.icon} />
-            </Pressable>
-          ) : null}
+          {brand ? <BrandRow brand={brand} /> : null}
           <AppText testID="product-name" numberOfLines={3} style={[theme.titleStyle, styles.name]}>
             {LocalEx.localedName(product)}
           </AppText>
@@ -198,4 +255,5 @@ const styles = StyleSheet.create({
   rating: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   prices: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.sm },
   usd: { alignItems: 'flex-end' },
+  rest: { height: 120 },
 });

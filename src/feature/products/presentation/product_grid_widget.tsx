@@ -47,7 +47,7 @@ export function ProductGridWidget({
       testID={testID}
       // It opens the product's page, and may hold the heart.
       accessibilityRole="link"
-      onPress={() => catalogueLinks.openProduct(product.id)}
+      onPress={() => catalogueLinks.openProduct(product.id, product)}
       style={styles.card}
     >
       <ImageChecker

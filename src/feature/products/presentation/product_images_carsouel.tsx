@@ -80,7 +80,7 @@ export function ProductImagesCarsouel({
   );
 
   return (
-    <View testID="product-carousel" style={[styles.area, { width, height: width }]}>
+    <View testID="product-carousel" style={[carouselArea, { width, height: width }]}>
       <HorizontalPagerView
         pager={pager}
         testID="product-carousel-pages"
@@ -134,14 +134,18 @@ export function ProductImagesCarsouel({
 const dotWidth = 15;
 const dotHeight = 5;
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
+/** The carousel's square, which a page drawn before its answer shows its first picture in. */
+export const carouselArea = StyleSheet.create({
   area: {
     borderBottomStartRadius: radius.xl,
     borderBottomEndRadius: radius.xl,
     overflow: 'hidden',
     backgroundColor: AppColors.grey200,
   },
+}).area;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
   bottom: { position: 'absolute', start: 0, end: 0, bottom: spacing.sm },
   badge: {
     alignSelf: 'flex-start',

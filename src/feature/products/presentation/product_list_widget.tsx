@@ -27,7 +27,7 @@ export function ProductListWidget({
       testID={testID}
       // It opens the product's page, and may hold the heart.
       accessibilityRole="link"
-      onPress={() => catalogueLinks.openProduct(product.id)}
+      onPress={() => catalogueLinks.openProduct(product.id, product)}
       style={styles.card}
     >
       <View style={styles.picture}>

@@ -31,7 +31,7 @@ export function ProductsCarouselItemWidget({
       testID={testID}
       // It opens the product's page, and may hold the heart.
       accessibilityRole="link"
-      onPress={() => catalogueLinks.openProduct(product.id)}
+      onPress={() => catalogueLinks.openProduct(product.id, product)}
       style={[styles.card, { width: cardWidth }]}
     >
       <View>
