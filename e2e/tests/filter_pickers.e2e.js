@@ -38,8 +38,11 @@ test('the colour picker draws each swatch, gradients by their own stops, and pic
   assert.match(greyFill, /^(#aabbcc|rgb\(170, ?187, ?204\))$/i);
   assert.notStrictEqual(greyOpacity, '0');
 
-  // Every multi-colour swatch points at a gradient of its own, with stops at (i + 0.5) / n.
-  const gradients = await page.$$eval('[data-testid$="-toggle"] circle[fill^="url("]', (discs) =>
+  // Every multi-colour swatch points at a gradient of its own, with stops at (i + 0.5) / n. The
+  // list draws its rows in batches, so the later swatches may come a frame after the first.
+  const multi = '[data-testid$="-toggle"] circle[fill^="url("]';
+  await page.waitForFunction((sel) => document.querySelectorAll(sel).length >= 3, multi);
+  const gradients = await page.$$eval(multi, (discs) =>
     discs.map((disc) => {
       const id = disc
         .getAttribute('fill')
