@@ -8,7 +8,7 @@ import { usePagerPageActive } from './use_horizontal_pager';
 /**
  * Whether the screen a view is drawn in is on top; true outside any navigator. Losing the top
  * is told as a transition: the screen pushed over this one draws its first frame before the
- * covered views stop their animations, which only the eye would notice and nobody sees.
+ * views it covers re-render to stop their animations.
  */
 export function useScreenFocused(): boolean {
   const navigation = useContext(NavigationContext);
