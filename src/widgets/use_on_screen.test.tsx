@@ -1,10 +1,11 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
 
 import { watchInWindow } from '../platform/viewport';
 import { PagerPageActive } from './use_horizontal_pager';
-import { useSeen } from './use_on_screen';
+import { useScreenFocused, useSeen } from './use_on_screen';
 
 jest.mock('../platform/viewport', () => ({ watchInWindow: jest.fn() }));
 
@@ -56,5 +57,59 @@ describe('useSeen', () => {
     expect(seen()).toBe('true');
     unmount();
     expect(stop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useScreenFocused', () => {
+  // A navigation object as a screen's views see it: focus and blur told to listeners.
+  function fakeNavigation(startFocused: boolean) {
+    let focused = startFocused;
+    const listeners: Record<string, Set<() => void>> = { focus: new Set(), blur: new Set() };
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (type: 'focus' | 'blur', listener: () => void) => {
+        listeners[type].add(listener);
+        return () => listeners[type].delete(listener);
+      },
+    };
+    const tell = (type: 'focus' | 'blur') => {
+      focused = type === 'focus';
+      listeners[type].forEach((l) => l());
+    };
+    return { navigation, tell, listening: () => listeners.focus.size + listeners.blur.size };
+  }
+
+  function Focus(): React.JSX.Element {
+    return <Text testID="focused">{String(useScreenFocused())}</Text>;
+  }
+  const focused = () => screen.getByTestId('focused').props.children;
+  const inScreen = (navigation: unknown) => (
+    <NavigationContext.Provider value={navigation as never}>
+      <Focus />
+    </NavigationContext.Provider>
+  );
+
+  it('is true outside any navigator', () => {
+    render(<Focus />);
+    expect(focused()).toBe('true');
+  });
+
+  it.each([
+    ['on top', true, 'true'],
+    ['covered', false, 'false'],
+  ])('starts as the screen is: %s', (_, start, expected) => {
+    render(inScreen(fakeNavigation(start).navigation));
+    expect(focused()).toBe(expected);
+  });
+
+  it('follows the screen covered and shown again, and stops listening when it goes', () => {
+    const nav = fakeNavigation(true);
+    const { unmount } = render(inScreen(nav.navigation));
+    act(() => nav.tell('blur'));
+    expect(focused()).toBe('false');
+    act(() => nav.tell('focus'));
+    expect(focused()).toBe('true');
+    unmount();
+    expect(nav.listening()).toBe(0);
   });
 });

@@ -1,27 +1,28 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { startTransition, useContext, useEffect, useState } from 'react';
 
 import { watchInWindow } from '../platform/viewport';
 
 import { usePagerPageActive } from './use_horizontal_pager';
 
-/** Whether the screen a view is drawn in is on top; true outside any navigator. */
+/**
+ * Whether the screen a view is drawn in is on top; true outside any navigator. Losing the top
+ * is told as a transition: the screen pushed over this one draws its first frame before the
+ * views it covers re-render to stop their animations.
+ */
 export function useScreenFocused(): boolean {
   const navigation = useContext(NavigationContext);
-  const subscribe = useCallback(
-    (changed: () => void) => {
-      if (!navigation) return () => {};
-      const offFocus = navigation.addListener('focus', changed);
-      const offBlur = navigation.addListener('blur', changed);
-      return () => {
-        offFocus();
-        offBlur();
-      };
-    },
-    [navigation],
-  );
-  const focused = () => navigation?.isFocused() ?? true;
-  return useSyncExternalStore(subscribe, focused, focused);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return;
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => startTransition(() => setFocused(false)));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return navigation ? focused : true;
 }
 
 /**
