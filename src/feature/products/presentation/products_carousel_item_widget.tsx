@@ -84,7 +84,8 @@ export function ProductsCarouselItemWidget({
             testID={`${testID}-price`}
             price={product.getFinalPrice}
             isUsd={product.priceInUsd}
-            style={{ fontSize: typeRamp.caption, color: theme.colors.secondary }}
+            // Both amounts at the ramp's smallest step, so that the two fit one line of the card.
+            style={{ fontSize: typeRamp.micro, color: theme.colors.secondary }}
           />
         </View>
       </View>
@@ -109,7 +110,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   badgeText: { fontWeight: 'bold', fontSize: typeRamp.caption },
-  texts: { paddingHorizontal: spacing.sm, paddingVertical: spacing.xs, gap: spacing.xxs },
+  texts: { paddingHorizontal: spacing.xs, paddingVertical: spacing.xs, gap: spacing.xxs },
   brand: { fontWeight: 'bold', fontSize: typeRamp.body },
   name: { fontSize: typeRamp.caption },
   // Two amounts may not fit one line of a narrow card: the second goes under, never cut.
