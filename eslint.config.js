@@ -61,17 +61,7 @@ const themedViews = [
   'src/alerts/**',
   'src/toast/**',
 ];
-// Views still holding colour literals, to move onto the theme like the rest.
-const viewsWithColours = [
-  'src/feature/home/presentation/offers_slider.tsx',
-  'src/feature/products/presentation/product_grid_widget.tsx',
-  'src/feature/products/presentation/product_list_widget.tsx',
-  'src/feature/products/presentation/products_carousel_item_widget.tsx',
-  'src/widgets/image_checker.tsx',
-];
-
 // Code still over the size limits below, to be split rather than excused: new code meets them.
-const overLong = ['src/feature/home/presentation/offers_slider.tsx'];
 const overParams = [
   'src/core/data_source/remote_data_source/remote_data_source_imp.ts',
   'src/core/error/failures.ts',
@@ -148,11 +138,10 @@ module.exports = defineConfig([
   },
   {
     files: themedViews,
-    ignores: [...appCode.ignores, ...viewsWithColours],
+    ignores: appCode.ignores,
     plugins: { store: storeRules },
     rules: { 'store/no-colour-literals': 'error' },
   },
-  { files: overLong, rules: { 'max-lines-per-function': 'off' } },
   { files: overParams, rules: { 'max-params': 'off' } },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -293,6 +293,7 @@ const rules: Record<ColourSlot, Rule> = {
   onImage: { on: 'mediaBackground', min: 4.5 },
   mediaBackground: { ground: true },
   imageGround: { fixed: 'the light grey under pictures' },
+  placeholder: { fixed: 'the dark grey of a picture still to come' },
   star: { fixed: 'amber' },
   starGlow: { fixed: 'amber' },
   danger: { reads: 'mark' },

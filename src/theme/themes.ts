@@ -70,6 +70,8 @@ export interface AppTheme {
     readonly mediaBackground: string;
     /** The ground under a product's pictures. */
     readonly imageGround: string;
+    /** The pulsing box that stands in for a picture still to come. */
+    readonly placeholder: string;
     /** A rating star, and its glow while it is touched. */
     readonly star: string;
     readonly starGlow: string;
@@ -148,6 +150,7 @@ const sharedColours = {
   onImage: AppColors.white,
   mediaBackground: AppColors.black,
   imageGround: AppColors.grey200,
+  placeholder: argb(0xff424242),
   star: AppColors.amber,
   starGlow: AppColors.amberGlow,
   danger: AppColors.danger,

@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import { AppColors } from './colors';
+import { AppColors, withOpacity } from './colors';
 import { elevation } from './shape';
 
 /**
@@ -27,4 +27,12 @@ export const cardShadow: ViewStyle = {
   shadowOpacity: 0.08,
   shadowRadius: 6,
   shadowOffset: { width: 0, height: 2 },
+};
+
+/** The soft grey shadow of a small mark drawn over a picture: a slider's position dot. */
+export const markShadow: ViewStyle = {
+  shadowColor: withOpacity(AppColors.grey, 0.2),
+  shadowOffset: { width: 0, height: 3 },
+  shadowRadius: 7,
+  shadowOpacity: 1,
 };

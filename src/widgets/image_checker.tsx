@@ -4,6 +4,7 @@ import { Animated, Image, Platform, StyleSheet, View, type ViewStyle } from 'rea
 import { checkIsNull } from '../core/utils/checkers';
 import { Assets } from '../gen/assets.gen';
 import { NetworkPicture, pictureAccessibility, type PictureFit } from '../platform/image';
+import { radius as corner } from '../theme/radius';
 import { useAppTheme } from '../theme/theme_context';
 import { useSeen } from './use_on_screen';
 
@@ -85,21 +86,22 @@ function Shimmer({
 }): React.JSX.Element {
   // Unseen (scrolled away, on a page not shown, under another screen) it holds still.
   const [watch, seen] = useSeen();
+  const { colors } = useAppTheme();
   useEffect(() => (seen && !onWeb ? sharedPulse.watch() : undefined), [seen]);
-  const box = { width, height, borderRadius: radius };
+  const box = { width, height, borderRadius: radius, backgroundColor: colors.placeholder };
   if (onWeb) {
     return (
       <View
         ref={watch}
         testID={testID}
-        style={[styles.shimmer, box, webStyles.pulse, seen ? webStyles.layer : webStyles.paused]}
+        style={[box, webStyles.pulse, seen ? webStyles.layer : webStyles.paused]}
       />
     );
   }
   return (
     <Animated.View
       testID={testID}
-      style={[styles.shimmer, box, { opacity: seen ? sharedPulse.value : pulseLow }]}
+      style={[box, { opacity: seen ? sharedPulse.value : pulseLow }]}
     />
   );
 }
@@ -152,7 +154,12 @@ const NetworkImage = React.memo(function NetworkImage({
       />
       {status === 'loading' ? (
         <View style={StyleSheet.absoluteFill}>
-          <Shimmer testID={`${testID}-placeholder`} width={width} height={height} radius={4} />
+          <Shimmer
+            testID={`${testID}-placeholder`}
+            width={width}
+            height={height}
+            radius={corner.xs}
+          />
         </View>
       ) : null}
     </View>
@@ -193,7 +200,6 @@ export function ImageChecker({
 }
 
 const styles = StyleSheet.create({
-  shimmer: { backgroundColor: '#424242' },
   center: { alignItems: 'center', justifyContent: 'center' },
 });
 

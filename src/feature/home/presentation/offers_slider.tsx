@@ -13,10 +13,13 @@ import { isRtlLanguage } from '../../../localization/get_locale';
 import { useActiveLanguage } from '../../../localization/language';
 import { type Offers, OffersEx } from '../../../core/model/offers';
 import { trans } from '../../../localization/trans';
+import { radius } from '../../../theme/radius';
+import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
+import { markShadow } from '../../../theme/tokens_more';
 import { HorizontalPagerView } from '../../../widgets/horizontal_pager';
 import { ImageChecker } from '../../../widgets/image_checker';
-import { useHorizontalPager } from '../../../widgets/use_horizontal_pager';
+import { type HorizontalPager, useHorizontalPager } from '../../../widgets/use_horizontal_pager';
 import { useSeen } from '../../../widgets/use_on_screen';
 import { onOfferTap } from './offer_tap';
 
@@ -33,6 +36,9 @@ export const offersAspectRatio: Record<OffersSize, number> = {
 
 export const autoPlayInterval = 4000;
 const dotMove = 500;
+// A dot's own size: round when it stands for another banner, drawn out for the one on show.
+const dotSide = 9;
+const activeDotWidth = 15;
 
 const onWeb = Platform.OS === 'web';
 
@@ -63,7 +69,10 @@ function Dot({ active, testID }: { active: boolean; testID: string }): React.JSX
         style={[
           styles.dot,
           styles.dotMove,
-          { width: active ? 15 : 9, backgroundColor: active ? theme.colors.secondary : '#FFFFFF' },
+          {
+            width: active ? activeDotWidth : dotSide,
+            backgroundColor: active ? theme.colors.secondary : theme.colors.onImage,
+          },
         ]}
       />
     );
@@ -74,10 +83,13 @@ function Dot({ active, testID }: { active: boolean; testID: string }): React.JSX
       style={[
         styles.dot,
         {
-          width: progress.interpolate({ inputRange: [0, 1], outputRange: [9, 15] }),
+          width: progress.interpolate({
+            inputRange: [0, 1],
+            outputRange: [dotSide, activeDotWidth],
+          }),
           backgroundColor: progress.interpolate({
             inputRange: [0, 1],
-            outputRange: ['#FFFFFF', theme.colors.secondary],
+            outputRange: [theme.colors.onImage, theme.colors.secondary],
           }),
         },
       ]}
@@ -89,6 +101,89 @@ function Dot({ active, testID }: { active: boolean; testID: string }): React.JSX
 export function bannerLabel(offer: Offers, index: number, count: number): string {
   const place = trans('offerOf', { args: [String(index + 1), String(count)] });
   return offer.brandName ? `${offer.brandName}, ${place}` : place;
+}
+
+/** Auto-play: every interval one banner on, never with a single banner, and only while seen. */
+function useAutoPlay(pager: HorizontalPager, count: number, running: boolean) {
+  const touching = useRef(false);
+  const { goTo, currentPage } = pager;
+  useEffect(() => {
+    if (!running) return;
+    const timer = setInterval(() => {
+      if (touching.current) return;
+      let from = currentPage();
+      if (from >= count) {
+        goTo(0, false);
+        from = 0;
+      }
+      goTo(from + 1);
+    }, autoPlayInterval);
+    return () => clearInterval(timer);
+  }, [running, count, goTo, currentPage]);
+
+  // Auto-play waits while a finger is on the banners.
+  const onTouchStart = useCallback(() => {
+    touching.current = true;
+  }, []);
+  const onTouchEnd = useCallback(() => {
+    touching.current = false;
+  }, []);
+  return { onTouchStart, onTouchEnd };
+}
+
+/** One banner's page: the offer's picture, which a tap follows. */
+function BannerPage({
+  offers,
+  index,
+  width,
+  height,
+  testID,
+}: {
+  offers: readonly Offers[];
+  index: number;
+  width: number;
+  height: number;
+  testID: string;
+}): React.JSX.Element {
+  const count = offers.length;
+  const at = index < count ? index : 0;
+  const name = index < count ? String(index) : 'again';
+  return (
+    <Pressable
+      testID={`${testID}-banner-${name}`}
+      accessibilityRole="button"
+      onPress={() => onOfferTap(offers[at])}
+      style={{ width, height }}
+    >
+      <ImageChecker
+        testID={`${testID}-image-${name}`}
+        url={OffersEx.url(offers[at])}
+        label={bannerLabel(offers[at], at, count)}
+        width={width}
+        height={height}
+        fit="cover"
+      />
+    </Pressable>
+  );
+}
+
+/** Only a picture of where the slider stands: each banner is named with its place. */
+function Dots({
+  offers,
+  current,
+  testID,
+}: {
+  offers: readonly Offers[];
+  current: number;
+  testID: string;
+}): React.JSX.Element {
+  return (
+    <View style={styles.dots} pointerEvents="none" aria-hidden>
+      {offers.map((o, i) => (
+        <Dot key={`${o.id}-${i}`} testID={`${testID}-dot-${i}`} active={i === current} />
+      ))}
+    </View>
+  );
 }
 
 /**
@@ -111,7 +206,6 @@ export function OffersSlider({
   const looped = count > 1;
   // Auto-play runs only while the banners are seen, scrolled into the window among them.
   const [watch, onScreen] = useSeen();
-  const touching = useRef(false);
   const pager = useHorizontalPager({
     count: looped ? count + 1 : count,
     rtl,
@@ -121,33 +215,10 @@ export function OffersSlider({
       if (looped && at >= count) pager.goTo(0, false);
     },
   });
-  const { goTo, page, currentPage } = pager;
-  const current = looped ? page % count : 0;
+  const { onTouchStart, onTouchEnd } = useAutoPlay(pager, count, looped && onScreen);
+  const current = looped ? pager.page % count : 0;
   const width = pager.width;
   const height = width / offersAspectRatio[size];
-
-  // Auto-play: every interval one banner on, never with a single banner, and only while seen.
-  useEffect(() => {
-    if (!looped || !onScreen) return;
-    const timer = setInterval(() => {
-      if (touching.current) return;
-      let from = currentPage();
-      if (from >= count) {
-        goTo(0, false);
-        from = 0;
-      }
-      goTo(from + 1);
-    }, autoPlayInterval);
-    return () => clearInterval(timer);
-  }, [looped, onScreen, count, goTo, currentPage]);
-
-  // Auto-play waits while a finger is on the banners.
-  const onTouchStart = useCallback(() => {
-    touching.current = true;
-  }, []);
-  const onTouchEnd = useCallback(() => {
-    touching.current = false;
-  }, []);
 
   if (count === 0) return null;
   return (
@@ -166,51 +237,23 @@ export function OffersSlider({
         frameStyle={styles.fill}
         pageHeight={height}
         keyOf={(i) => (i < count ? `${offers[i].id}-${i}` : 'again')}
-        renderPage={(i) => {
-          const at = i < count ? i : 0;
-          const name = i < count ? String(i) : 'again';
-          return (
-            <Pressable
-              testID={`${testID}-banner-${name}`}
-              accessibilityRole="button"
-              onPress={() => onOfferTap(offers[at])}
-              style={{ width, height }}
-            >
-              <ImageChecker
-                testID={`${testID}-image-${name}`}
-                url={OffersEx.url(offers[at])}
-                label={bannerLabel(offers[at], at, count)}
-                width={width}
-                height={height}
-                fit="cover"
-              />
-            </Pressable>
-          );
-        }}
+        renderPage={(i) => (
+          <BannerPage offers={offers} index={i} width={width} height={height} testID={testID} />
+        )}
       />
-      {looped ? (
-        // Only a picture of where the slider stands: each banner is named with its place.
-        <View style={styles.dots} pointerEvents="none" aria-hidden>
-          {offers.map((o, i) => (
-            <Dot key={`${o.id}-${i}`} testID={`${testID}-dot-${i}`} active={i === current} />
-          ))}
-        </View>
-      ) : null}
+      {looped ? <Dots offers={offers} current={current} testID={testID} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  dots: { position: 'absolute', bottom: 16, end: 8, flexDirection: 'row' },
+  dots: { position: 'absolute', bottom: spacing.lg, end: spacing.sm, flexDirection: 'row' },
   dot: {
-    height: 9,
-    borderRadius: 50,
-    marginHorizontal: 4,
-    shadowColor: 'rgba(158,158,158,0.2)',
-    shadowOffset: { width: 0, height: 3 },
-    shadowRadius: 7,
-    shadowOpacity: 1,
+    height: dotSide,
+    borderRadius: radius.round,
+    marginHorizontal: spacing.xs,
+    ...markShadow,
   },
   dotMove: {
     transitionProperty: 'width, background-color',

@@ -6,7 +6,12 @@ import type { ProductModel } from '../../../core/model/product_model';
 import { getAxisCount } from '../../../core/utils/text_utils';
 import { useActiveLanguage } from '../../../localization/language';
 import { capFirstLetter } from '../../../localization/trans';
+import { iconSize } from '../../../theme/icon_size';
+import { radius } from '../../../theme/radius';
+import { stroke } from '../../../theme/shape';
+import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
+import { typeRamp } from '../../../theme/type_ramp';
 import { AppText } from '../../../widgets/app_text';
 import { ImageChecker } from '../../../widgets/image_checker';
 import { FavWidget } from '../../favorites/presentation/fav_widget';
@@ -15,7 +20,10 @@ import { ItemPriceWidget } from './item_price_widget';
 
 /** The height of the texts under a cell's picture: one line each of brand, name and prices. */
 const textsHeight = 64;
-const border = 0.9;
+// The brand's and the name's lines, fixed so that they fit that height.
+const brandLine = 18;
+const nameLine = 16;
+const border = stroke.thin;
 
 /** The picture of a cell: as wide as a column of the screen, 20 less high. */
 const pictureSize = (screenWidth: number, columns: number) => {
@@ -48,7 +56,7 @@ export function ProductGridWidget({
       // It opens the product's page, and may hold the heart.
       accessibilityRole="link"
       onPress={() => catalogueLinks.openProduct(product.id, product)}
-      style={styles.card}
+      style={[styles.card, { borderColor: theme.colors.faintBorder }]}
     >
       <ImageChecker
         testID={`${testID}-image`}
@@ -71,17 +79,21 @@ export function ProductGridWidget({
               testID={`${testID}-price`}
               price={product.getFinalPrice}
               isUsd={product.priceInUsd}
-              style={{ fontSize: 12, color: theme.colors.secondary }}
+              style={{ fontSize: typeRamp.caption, color: theme.colors.secondary }}
             />
             <ItemPriceWidget
               testID={`${testID}-old-price`}
               price={product.getPriceBeforeDiscount}
               isUsd={product.priceInUsd}
-              style={{ fontSize: 10, color: theme.colors.hint, textDecorationLine: 'line-through' }}
+              style={{
+                fontSize: typeRamp.micro,
+                color: theme.colors.hint,
+                textDecorationLine: 'line-through',
+              }}
             />
           </View>
         </View>
-        <FavWidget product={product} size={25} />
+        <FavWidget product={product} size={iconSize.md} />
       </View>
     </Pressable>
   );
@@ -89,20 +101,19 @@ export function ProductGridWidget({
 
 const styles = StyleSheet.create({
   card: {
-    borderRadius: 10,
+    borderRadius: radius.md,
     borderWidth: border,
-    borderColor: 'rgba(158, 158, 158, 0.2)',
     overflow: 'hidden',
   },
   row: {
     height: textsHeight,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 6,
+    paddingHorizontal: spacing.sm,
     overflow: 'hidden',
   },
-  texts: { flex: 1, gap: 2 },
-  brand: { fontWeight: 'bold', fontSize: 14, lineHeight: 18 },
-  name: { fontSize: 12, lineHeight: 16 },
-  prices: { flexDirection: 'row', alignItems: 'center', gap: 4, overflow: 'hidden' },
+  texts: { flex: 1, gap: spacing.xxs },
+  brand: { fontWeight: 'bold', fontSize: typeRamp.body, lineHeight: brandLine },
+  name: { fontSize: typeRamp.caption, lineHeight: nameLine },
+  prices: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, overflow: 'hidden' },
 });

@@ -5,12 +5,21 @@ import { LocalEx } from '../../../core/halpers/local_ex';
 import { h } from '../../../core/halpers/responsive';
 import type { ProductModel } from '../../../core/model/product_model';
 import { useActiveLanguage } from '../../../localization/language';
+import { iconSize } from '../../../theme/icon_size';
+import { radius } from '../../../theme/radius';
+import { stroke } from '../../../theme/shape';
+import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
+import { typeRamp } from '../../../theme/type_ramp';
 import { AppText } from '../../../widgets/app_text';
 import { ImageChecker } from '../../../widgets/image_checker';
 import { FavWidget } from '../../favorites/presentation/fav_widget';
 import { catalogueLinks } from './catalogue_links';
 import { ItemPriceWidget } from './item_price_widget';
+
+// The row's picture, before the screen's scaling.
+const pictureWidth = 75;
+const pictureHeight = 85;
 
 /** A product as one row: picture, name, prices and the heart; a tap opens the product. */
 export function ProductListWidget({
@@ -28,15 +37,15 @@ export function ProductListWidget({
       // It opens the product's page, and may hold the heart.
       accessibilityRole="link"
       onPress={() => catalogueLinks.openProduct(product.id, product)}
-      style={styles.card}
+      style={[styles.card, { borderColor: theme.colors.faintBorder }]}
     >
       <View style={styles.picture}>
         <ImageChecker
           testID={`${testID}-image`}
           url={LocalEx.getMedia(product)?.thumb}
           label={LocalEx.localedName(product)}
-          width={h(75)}
-          height={h(85)}
+          width={h(pictureWidth)}
+          height={h(pictureHeight)}
           fit="cover"
         />
       </View>
@@ -48,17 +57,21 @@ export function ProductListWidget({
           testID={`${testID}-price`}
           price={product.getFinalPrice}
           isUsd={product.priceInUsd}
-          style={{ fontSize: 16, color: theme.colors.secondary }}
+          style={{ fontSize: typeRamp.bodyLarge, color: theme.colors.secondary }}
         />
         <ItemPriceWidget
           testID={`${testID}-old-price`}
           price={product.getPriceBeforeDiscount}
           isUsd={product.priceInUsd}
-          style={{ fontSize: 12, color: theme.colors.hint, textDecorationLine: 'line-through' }}
+          style={{
+            fontSize: typeRamp.caption,
+            color: theme.colors.hint,
+            textDecorationLine: 'line-through',
+          }}
         />
       </View>
       <View style={styles.heart}>
-        <FavWidget product={product} size={25} />
+        <FavWidget product={product} size={iconSize.md} />
       </View>
     </Pressable>
   );
@@ -67,13 +80,16 @@ export function ProductListWidget({
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    borderRadius: 10,
-    borderWidth: 0.9,
-    borderColor: 'rgba(158, 158, 158, 0.2)',
+    borderRadius: radius.md,
+    borderWidth: stroke.thin,
     overflow: 'hidden',
   },
-  picture: { borderTopStartRadius: 10, borderBottomStartRadius: 10, overflow: 'hidden' },
-  texts: { flex: 1, justifyContent: 'center', paddingHorizontal: 8, gap: 2 },
-  name: { fontSize: 15 },
-  heart: { justifyContent: 'center', paddingHorizontal: 8 },
+  picture: {
+    borderTopStartRadius: radius.md,
+    borderBottomStartRadius: radius.md,
+    overflow: 'hidden',
+  },
+  texts: { flex: 1, justifyContent: 'center', paddingHorizontal: spacing.sm, gap: spacing.xxs },
+  name: { fontSize: typeRamp.bodyLarge },
+  heart: { justifyContent: 'center', paddingHorizontal: spacing.sm },
 });

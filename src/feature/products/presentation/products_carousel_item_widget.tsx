@@ -1,7 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { AppColors } from '../../../theme/colors';
+import { radius } from '../../../theme/radius';
+import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
+import { typeRamp } from '../../../theme/type_ramp';
 import { LocalEx } from '../../../core/halpers/local_ex';
 import { capFirstLetter, trans } from '../../../localization/trans';
 import { useActiveLanguage } from '../../../localization/language';
@@ -10,6 +14,10 @@ import { ImageChecker } from '../../../widgets/image_checker';
 import type { ProductModel } from '../../../core/model/product_model';
 import { catalogueLinks } from './catalogue_links';
 import { ItemPriceWidget } from './item_price_widget';
+
+// The card's picture is this high, and its offer badge at least this wide.
+const pictureHeight = 160;
+const badgeMinWidth = 45;
 
 /** The card width of every horizontal product row. */
 export const productCardWidth = (screenWidth: number) => (screenWidth - 50) / 2.7;
@@ -40,12 +48,17 @@ export function ProductsCarouselItemWidget({
           url={LocalEx.getMedia(product)?.thumb}
           label={LocalEx.localedName(product)}
           width={cardWidth - 2}
-          height={160}
+          height={pictureHeight}
           fit="cover"
         />
         {product.isOffer ? (
-          <View testID={`${testID}-sell`} style={styles.badge}>
-            <AppText style={styles.badgeText}>{trans('Sell')}</AppText>
+          <View
+            testID={`${testID}-sell`}
+            style={[styles.badge, { backgroundColor: theme.colors.offerBadge }]}
+          >
+            <AppText style={[styles.badgeText, { color: theme.colors.onOfferBadge }]}>
+              {trans('Sell')}
+            </AppText>
           </View>
         ) : null}
       </View>
@@ -62,7 +75,7 @@ export function ProductsCarouselItemWidget({
             price={product.getPriceBeforeDiscount}
             isUsd={product.priceInUsd}
             style={{
-              fontSize: 9,
+              fontSize: typeRamp.micro,
               color: theme.colors.hint,
               textDecorationLine: 'line-through',
             }}
@@ -71,7 +84,8 @@ export function ProductsCarouselItemWidget({
             testID={`${testID}-price`}
             price={product.getFinalPrice}
             isUsd={product.priceInUsd}
-            style={{ fontSize: 11, color: theme.colors.secondary }}
+            // Both amounts at the ramp's smallest step, so that the two fit one line of the card.
+            style={{ fontSize: typeRamp.micro, color: theme.colors.secondary }}
           />
         </View>
       </View>
@@ -81,25 +95,24 @@ export function ProductsCarouselItemWidget({
 
 const styles = StyleSheet.create({
   card: {
-    borderRadius: 10,
+    borderRadius: radius.md,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#9E9E9E',
+    borderColor: AppColors.grey,
     overflow: 'hidden',
   },
   // At least 45 wide, and wider for a longer word ("داشکاندن" is cut at 45).
   badge: {
     position: 'absolute',
-    top: 12,
+    top: spacing.md,
     start: 0,
-    minWidth: 45,
-    paddingHorizontal: 3,
-    backgroundColor: '#EC407A',
+    minWidth: badgeMinWidth,
+    paddingHorizontal: spacing.xs,
     alignItems: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 12 },
-  texts: { paddingHorizontal: 6, paddingVertical: 4, gap: 2 },
-  brand: { fontWeight: 'bold', fontSize: 13 },
-  name: { fontSize: 12 },
+  badgeText: { fontWeight: 'bold', fontSize: typeRamp.caption },
+  texts: { paddingHorizontal: spacing.xs, paddingVertical: spacing.xs, gap: spacing.xxs },
+  brand: { fontWeight: 'bold', fontSize: typeRamp.body },
+  name: { fontSize: typeRamp.caption },
   // Two amounts may not fit one line of a narrow card: the second goes under, never cut.
-  prices: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 4 },
+  prices: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: spacing.xs },
 });
