@@ -40,6 +40,24 @@ const rowIds = (page, list) =>
     list,
   );
 
+/** Turns the wheel up over the list until it stands at its start, looking after each turn. */
+async function wheelToStart(page, list, look) {
+  const box = await page.locator(list).boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const atStart = () =>
+    page.$eval(list, (el) => {
+      const scroller =
+        [el, ...el.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 1) ?? el;
+      return scroller.scrollTop <= 1;
+    });
+  for (let i = 0; i < 60 && !(await atStart()); i++) {
+    await page.mouse.wheel(0, -300);
+    await page.waitForTimeout(50);
+    await look();
+  }
+  await look();
+}
+
 test('my orders: paging to the end, an order, its tracking, and rating a past one', async () => {
   const context = await contextWith(browser(), { settings: {}, customer: rater });
   const page = await context.newPage();
@@ -73,7 +91,14 @@ test('my orders: paging to the end, an order, its tracking, and rating a past on
   }
   await page.waitForTimeout(1500);
   assert.deepStrictEqual(pages, ['0', '2', '3']);
-  assert.strictEqual((await rowIds(page, 'order-current-list')).length, 25);
+  // Every order of the three pages comes into view on the way back up; the list keeps only the
+  // rows near the screen mounted, so they are gathered as the wheel goes.
+  const seen = new Set(await rowIds(page, 'order-current-list'));
+  await wheelToStart(page, list, async () => {
+    for (const id of await rowIds(page, 'order-current-list')) seen.add(id);
+  });
+  const orders = Array.from({ length: 25 }, (_, i) => `order-current-list-row-${1125 - i}`);
+  assert.deepStrictEqual([...seen].sort().reverse(), orders);
 
   // An order with its lines and payment.
   await page.click(byTestId('order-current-list-row-1122-open'));

@@ -31,11 +31,12 @@ import { useLoadMoreBloc, useScrollController } from './use_load_more';
 export type { ListFold } from './paged_list';
 
 /**
- * The rows kept mounted, in screens (the one shown and three either side; the default is 21),
- * the rows drawn at first (a page of a list, about two phone screens), and per batch half as
- * many, so a batch drawn while scrolling holds up fewer frames.
+ * The rows kept mounted, in screens (the one shown and one either side; the default is 21, and
+ * every mounted row of a long grid holds its pictures and views on the heap), the rows drawn at
+ * first (a page of a list, about two phone screens), and one row per batch, so a batch drawn
+ * while scrolling fits in a frame. Rows further off are drawn again as they come near.
  */
-export const listWindow = { windowSize: 7, initialNumToRender: 10, maxToRenderPerBatch: 5 };
+export const listWindow = { windowSize: 3, initialNumToRender: 10, maxToRenderPerBatch: 1 };
 
 export interface PagedListViewProps<S, T> {
   holder: StateHolder<S>;
