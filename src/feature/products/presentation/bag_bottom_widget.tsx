@@ -2,13 +2,15 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { OptionModel } from '../../../core/model/option_model';
-import { iconSize } from '../../../theme/icon_size';
 import { radius } from '../../../theme/radius';
 import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
 import { OneBagWidget } from '../../bag/presentation/one_bag_widget';
 import { FavWidget } from '../../favorites/presentation/fav_widget';
 import type { ProductDetalis } from '../data/models/product_detalis_model';
+
+// The bar's heart, a little bigger than a card's.
+const heartSize = 30;
 
 /** The page's bottom bar: add to the bag, and the heart, over the product as a list product. */
 export function BagBottomWidget({
@@ -30,7 +32,7 @@ export function BagBottomWidget({
           testID={`one-bag-${listProduct.id}`}
         />
       </View>
-      <FavWidget product={listProduct} size={iconSize.lg} />
+      <FavWidget product={listProduct} size={heartSize} />
     </View>
   );
 }

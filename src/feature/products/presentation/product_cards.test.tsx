@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, act } from '@testing-library/react-native';
 import React from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { productJson } from '../../../../fake_store/data/products';
 import { startAppForTests } from '../../../../test/app_harness';
@@ -10,6 +10,7 @@ import { ProductModel } from '../../../core/model/product_model';
 import { sl } from '../../../core/service_locator';
 import { setActiveLanguage } from '../../../localization/language';
 import { AppThemeProvider } from '../../../theme/theme_context';
+import { textScale } from '../../../widgets/app_text';
 import { AccountModel } from '../../account/data/models/account_model';
 import { AccountBloc, AccountLoadedState } from '../../account/presentation/account_bloc';
 import { FavoriteProductModel } from '../../favorites/data/models/favorite_product_model';
@@ -58,6 +59,52 @@ describe('the product cards', () => {
       expect(screen.getByTestId('product-grid-4-brand').props.children).toBe(line);
     },
   );
+});
+
+describe('the product cards keep their own sizes', () => {
+  const offer = () => product({ discount_price: 900, is_offer: true });
+  // Sizes of texts before the app's text scale; a card without a heart has none to draw.
+  it.each([
+    [
+      'grid cell',
+      (p: ProductModel) => <ProductGridWidget product={p} />,
+      'product-grid-4',
+      {
+        corner: 10,
+        border: 0.9,
+        heart: 25,
+        texts: { brand: 14, name: 12, price: 12, 'old-price': 10 },
+      },
+    ],
+    [
+      'row',
+      (p: ProductModel) => <ProductListWidget product={p} />,
+      'product-row-4',
+      { corner: 10, border: 0.9, heart: 25, texts: { name: 15, price: 16, 'old-price': 12 } },
+    ],
+    [
+      'carousel card',
+      (p: ProductModel) => <ProductsCarouselItemWidget product={p} />,
+      'product-4',
+      {
+        corner: 10,
+        border: StyleSheet.hairlineWidth,
+        heart: null,
+        texts: { brand: 13, name: 12, price: 11, 'old-price': 9 },
+      },
+    ],
+  ])('a %s draws its corners, heart and texts at their sizes', (_, draw, id, sizes) => {
+    inTheme(draw(offer()));
+    expect(screen.getByTestId(id)).toHaveStyle({
+      borderRadius: sizes.corner,
+      borderWidth: sizes.border,
+    });
+    const heart = screen.queryByTestId('fav-4-outlined');
+    expect(heart?.props.width ?? null).toBe(sizes.heart);
+    for (const [part, size] of Object.entries(sizes.texts)) {
+      expect(screen.getByTestId(`${id}-${part}`)).toHaveStyle({ fontSize: size * textScale });
+    }
+  });
 });
 
 describe.each([

@@ -282,6 +282,12 @@ describe('ProductDetalisScreen', () => {
     },
   );
 
+  it('draws the bar’s heart at 30 and leaves 15 above each fact', async () => {
+    await open(3);
+    expect(screen.getByTestId('fav-3-outlined').props.width).toBe(30);
+    expect(screen.getByTestId('product-fact-productNumber')).toHaveStyle({ marginTop: 15 });
+  });
+
   it('opens the gallery on the tapped picture', async () => {
     await open(3);
     fireEvent.press(screen.getByTestId('product-carousel-page-1'));

@@ -6,9 +6,6 @@ import type { ProductModel } from '../../../core/model/product_model';
 import { getAxisCount } from '../../../core/utils/text_utils';
 import { useActiveLanguage } from '../../../localization/language';
 import { capFirstLetter } from '../../../localization/trans';
-import { iconSize } from '../../../theme/icon_size';
-import { radius } from '../../../theme/radius';
-import { stroke } from '../../../theme/shape';
 import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
 import { typeRamp } from '../../../theme/type_ramp';
@@ -23,7 +20,10 @@ const textsHeight = 64;
 // The brand's and the name's lines, fixed so that they fit that height.
 const brandLine = 18;
 const nameLine = 16;
-const border = stroke.thin;
+const border = 0.9;
+// The card's corners and the heart's size.
+const corner = 10;
+const heartSize = 25;
 
 /** The picture of a cell: as wide as a column of the screen, 20 less high. */
 const pictureSize = (screenWidth: number, columns: number) => {
@@ -93,7 +93,7 @@ export function ProductGridWidget({
             />
           </View>
         </View>
-        <FavWidget product={product} size={iconSize.md} />
+        <FavWidget product={product} size={heartSize} />
       </View>
     </Pressable>
   );
@@ -101,7 +101,7 @@ export function ProductGridWidget({
 
 const styles = StyleSheet.create({
   card: {
-    borderRadius: radius.md,
+    borderRadius: corner,
     borderWidth: border,
     overflow: 'hidden',
   },

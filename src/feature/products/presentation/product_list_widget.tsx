@@ -5,9 +5,6 @@ import { LocalEx } from '../../../core/halpers/local_ex';
 import { h } from '../../../core/halpers/responsive';
 import type { ProductModel } from '../../../core/model/product_model';
 import { useActiveLanguage } from '../../../localization/language';
-import { iconSize } from '../../../theme/icon_size';
-import { radius } from '../../../theme/radius';
-import { stroke } from '../../../theme/shape';
 import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
 import { typeRamp } from '../../../theme/type_ramp';
@@ -20,6 +17,8 @@ import { ItemPriceWidget } from './item_price_widget';
 // The row's picture, before the screen's scaling.
 const pictureWidth = 75;
 const pictureHeight = 85;
+// The card's corners and fine edge, the name's size and the heart's, as the grid's cards have them.
+const sizes = { corner: 10, border: 0.9, name: 15, heart: 25 };
 
 /** A product as one row: picture, name, prices and the heart; a tap opens the product. */
 export function ProductListWidget({
@@ -71,7 +70,7 @@ export function ProductListWidget({
         />
       </View>
       <View style={styles.heart}>
-        <FavWidget product={product} size={iconSize.md} />
+        <FavWidget product={product} size={sizes.heart} />
       </View>
     </Pressable>
   );
@@ -80,16 +79,16 @@ export function ProductListWidget({
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    borderRadius: radius.md,
-    borderWidth: stroke.thin,
+    borderRadius: sizes.corner,
+    borderWidth: sizes.border,
     overflow: 'hidden',
   },
   picture: {
-    borderTopStartRadius: radius.md,
-    borderBottomStartRadius: radius.md,
+    borderTopStartRadius: sizes.corner,
+    borderBottomStartRadius: sizes.corner,
     overflow: 'hidden',
   },
   texts: { flex: 1, justifyContent: 'center', paddingHorizontal: spacing.sm, gap: spacing.xxs },
-  name: { fontSize: typeRamp.bodyLarge },
+  name: { fontSize: sizes.name },
   heart: { justifyContent: 'center', paddingHorizontal: spacing.sm },
 });

@@ -14,6 +14,9 @@ import type { ProductDetalis } from '../data/models/product_detalis_model';
 import { HtmlDescription } from './html_description';
 import { factRows } from './product_details_logic';
 
+// The room above each fact row.
+const rowGap = 15;
+
 /** One fact: the label and its value, half the width each. */
 export function SpecWidget({
   label,
@@ -114,7 +117,7 @@ const styles = StyleSheet.create({
   tabText: { fontSize: typeRamp.bodyLarge },
   content: { borderTopWidth: stroke.hairline, borderTopColor: AppColors.grey },
   hidden: { display: 'none' },
-  row: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.lg },
+  row: { flexDirection: 'row', gap: spacing.sm, marginTop: rowGap },
   label: { flex: 1, fontWeight: 'bold', fontSize: typeRamp.body },
   value: { flex: 1, fontSize: typeRamp.body },
 });

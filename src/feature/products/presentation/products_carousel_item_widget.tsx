@@ -2,7 +2,6 @@ import React from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '../../../theme/colors';
-import { radius } from '../../../theme/radius';
 import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
 import { typeRamp } from '../../../theme/type_ramp';
@@ -18,6 +17,8 @@ import { ItemPriceWidget } from './item_price_widget';
 // The card's picture is this high, and its offer badge at least this wide.
 const pictureHeight = 160;
 const badgeMinWidth = 45;
+// The card's corners, the brand's size, and the two amounts': the old one smaller than the price.
+const sizes = { corner: 10, brand: 13, oldPrice: 9, price: 11 };
 
 /** The card width of every horizontal product row. */
 export const productCardWidth = (screenWidth: number) => (screenWidth - 50) / 2.7;
@@ -75,7 +76,7 @@ export function ProductsCarouselItemWidget({
             price={product.getPriceBeforeDiscount}
             isUsd={product.priceInUsd}
             style={{
-              fontSize: typeRamp.micro,
+              fontSize: sizes.oldPrice,
               color: theme.colors.hint,
               textDecorationLine: 'line-through',
             }}
@@ -84,8 +85,7 @@ export function ProductsCarouselItemWidget({
             testID={`${testID}-price`}
             price={product.getFinalPrice}
             isUsd={product.priceInUsd}
-            // Both amounts at the ramp's smallest step, so that the two fit one line of the card.
-            style={{ fontSize: typeRamp.micro, color: theme.colors.secondary }}
+            style={{ fontSize: sizes.price, color: theme.colors.secondary }}
           />
         </View>
       </View>
@@ -95,7 +95,7 @@ export function ProductsCarouselItemWidget({
 
 const styles = StyleSheet.create({
   card: {
-    borderRadius: radius.md,
+    borderRadius: sizes.corner,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: AppColors.grey,
     overflow: 'hidden',
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   },
   badgeText: { fontWeight: 'bold', fontSize: typeRamp.caption },
   texts: { paddingHorizontal: spacing.xs, paddingVertical: spacing.xs, gap: spacing.xxs },
-  brand: { fontWeight: 'bold', fontSize: typeRamp.body },
+  brand: { fontWeight: 'bold', fontSize: sizes.brand },
   name: { fontSize: typeRamp.caption },
   // Two amounts may not fit one line of a narrow card: the second goes under, never cut.
   prices: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: spacing.xs },
