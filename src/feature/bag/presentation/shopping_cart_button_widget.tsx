@@ -7,7 +7,6 @@ import { useHolder } from '../../../core/state/use_holder';
 import { useAppTheme } from '../../../theme/theme_context';
 import { iconSize } from '../../../theme/icon_size';
 import { radius } from '../../../theme/radius';
-import { typeRamp } from '../../../theme/type_ramp';
 import { AppText } from '../../../widgets/app_text';
 import { FilledShoppingBagIcon } from '../../../widgets/icons';
 import { openForCustomer } from '../../account/presentation/sign_in_gate';
@@ -17,6 +16,7 @@ import { BagProductCubit } from './bag_product_cubit';
 const buttonSide = 50;
 // How far down the glyph its body starts, where the count sits.
 const countDrop = 13;
+const countSize = 15;
 
 /** The bag button with the number of bag lines (not of items); 0 until the bag is loaded. */
 export function ShoppingCartButtonWidget(): React.JSX.Element {
@@ -62,5 +62,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingTop: countDrop,
   },
-  count: { fontSize: typeRamp.bodyLarge },
+  count: { fontSize: countSize },
 });
