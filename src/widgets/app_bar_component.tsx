@@ -7,13 +7,13 @@ import { pictureAccessibility } from '../platform/image';
 import { trans } from '../localization/trans';
 import { useAppTheme } from '../theme/theme_context';
 import { spacing } from '../theme/spacing';
-import { iconSize } from '../theme/icon_size';
 import { NotificationsIcon } from './icons';
 
 // The store's logo at its drawn proportions.
 const logoSize = { width: 100, height: 40 };
 
 const barHeight = 65;
+const notificationsIconSize = 25;
 
 /** The home tab's top bar: the logo at the start side and the notifications action. */
 export function AppBarComponent({
@@ -48,7 +48,7 @@ export function AppBarComponent({
         style={styles.action}
         onPress={onNotificationsPress}
       >
-        <NotificationsIcon size={iconSize.md} color={primaryColor} />
+        <NotificationsIcon size={notificationsIconSize} color={primaryColor} />
       </Pressable>
     </View>
   );

@@ -10,6 +10,9 @@ import { radius } from '../theme/radius';
 import { AppText } from './app_text';
 import { ArrowDropDownIcon } from './icons';
 
+// The chosen value and the hint in its place.
+const valueSize = 17;
+
 export interface GeneralDropDownTextFiledProps<T> {
   items: readonly T[];
   /** The text an item is shown by. */
@@ -58,11 +61,11 @@ export function GeneralDropDownTextFiled<T>({
             hasValue
               ? {
                   flex: 1,
-                  fontSize: typeRamp.bodyLarge,
-                  lineHeight: typeRamp.bodyLarge,
+                  fontSize: valueSize,
+                  lineHeight: valueSize,
                   color: theme.textTheme.bodyLarge.color,
                 }
-              : { flex: 1, fontSize: typeRamp.bodyLarge, color: AppColors.grey }
+              : { flex: 1, fontSize: valueSize, color: AppColors.grey }
           }
         >
           {hasValue ? label(selected) : (hintText ?? '')}

@@ -147,8 +147,11 @@ function useFieldText({
 
 type FieldText = ReturnType<typeof useFieldText>;
 
+// A label's size when the field's text style gives none.
+const labelSize = 15;
+
 /** The label over a field, in the field's own size. */
-function FieldLabel({ text, fontSize = typeRamp.bodyLarge }: { text: string; fontSize?: number }) {
+function FieldLabel({ text, fontSize = labelSize }: { text: string; fontSize?: number }) {
   return (
     <AppText style={{ color: AppColors.fieldNeutral, fontSize, lineHeight: fontSize * 1.4 }}>
       {text}

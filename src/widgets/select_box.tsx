@@ -3,9 +3,11 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppTheme } from '../theme/theme_context';
 import { radius } from '../theme/radius';
-import { opacity, stroke, touchTarget } from '../theme/shape';
+import { opacity, stroke } from '../theme/shape';
 import { typeRamp } from '../theme/type_ramp';
 import { AppText } from './app_text';
+
+const boxHeight = 41;
 
 export interface SelectBoxProps {
   text: string;
@@ -51,7 +53,7 @@ export function SelectBox({
 const styles = StyleSheet.create({
   box: {
     flex: 1,
-    height: touchTarget.button,
+    height: boxHeight,
     borderRadius: radius.md,
     borderWidth: stroke.thin,
     alignItems: 'center',

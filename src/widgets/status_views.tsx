@@ -25,6 +25,8 @@ import { Spinner } from './spinner';
 // The pictures of these pages: an empty result's, a failed load's, a lost connection's.
 const emblemSize = 100;
 const pictureSide = { failure: 250, offline: 300 };
+// The spaces under a failed load's picture, under the other pictures, and above retry.
+const gaps = { underFailure: 35, underPicture: 25, aboveRetry: 14 };
 
 export type RefreshAction = () => Promise<void> | void;
 
@@ -116,7 +118,7 @@ export function FaliedLoadPageWIdget({
         style={{ width: h(pictureSide.failure), height: h(pictureSide.failure) }}
         resizeMode="contain"
       />
-      <View style={{ height: spacing.xxl }} />
+      <View style={{ height: gaps.underFailure }} />
       <AppText testID="failure-text" variant="title" style={[titleStyle, styles.centredText]}>
         {text}
       </AppText>
@@ -149,11 +151,11 @@ export function NetWorkErrorWidget({
         }}
         resizeMode="contain"
       />
-      <View style={{ height: spacing.xl }} />
+      <View style={{ height: gaps.underPicture }} />
       <AppText testID="failure-text" style={textStyle}>
         {text}
       </AppText>
-      <View style={{ height: spacing.md }} />
+      <View style={{ height: gaps.aboveRetry }} />
       <Pressable
         testID="retry-button"
         accessibilityRole="button"
@@ -198,7 +200,7 @@ export function NoDataFound({
   return (
     <RefreshFrame testID="no-data-found" onRefresh={refresh} height={height}>
       <SearchOffIcon size={emblemSize} color={theme.colors.primary} />
-      <View style={{ height: spacing.xl }} />
+      <View style={{ height: gaps.underPicture }} />
       <AppText testID="no-data-text" variant="title" style={[titleStyle, styles.centredText]}>
         {text}
       </AppText>

@@ -6,7 +6,6 @@ import { useAppTheme } from '../../../theme/theme_context';
 import { iconSize } from '../../../theme/icon_size';
 import { spacing } from '../../../theme/spacing';
 import { typeRamp } from '../../../theme/type_ramp';
-import { stroke } from '../../../theme/shape';
 import { navigationRef } from '../../../core/halpers/halper';
 import { Assets } from '../../../gen/assets.gen';
 import { trans, type TransKey } from '../../../localization/trans';
@@ -16,6 +15,9 @@ import { VisibilityIcon, VisibilityOffIcon } from '../../../widgets/icons';
 
 // The store's logo at its drawn proportions.
 const logoSize = { width: 130, height: 52 };
+
+// The line across the "or" between two ways in.
+const orLineThickness = 1.2;
 
 /** The sign-in screens' bar: a centred title and, when there is a screen below, back. */
 /** The sign-in screens' bar: back only where there is a screen to go back to. */
@@ -114,6 +116,6 @@ const styles = StyleSheet.create({
   welcomeText: { fontSize: typeRamp.display, fontWeight: '600', lineHeight: 24 * 1.4 },
   logo: { width: logoSize.width, height: logoSize.height },
   orRow: { height: spacing.xl, alignItems: 'center', justifyContent: 'center' },
-  orLine: { position: 'absolute', start: 0, end: 0, height: stroke.thin },
+  orLine: { position: 'absolute', start: 0, end: 0, height: orLineThickness },
   orText: { fontSize: typeRamp.body, paddingHorizontal: spacing.sm },
 });

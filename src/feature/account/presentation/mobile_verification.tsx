@@ -19,6 +19,8 @@ import { useCodeVerification } from './use_code_verification';
 
 // Wide enough for the resend text and its countdown in every language.
 const resendWidth = 200;
+// The page's own spacing between its blocks, top to bottom.
+const gaps = { top: 50, section: 30, line: 10, beforeVerify: 60, countdown: 20, button: 15 };
 
 export interface MobileVerificationProps {
   route: { params: { phone: string; registration?: RegisterRequestFields } };
@@ -71,15 +73,15 @@ export function MobileVerification({ route }: MobileVerificationProps): React.JS
     >
       <AccountAppBar title="login" testID="verification" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <View style={styles.gapXxxl} />
+        <View style={styles.gap50} />
         <OtpCodeInput onCompleted={verification.completed} />
-        <View style={styles.gapXxl} />
+        <View style={styles.gap30} />
         <AppText style={[subTitleStyle, styles.center]}>{trans('otp_has_been_sent')}</AppText>
-        <View style={styles.gapSm} />
+        <View style={styles.gap10} />
         <AppText testID="verification-phone" style={[titleStyle, styles.small, styles.center]}>
           {phone}
         </AppText>
-        <View style={styles.gapXxxxl} />
+        <View style={styles.gap60} />
         <View style={styles.center}>
           <GeneralButton
             testID="verification-verify"
@@ -89,22 +91,22 @@ export function MobileVerification({ route }: MobileVerificationProps): React.JS
             backgroundColor={theme.colors.secondary}
             onPress={verification.verify}
           />
-          <View style={styles.gapXl} />
+          <View style={styles.gap20} />
           <Countdown
             key={verification.resendAt}
             endTime={verification.resendAt}
             onResend={verification.resend}
           />
         </View>
-        <View style={styles.gapXxl} />
+        <View style={styles.gap30} />
         <OrDivider />
-        <View style={styles.gapLg} />
+        <View style={styles.gap15} />
         <BorderedBtn
           testID="verification-continue-without-login"
           text={trans('continue_without_login')}
           onPress={() => Halper.push('TabsScreen')}
         />
-        <View style={styles.gapLg} />
+        <View style={styles.gap15} />
         <BorderedBtn
           testID="verification-report-problem"
           text={trans('report_your_problem')}
@@ -120,10 +122,10 @@ const styles = StyleSheet.create({
   body: { padding: spacing.xl },
   center: { alignItems: 'center', textAlign: 'center' },
   small: { fontSize: typeRamp.body },
-  gapSm: { height: spacing.sm },
-  gapLg: { height: spacing.lg },
-  gapXl: { height: spacing.xl },
-  gapXxl: { height: spacing.xxl },
-  gapXxxl: { height: spacing.xxxl },
-  gapXxxxl: { height: spacing.xxxxl },
+  gap10: { height: gaps.line },
+  gap15: { height: gaps.button },
+  gap20: { height: gaps.countdown },
+  gap30: { height: gaps.section },
+  gap50: { height: gaps.top },
+  gap60: { height: gaps.beforeVerify },
 });

@@ -5,11 +5,11 @@ import { useAppTheme } from '../../../theme/theme_context';
 import { spacing } from '../../../theme/spacing';
 import { stroke } from '../../../theme/shape';
 import { typeRamp } from '../../../theme/type_ramp';
-import { radius } from '../../../theme/radius';
 import { AppText } from '../../../widgets/app_text';
 
 // One digit's square.
 const cellSide = 50;
+const cellCorner = 5;
 
 export const otpLength = 4;
 
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     width: cellSide,
     height: cellSide,
     borderWidth: stroke.thin,
-    borderRadius: radius.xs,
+    borderRadius: cellCorner,
     alignItems: 'center',
     justifyContent: 'center',
   },

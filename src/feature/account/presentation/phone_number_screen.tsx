@@ -63,7 +63,7 @@ export function PhoneNumberScreen({ route }: ScreenProps<'PhoneNumberScreen'>): 
         />
         {fromInside ? null : (
           <>
-            <View style={styles.gapLg} />
+            <View style={styles.gapAboveOr} />
             <OrDivider />
             <View style={styles.gapLg} />
             <BorderedBtn
@@ -108,6 +108,9 @@ function PasswordStep({ signIn }: { signIn: PhoneSignIn }): React.JSX.Element {
   );
 }
 
+// The space between the login button and the divider under it.
+const gapAboveOr = 15;
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: {
@@ -117,6 +120,7 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.xl,
   },
   gapLg: { height: spacing.lg },
+  gapAboveOr: { height: gapAboveOr },
   gapXxl: { height: spacing.xxl },
   passwordArea: { width: '100%', alignItems: 'flex-end', gap: spacing.sm },
   link: { paddingVertical: spacing.xs },

@@ -8,12 +8,12 @@ import { trans } from '../../../localization/trans';
 import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
 import { radius } from '../../../theme/radius';
-import { iconSize } from '../../../theme/icon_size';
 import { AppText } from '../../../widgets/app_text';
 import { EditIcon } from '../../../widgets/setting_icons';
 import { AccountLoadedState, type AccountState } from './account_bloc';
 
 const avatarSide = 55;
+const editIconSize = 30;
 
 // The web build lays a text out by its `dir`; the native ones by the writing direction.
 const ltrOnWeb = (Platform.OS === 'web' ? { dir: 'ltr', lang: 'en' } : {}) as TextProps;
@@ -53,7 +53,7 @@ export function ProfileAvatarWidget({ state }: { state: AccountState }): React.J
         }}
         style={[styles.edit, { opacity: customer ? 1 : 0 }]}
       >
-        <EditIcon size={iconSize.lg} color={theme.colors.hint} />
+        <EditIcon size={editIconSize} color={theme.colors.hint} />
       </Pressable>
     </View>
   );

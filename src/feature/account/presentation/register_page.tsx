@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '../../../theme/theme_context';
 import { radius } from '../../../theme/radius';
 import { spacing } from '../../../theme/spacing';
-import { typeRamp } from '../../../theme/type_ramp';
 import { Halper } from '../../../core/halpers/halper';
 import { Gender } from '../../../core/model/enums';
 import {
@@ -27,6 +26,15 @@ export interface RegisterPageProps {
   route: { params: { phone: string; fromInside: boolean } };
 }
 
+// The page's own spacing and its gender label's size.
+const sizes = {
+  gapAboveWelcome: 20,
+  gapBelowWelcome: 50,
+  gapAboveSignUp: 60,
+  gapAroundOr: 30,
+  genderLabel: 15,
+};
+
 const genders: readonly [Gender, TransKey][] = [
   [Gender.male, 'male'],
   [Gender.female, 'female'],
@@ -47,9 +55,9 @@ export function RegisterPage({ route }: RegisterPageProps): React.JSX.Element {
     >
       <AccountAppBar title="login" testID="register" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <View style={styles.gapXl} />
+        <View style={styles.gap20} />
         <WelcomeRow />
-        <View style={styles.gapXxxl} />
+        <View style={styles.gap50} />
         <RegistrationFields registration={registration} />
         <View style={styles.gapLg} />
         <AppText style={styles.genderLabel}>{trans('gender')}</AppText>
@@ -65,7 +73,7 @@ export function RegisterPage({ route }: RegisterPageProps): React.JSX.Element {
             />
           ))}
         </View>
-        <View style={styles.gapXxxxl} />
+        <View style={styles.gap60} />
         <GeneralButton
           testID="register-sign-up"
           text={trans('signup')}
@@ -76,9 +84,9 @@ export function RegisterPage({ route }: RegisterPageProps): React.JSX.Element {
         />
         {fromInside ? null : (
           <>
-            <View style={styles.gapXxl} />
+            <View style={styles.gap30} />
             <OrDivider />
-            <View style={styles.gapXxl} />
+            <View style={styles.gap30} />
             <BorderedBtn
               testID="register-continue-without-login"
               text={trans('continue_without_login')}
@@ -139,11 +147,11 @@ function RegistrationFields({ registration }: { registration: Registration }): R
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { padding: spacing.lg },
-  genderLabel: { fontSize: typeRamp.bodyLarge, fontWeight: '600' },
+  genderLabel: { fontSize: sizes.genderLabel, fontWeight: '600' },
   genders: { flexDirection: 'row', gap: spacing.lg },
   gapLg: { height: spacing.lg },
-  gapXl: { height: spacing.xl },
-  gapXxl: { height: spacing.xxl },
-  gapXxxl: { height: spacing.xxxl },
-  gapXxxxl: { height: spacing.xxxxl },
+  gap20: { height: sizes.gapAboveWelcome },
+  gap30: { height: sizes.gapAroundOr },
+  gap50: { height: sizes.gapBelowWelcome },
+  gap60: { height: sizes.gapAboveSignUp },
 });

@@ -62,12 +62,15 @@ export function SetPasswordScreen(): React.JSX.Element {
   );
 }
 
+// The form's side margins.
+const sideInset = 22;
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: {
     flexGrow: 1,
     justifyContent: 'center',
-    paddingHorizontal: spacing.xl,
+    paddingHorizontal: sideInset,
     paddingVertical: spacing.xl,
   },
   gapXxl: { height: spacing.xxl },

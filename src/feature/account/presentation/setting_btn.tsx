@@ -5,9 +5,11 @@ import { useAppTheme } from '../../../theme/theme_context';
 import { spacing } from '../../../theme/spacing';
 import { typeRamp } from '../../../theme/type_ramp';
 import { opacity } from '../../../theme/shape';
-import { iconSize } from '../../../theme/icon_size';
 import { AppText } from '../../../widgets/app_text';
 import { ForwardArrowIcon, type IconProps } from '../../../widgets/icons';
+
+// The row's icons and the gap between the leading one and the label.
+const sizes = { leading: 22, trailing: 18, labelGap: 20 };
 
 export interface SettingBtnProps {
   /** Already translated. */
@@ -40,12 +42,12 @@ export function SettingBtn({
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
     >
-      <Leading size={iconSize.md} color={color} testID={`${testID}-icon`} />
+      <Leading size={sizes.leading} color={color} testID={`${testID}-icon`} />
       <AppText testID={`${testID}-label`} style={[titleStyle, styles.label]}>
         {text}
       </AppText>
       {showTrailing ? (
-        <Trailing size={iconSize.sm} color={color} testID={`${testID}-arrow`} />
+        <Trailing size={sizes.trailing} color={color} testID={`${testID}-arrow`} />
       ) : null}
     </Pressable>
   );
@@ -59,6 +61,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md + spacing.xxs,
     paddingHorizontal: spacing.sm,
   },
-  label: { flex: 1, fontSize: typeRamp.bodyLarge, marginStart: spacing.lg },
+  label: { flex: 1, fontSize: typeRamp.bodyLarge, marginStart: sizes.labelGap },
   pressed: { opacity: opacity.dimmed },
 });

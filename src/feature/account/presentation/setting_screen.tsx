@@ -7,7 +7,6 @@ import { useHolder } from '../../../core/state/use_holder';
 import { AppColors } from '../../../theme/colors';
 import { ThemeModeSetting } from '../../../theme/theme_mode';
 import { useAppTheme } from '../../../theme/theme_context';
-import { spacing } from '../../../theme/spacing';
 import { stroke } from '../../../theme/shape';
 import { LocalAppSettingsCubit } from '../../app_setting/presentation/local_app_settings_cubit';
 import { AccountBloc, AccountLoadedState } from './account_bloc';
@@ -33,7 +32,7 @@ export function SettingScreen(): React.JSX.Element {
   return (
     <ScrollView testID="settings-screen">
       <ProfileAvatarWidget state={state} />
-      <View style={{ height: h(spacing.xxl) }} />
+      <View style={{ height: h(sizes.gapAboveRows) }} />
       <View testID="settings-rows" style={styles.rows}>
         {rows.map((row, index) => (
           <React.Fragment key={row.id}>
@@ -55,7 +54,10 @@ export function SettingScreen(): React.JSX.Element {
   );
 }
 
+// The space above the rows (scaled by the screen's height) and the rows' side margins.
+const sizes = { gapAboveRows: 30, rowsInset: 10 };
+
 const styles = StyleSheet.create({
-  rows: { marginHorizontal: spacing.sm },
+  rows: { marginHorizontal: sizes.rowsInset },
   divider: { height: stroke.thin },
 });

@@ -128,8 +128,11 @@ function CityField({ edit }: { edit: AddressForm }): React.JSX.Element {
   );
 }
 
+// The form's side margins.
+const sideInset = 20;
+
 const styles = StyleSheet.create({
-  column: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg, gap: spacing.md },
+  column: { paddingHorizontal: sideInset, paddingBottom: spacing.lg, gap: spacing.md },
   error: { color: AppColors.fieldError, fontSize: typeRamp.caption },
   retry: { alignSelf: 'flex-start', paddingVertical: spacing.xs },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },

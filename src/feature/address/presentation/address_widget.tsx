@@ -7,8 +7,6 @@ import { trans } from '../../../localization/trans';
 import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
 import { opacity } from '../../../theme/shape';
-import { iconSize } from '../../../theme/icon_size';
-import { radius } from '../../../theme/radius';
 import { AppText } from '../../../widgets/app_text';
 import { ForwardArrowIcon, PlaceIcon } from '../../../widgets/icons';
 import { SwipeToDeleteRow, useSwipeGuard } from '../../../widgets/swipe_to_delete_row';
@@ -17,6 +15,7 @@ import { AddressBloc, AddressDeleteEvent } from './address_bloc';
 
 // The square beside each address.
 const tileSide = 55;
+const sizes = { tileCorner: 5, placeIcon: 38, arrow: 18 };
 
 export interface DeliveryAddressesWidgetProps {
   address: AddressModel;
@@ -84,7 +83,7 @@ function RowContent({
           },
         ]}
       >
-        <PlaceIcon size={iconSize.xl} color={theme.colors.onPrimary} />
+        <PlaceIcon size={sizes.placeIcon} color={theme.colors.onPrimary} />
       </View>
       <View style={styles.texts}>
         <AppText testID={`${testID}-title`} numberOfLines={1} style={theme.titleStyle}>
@@ -99,7 +98,7 @@ function RowContent({
           {address.address ? address.address : trans('unknown')}
         </AppText>
       </View>
-      <ForwardArrowIcon size={iconSize.sm} color={theme.textTheme.bodyLarge.color as string} />
+      <ForwardArrowIcon size={sizes.arrow} color={theme.textTheme.bodyLarge.color as string} />
     </Pressable>
   );
 }
@@ -115,7 +114,7 @@ const styles = StyleSheet.create({
   tile: {
     width: tileSide,
     height: tileSide,
-    borderRadius: radius.xs,
+    borderRadius: sizes.tileCorner,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -9,7 +9,6 @@ import { trans } from '../../../localization/trans';
 import { useAppTheme } from '../../../theme/theme_context';
 import { spacing } from '../../../theme/spacing';
 import { opacity } from '../../../theme/shape';
-import { radius } from '../../../theme/radius';
 import { AppText } from '../../../widgets/app_text';
 import { GeneralButton } from '../../../widgets/buttons';
 import { ShoppingBagIcon } from '../../../widgets/icons';
@@ -32,6 +31,9 @@ import {
 import { BagProductsScreens } from './bag_products_screens';
 import { BagProductsWidget } from './bag_products_widget';
 
+// A filled button's corners, as the app's other filled buttons round theirs.
+const buttonCorner = 10;
+
 // The empty bag's picture.
 const emblemSize = 90;
 
@@ -49,7 +51,7 @@ export function EmptyCartWidget(): React.JSX.Element {
         testID="bag-start-exploring"
         text={trans('start_exploring')}
         width="100%"
-        radius={radius.md}
+        radius={buttonCorner}
         onPress={openHomeTab}
       />
     </View>

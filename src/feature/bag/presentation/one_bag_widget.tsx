@@ -13,7 +13,9 @@ import {
   OneBagoriteLoadingStatus,
 } from './one_bagorite_bloc';
 import { useBagorite } from './use_bagorite';
-import { radius } from '../../../theme/radius';
+
+// A filled button's corners, as the app's other filled buttons round theirs.
+const buttonCorner = 10;
 
 // The add button and the stepper take turns in one box of this height.
 const boxHeight = 50;
@@ -44,7 +46,7 @@ export function OneBagWidget({
       <GeneralButton
         testID={`${testID}-add`}
         text={trans('add_to_cart')}
-        radius={radius.md}
+        radius={buttonCorner}
         width={Math.max(width - 150, 120)}
         onPress={() => holder.add(new OneBagoriteAddEvent(status.line.copyWith({ quantity: 1 })))}
       />

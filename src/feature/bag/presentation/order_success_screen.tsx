@@ -17,6 +17,9 @@ import { GeneralButton } from '../../../widgets/buttons';
 import { AmountsWidget } from './amounts_widget';
 import { OrderPlacedEmblem } from './checkout_icons';
 
+// A filled button's corners, as the app's other filled buttons round theirs.
+const buttonCorner = 10;
+
 const pad = { paddingHorizontal: spacing.lg, paddingVertical: spacing.xs };
 
 /** The order just placed: how to cancel it, its amounts, and the way to the orders. */
@@ -75,7 +78,7 @@ export function OrderSuccessScreen({
             testID="order-success-my-orders"
             text={trans('my_orders')}
             width={width - 40}
-            radius={radius.md}
+            radius={buttonCorner}
             // Back from the orders leads to the tab shell, not here again.
             onPress={() => navigationRef.dispatch(StackActions.replace('OrderScreen'))}
           />

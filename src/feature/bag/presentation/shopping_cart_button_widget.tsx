@@ -6,8 +6,6 @@ import { useHolderState } from '../../../core/state';
 import { useHolder } from '../../../core/state/use_holder';
 import { useAppTheme } from '../../../theme/theme_context';
 import { iconSize } from '../../../theme/icon_size';
-import { radius } from '../../../theme/radius';
-import { typeRamp } from '../../../theme/type_ramp';
 import { AppText } from '../../../widgets/app_text';
 import { FilledShoppingBagIcon } from '../../../widgets/icons';
 import { openForCustomer } from '../../account/presentation/sign_in_gate';
@@ -17,6 +15,9 @@ import { BagProductCubit } from './bag_product_cubit';
 const buttonSide = 50;
 // How far down the glyph its body starts, where the count sits.
 const countDrop = 13;
+const countSize = 15;
+// The round tap area's clip.
+const clipRadius = 200;
 
 /** The bag button with the number of bag lines (not of items); 0 until the bag is loaded. */
 export function ShoppingCartButtonWidget(): React.JSX.Element {
@@ -46,7 +47,7 @@ export function ShoppingCartButtonWidget(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   round: {
-    borderRadius: radius.round,
+    borderRadius: clipRadius,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
@@ -62,5 +63,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingTop: countDrop,
   },
-  count: { fontSize: typeRamp.bodyLarge },
+  count: { fontSize: countSize },
 });

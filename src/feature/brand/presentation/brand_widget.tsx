@@ -6,7 +6,6 @@ import type { BrandModel } from '../../../core/model/brand_model';
 import { useAppTheme } from '../../../theme/theme_context';
 import { radius } from '../../../theme/radius';
 import { spacing } from '../../../theme/spacing';
-import { iconSize } from '../../../theme/icon_size';
 import { CheckCircleOutlineIcon } from '../../../widgets/icons';
 import { ImageChecker } from '../../../widgets/image_checker';
 import { useLaidOutWidth } from '../../../widgets/use_laid_out_width';
@@ -50,12 +49,15 @@ export function BrandWidget({
       ) : null}
       {isSelected ? (
         <View testID={`${testID}-check`} style={styles.check} pointerEvents="none">
-          <CheckCircleOutlineIcon size={iconSize.lg} color={theme.colors.secondary} />
+          <CheckCircleOutlineIcon size={checkSize} color={theme.colors.secondary} />
         </View>
       ) : null}
     </Pressable>
   );
 }
+
+// The mark over a chosen brand's picture.
+const checkSize = 30;
 
 const styles = StyleSheet.create({
   tile: { aspectRatio: 1, width: '100%' },

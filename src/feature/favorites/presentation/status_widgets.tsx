@@ -12,6 +12,9 @@ import { GeneralButton } from '../../../widgets/buttons';
 import { FavoriteIcon, LockIcon } from '../../../widgets/icons';
 import { useOpenHomeTab } from '../../tabs/presentation/use_home_tab';
 
+// A filled button's corners, as the app's other filled buttons round theirs.
+const buttonCorner = 10;
+
 // The sizes of the pictures of these pages: the heart, the lock and their halo.
 const sizes = { heart: 70, lock: 56, halo: 140, innerHalo: 100 };
 
@@ -40,7 +43,7 @@ export function EmptyFavoritesWidget(): React.JSX.Element {
       <GeneralButton
         testID="fav-start-exploring"
         text={trans('start_exploring')}
-        radius={radius.md}
+        radius={buttonCorner}
         onPress={openHomeTab}
       />
     </View>
@@ -68,7 +71,7 @@ export function PermissionDeniedWidget({
       <GeneralButton
         testID={`${testID}-login`}
         text={`${trans('login')} / ${trans('register')}`}
-        radius={radius.md}
+        radius={buttonCorner}
         onPress={() => Halper.push('PhoneNumberScreen', { fromInside: true })}
       />
     </ScrollView>

@@ -9,7 +9,6 @@ import { useContextEx } from '../../../theme/context_extension';
 import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
 import { typeRamp } from '../../../theme/type_ramp';
-import { iconSize } from '../../../theme/icon_size';
 import { AppText } from '../../../widgets/app_text';
 import { ForwardArrowIcon } from '../../../widgets/icons';
 import { useSingleFlight } from '../../../widgets/use_single_flight';
@@ -38,7 +37,7 @@ export function FilterWidget({
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onOpen} style={styles.row}>
       <AppText style={[theme.titleStyle, styles.label]}>{trans(label)}</AppText>
-      <ForwardArrowIcon size={iconSize.sm} color={theme.textTheme.bodyLarge.color as string} />
+      <ForwardArrowIcon size={arrowSize} color={theme.textTheme.bodyLarge.color as string} />
     </Pressable>
   );
 }
@@ -50,6 +49,10 @@ interface Row {
   /** Opens the picker over the controller's choice and stores what it hands back. */
   pick: (c: FilterController) => Promise<void>;
 }
+
+// The arrow at the end of a row that opens a picker, and the rows' dividers' side indent.
+const arrowSize = 18;
+const dividerIndent = 20;
 
 const rows = (request: FilterSheetRequest): Row[] => [
   {
@@ -170,5 +173,5 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
   },
   label: { flex: 1, fontSize: typeRamp.body },
-  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: spacing.lg },
+  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: dividerIndent },
 });
