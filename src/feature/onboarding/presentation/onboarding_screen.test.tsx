@@ -56,7 +56,7 @@ describe('OnboardingScreen', () => {
     await settle();
   });
 
-  it('draws the dots with corners of 12, the button with 45 and "skip" 10 from the end', () => {
+  it('draws the dots with corners of 12, the button with 45, "skip" 10 from the end and 34 over a picture', () => {
     type Node = { type: unknown; props: { style?: unknown } };
     const style = (node: Node): ViewStyle =>
       StyleSheet.flatten(node.props.style as ViewStyle) ?? {};
@@ -66,6 +66,10 @@ describe('OnboardingScreen', () => {
     expect(dots.map((d: Node) => style(d).borderRadius)).toEqual([12, 12, 12]);
     expect(style(screen.getByTestId('onboarding-next')).borderRadius).toBe(45);
     expect(style(screen.getByTestId('onboarding-skip')).end).toBe(10);
+    const gaps = screen
+      .getByTestId('onboarding-page-view-0')
+      .findAll((n: Node) => typeof n.type === 'string' && style(n).height === 34);
+    expect(gaps).toHaveLength(1);
   });
 
   it('on page 0 shows an arrow and moves on to page 1', async () => {
