@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
 import { fakeMap } from '../../test/fakes/map_view';
 import { deferred, FakeAppLinks, FakeLocationPort } from '../../test/fakes/device_services';
@@ -307,6 +307,36 @@ describe('PlacePicker on the map', () => {
       shortName: 'Park Lane',
       types: ['route'],
     });
+  });
+
+  it.each([
+    ["the card body's margin", (s: ViewStyle) => s.margin === 10, 1],
+    [
+      'the gaps under the address and between the map buttons',
+      (s: ViewStyle) => s.height === 10,
+      2,
+    ],
+    [
+      'the map buttons 15 from the end',
+      (s: ViewStyle) => s.position === 'absolute' && s.end === 15,
+      1,
+    ],
+    ["the search bar's end inset", (s: ViewStyle) => s.paddingEnd === 10, 1],
+    [
+      'the gaps around the search icon and the empty clear slot',
+      (s: ViewStyle) => s.width === 10,
+      3,
+    ],
+    ['the gap after the search bar', (s: ViewStyle) => s.width === 5 && s.height === undefined, 1],
+  ] as const)('keeps %s', async (_, test, count) => {
+    await openPicker();
+    await dragAndSettle(36.2011, 43.9587);
+    type Node = { type: unknown; props: { style?: unknown } };
+    const style = (n: Node): ViewStyle => StyleSheet.flatten(n.props.style as ViewStyle) ?? {};
+    const drawn = screen.UNSAFE_root.findAll(
+      (n: Node) => typeof n.type === 'string' && test(style(n)),
+    );
+    expect(drawn.length).toBeGreaterThanOrEqual(count);
   });
 });
 

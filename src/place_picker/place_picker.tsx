@@ -83,6 +83,8 @@ function usePreparation(props: PlacePickerProps): Preparation {
 // The bar over the map, a toolbar's height, and its search field.
 const appBarHeight = 56;
 const searchHeight = 40;
+// After the search field, at the bar's end.
+const endGap = 5;
 
 function PickerBack(): React.JSX.Element {
   const navigation = useContext(NavigationContext);
@@ -251,5 +253,5 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
   },
   searchSlot: { flex: 1 },
-  endGap: { width: spacing.xs },
+  endGap: { width: endGap },
 });

@@ -12,6 +12,8 @@ import { MarqueeText } from './marquee_text';
 // A tile: the round picture over one line of its name.
 export const categoryImageSide = 65;
 const nameHeight = 20;
+// The running name is set a step larger than the still one.
+const movingNameSize = 11;
 const tilePadding = spacing.sm;
 /** The height of a tile, which the loading page's placeholders take too. */
 export const categoryTileHeight = categoryImageSide + nameHeight + 2 * tilePadding;
@@ -52,5 +54,5 @@ export function HomeCategoryWidget({ category }: { category: CategoryModel }): R
 const styles = StyleSheet.create({
   tile: { width: '25%', alignItems: 'center', paddingVertical: tilePadding },
   label: { fontSize: typeRamp.micro, fontWeight: '500' },
-  moving: { fontSize: typeRamp.micro, fontWeight: '500' },
+  moving: { fontSize: movingNameSize, fontWeight: '500' },
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse, delay } from 'msw';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import {
   brandJson,
@@ -15,6 +16,8 @@ import { InLanguage, wayFrom } from '../../../../test/drawn_direction';
 import { server } from '../../../../test/msw_server';
 import { sl } from '../../../core/service_locator';
 import { setActiveLanguage } from '../../../localization/language';
+import { trans, type TransKey } from '../../../localization/trans';
+import { textScale } from '../../../widgets/app_text';
 import { LocalAppSettingsCubit } from '../../app_setting/presentation/local_app_settings_cubit';
 import { FavoriteProductModel } from '../../favorites/data/models/favorite_product_model';
 import { FavProductCubit } from '../../favorites/presentation/fav_product_cubit';
@@ -25,6 +28,7 @@ import { TabsBloc } from '../../tabs/presentation/tabs_bloc';
 import { HomeBloc } from './home_bloc';
 import { BrandHomeSlider } from './home_rows';
 import { HomeScreen } from './home_screen';
+import { HomeScreenBottomWidget } from './home_screen_bottom_widget';
 import { MainMFieldPage } from './main_mfield_page';
 
 const origin = 'https://store.test';
@@ -234,6 +238,15 @@ describe('a loaded page', () => {
     expect(
       within(screen.getByTestId('home-offer-products')).queryAllByTestId(/-row-/),
     ).toHaveLength(0);
+  });
+
+  it("sets the closing block's three lines at 13", () => {
+    render(<HomeScreenBottomWidget />);
+    const size = (key: TransKey) =>
+      StyleSheet.flatten(screen.getByText(trans(key)).props.style).fontSize;
+    expect((['fastFree', 'authentic', 'easyShopping'] as const).map(size)).toEqual(
+      [13, 13, 13].map((n) => n * textScale),
+    );
   });
 
   it('keeps its page in its holder: drawn again, it asks nothing', async () => {

@@ -73,11 +73,12 @@ export function HomeScreenBottomWidget(): React.JSX.Element {
 // The store's block stands well apart from the last row above it.
 const blockTop = 60;
 const dividerWidth = 70;
+const aboutSize = 13;
 
 const styles = StyleSheet.create({
   block: { alignItems: 'center', paddingTop: blockTop, paddingBottom: spacing.xl, gap: spacing.sm },
   title: { fontSize: typeRamp.bodyLarge, fontWeight: 'bold' },
-  about: { fontSize: typeRamp.caption, textAlign: 'center' },
+  about: { fontSize: aboutSize, textAlign: 'center' },
   divider: { width: dividerWidth, height: StyleSheet.hairlineWidth },
   social: { flexDirection: 'row', marginTop: spacing.md },
 });

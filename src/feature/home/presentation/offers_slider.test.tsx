@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions, ScrollView } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import { Offers } from '../../../core/model/offers';
 import { setActiveLanguage } from '../../../localization/language';
@@ -36,6 +36,14 @@ describe('OffersSlider', () => {
   it('takes no space without offers', () => {
     render(<OffersSlider offers={[]} size={OffersSize.size1} />);
     expect(screen.queryByTestId('offers')).toBeNull();
+  });
+
+  it('draws each dot 9 high, rounded by 50, with 4 on either side', () => {
+    render(<OffersSlider offers={offers(2)} size={OffersSize.size1} />);
+    const dots = screen.queryAllByTestId(/^offers-dot-\d+$/, { includeHiddenElements: true });
+    expect(dots.map((d) => StyleSheet.flatten(d.props.style))).toEqual(
+      dots.map(() => expect.objectContaining({ height: 9, borderRadius: 50, marginHorizontal: 4 })),
+    );
   });
 
   it('with one offer shows no dots and does not move', () => {

@@ -13,7 +13,6 @@ import { isRtlLanguage } from '../../../localization/get_locale';
 import { useActiveLanguage } from '../../../localization/language';
 import { type Offers, OffersEx } from '../../../core/model/offers';
 import { trans } from '../../../localization/trans';
-import { radius } from '../../../theme/radius';
 import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
 import { markShadow } from '../../../theme/tokens_more';
@@ -39,6 +38,7 @@ const dotMove = 500;
 // A dot's own size: round when it stands for another banner, drawn out for the one on show.
 const dotSide = 9;
 const activeDotWidth = 15;
+const dotCorner = 50;
 
 const onWeb = Platform.OS === 'web';
 
@@ -251,7 +251,7 @@ const styles = StyleSheet.create({
   dots: { position: 'absolute', bottom: spacing.lg, end: spacing.sm, flexDirection: 'row' },
   dot: {
     height: dotSide,
-    borderRadius: radius.round,
+    borderRadius: dotCorner,
     marginHorizontal: spacing.xs,
     ...markShadow,
   },

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { FlatList, Text } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { FailureMessage, ServerFailure, type Failure } from '../../../core/error/failures';
 import { left, right, type Either } from '../../../core/generics/either';
@@ -58,6 +58,11 @@ describe('LoadMoreWidget', () => {
     }
     if (shown === 'load-more-error') expect(screen.getByText('Server is down')).toBeTruthy();
     expect(flashBar.mock.calls).toEqual(flashed ? [['Could not load']] : []);
+  });
+
+  it('keeps 5 of space above and below what it shows', async () => {
+    await showStatus([(b) => b.add(loadingMoreEvent)]);
+    expect(StyleSheet.flatten(screen.getByTestId('load-more').props.style).paddingVertical).toBe(5);
   });
 
   it('shows the flash bar again for a repeated error, and not for the idle status after it', async () => {

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { sp } from '../../../core/halpers/responsive';
 import { useHolderListener, useHolderState } from '../../../core/state';
 import { iconSize } from '../../../theme/icon_size';
-import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
 import { showFailedFlashBar } from '../../../toast/flash_bar';
 import { AppText } from '../../../widgets/app_text';
@@ -41,7 +40,10 @@ export function LoadMoreWidget({ bloc }: { bloc: LoadMoreBloc }): React.JSX.Elem
   );
 }
 
+// The space above and below what the footer shows.
+const footerGap = 5;
+
 const styles = StyleSheet.create({
-  footer: { alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xs },
+  footer: { alignItems: 'center', justifyContent: 'center', paddingVertical: footerGap },
   empty: { width: 0, height: 0 },
 });

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LocalEx } from '../../../core/halpers/local_ex';
 import { trans } from '../../../localization/trans';
-import { radius } from '../../../theme/radius';
 import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
 import { AppText } from '../../../widgets/app_text';
@@ -42,7 +41,7 @@ export function CategoryWidget({ category }: { category: CategoryModel }): React
         label={LocalEx.localedName(category)}
         width={imageSide}
         height={imageSide}
-        radius={imageSide / 2}
+        radius={imageCorner}
         fit="cover"
       />
     </Pressable>
@@ -79,18 +78,22 @@ function Divider(): React.JSX.Element {
   return <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />;
 }
 
-// A category's round picture, and the line between two categories.
+// A row's corners; a category's picture, rounded well past half its side; the line between two
+// categories, 0.8 thick in a band 1 high.
+const rowCorner = 10;
 const imageSide = 56;
+const imageCorner = 45;
 const dividerHeight = 0.8;
+const dividerBand = 1;
 
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: radius.sm,
+    borderRadius: rowCorner,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm,
   },
   name: { flex: 1, paddingEnd: spacing.md },
-  divider: { height: dividerHeight },
+  divider: { height: dividerHeight, marginVertical: (dividerBand - dividerHeight) / 2 },
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { mainFieldSeeds, seedOrigin } from '../../../../fake_store/data/catalogue';
 import { categoryJson } from '../../../../fake_store/data/catalogue/taxonomy';
@@ -79,6 +80,25 @@ describe('the categories tab', () => {
     await settle();
     expect(mFieldsAsked()).toBe(1);
     expect(screen.getByTestId('categories-row-11')).toBeTruthy();
+  });
+
+  it('rounds a row by 10 and its picture by 45, with lines 0.8 thick in a band 1 high', async () => {
+    const bloc = sl.get(MFieldBloc);
+    bloc.add(new RefreshMFieldEvent());
+    await untilState(bloc, isA(MFieldStateLoaded));
+    await show(<MFieldScreen />);
+    layOut('mfield-pager-frame');
+    await settle();
+    type Node = { type: unknown; props: { style?: unknown } };
+    const style = (n: Node): ViewStyle => StyleSheet.flatten(n.props.style as ViewStyle) ?? {};
+    expect(style(screen.getByTestId('categories-row-11-open')).borderRadius).toBe(10);
+    const host = (test: (s: ViewStyle) => boolean) =>
+      screen.UNSAFE_root.findAll((n: Node) => typeof n.type === 'string' && test(style(n)));
+    const pictures = host((s) => s.width === 56 && s.height === 56 && s.borderRadius !== undefined);
+    expect(pictures.map((n: Node) => style(n).borderRadius)).toContain(45);
+    const line = host((s) => s.height === 0.8)[0];
+    const { height, marginVertical } = style(line);
+    expect(Number(height) + 2 * Number(marginVertical ?? 0)).toBeCloseTo(1);
   });
 
   it('asks for each main field’s categories once, however often its tab is shown', async () => {

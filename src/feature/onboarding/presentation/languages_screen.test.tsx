@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { Halper } from '../../../core/halpers/halper';
 import { sl } from '../../../core/service_locator';
@@ -83,6 +84,16 @@ describe('LanguagesScreen', () => {
       expect(screen.getByText(trans('languages'))).toHaveTextContent('زمانەکان');
       act(() => jest.advanceTimersByTime(1000));
       expect(resetTo).not.toHaveBeenCalled();
+    });
+
+    it('sets the name 15 after the 40 wide marker', () => {
+      render(<LanguagesScreen route={{ params: { firstRun: false } }} />);
+      type Node = { type: unknown; props: { style?: unknown } };
+      const width = (n: Node) => StyleSheet.flatten(n.props.style as ViewStyle)?.width;
+      const row = screen
+        .getByTestId('language-ar')
+        .findAll((n: Node) => typeof n.type === 'string' && typeof width(n) === 'number');
+      expect(row.map(width)).toEqual([40, 15]);
     });
 
     it('stores the language in effect again when it is tapped, and stays', async () => {

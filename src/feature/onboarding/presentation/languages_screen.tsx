@@ -32,6 +32,7 @@ export function withOpacity(color: string, opacity: number): string {
 
 // The round mark before a language in the settings, filled while it is the one in effect.
 const markerSide = 40;
+const markerGap = 15;
 
 function CheckMark(): React.JSX.Element {
   const theme = useAppTheme();
@@ -156,6 +157,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  markerGap: { width: spacing.lg },
+  markerGap: { width: markerGap },
   centred: { textAlign: 'center' },
 });

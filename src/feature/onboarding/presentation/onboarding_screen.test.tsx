@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions, ScrollView, StyleSheet } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, type ViewStyle } from 'react-native';
 
 import { Halper } from '../../../core/halpers/halper';
 import { setActiveLanguage } from '../../../localization/language';
@@ -54,6 +54,22 @@ describe('OnboardingScreen', () => {
     resetTo.mockRestore();
     act(() => setActiveLanguage('en'));
     await settle();
+  });
+
+  it('draws the dots with corners of 12, the button with 45, "skip" 10 from the end and 34 over a picture', () => {
+    type Node = { type: unknown; props: { style?: unknown } };
+    const style = (node: Node): ViewStyle =>
+      StyleSheet.flatten(node.props.style as ViewStyle) ?? {};
+    const dots = screen
+      .getByTestId('onboarding-page-0')
+      .findAll((n: Node) => typeof n.type === 'string' && style(n).height === 8);
+    expect(dots.map((d: Node) => style(d).borderRadius)).toEqual([12, 12, 12]);
+    expect(style(screen.getByTestId('onboarding-next')).borderRadius).toBe(45);
+    expect(style(screen.getByTestId('onboarding-skip')).end).toBe(10);
+    const gaps = screen
+      .getByTestId('onboarding-page-view-0')
+      .findAll((n: Node) => typeof n.type === 'string' && style(n).height === 34);
+    expect(gaps).toHaveLength(1);
   });
 
   it('on page 0 shows an arrow and moves on to page 1', async () => {

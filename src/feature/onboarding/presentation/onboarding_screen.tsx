@@ -15,7 +15,6 @@ import { useIsEn } from '../../../theme/context_extension';
 import { useActiveLanguage } from '../../../localization/language';
 import { trans } from '../../../localization/trans';
 import { iconSize } from '../../../theme/icon_size';
-import { radius } from '../../../theme/radius';
 import { spacing } from '../../../theme/spacing';
 import { typeRamp } from '../../../theme/type_ramp';
 import { AppText } from '../../../widgets/app_text';
@@ -30,6 +29,10 @@ import { OnboardingWidget } from './onboarding_widget';
 const dotHeight = 8;
 const dotWidth = 16;
 const dotActiveWidth = 24;
+const dotCorner = 12;
+// The main button's corners, and how far "skip" stands from the end side.
+const buttonCorner = 45;
+const skipEnd = 10;
 const lastPage = onboardingPages.length - 1;
 // Below the status bar of most phones; taller bars and notches push it further down.
 const skipTop = 40;
@@ -132,7 +135,7 @@ export function OnboardingView(): React.JSX.Element {
         <GeneralButton
           testID="onboarding-next"
           width={(width * 2) / 3}
-          radius={radius.round}
+          radius={buttonCorner}
           fontSize={typeRamp.headline}
           text={index >= lastPage ? trans('get_started') : ''}
           icon={index >= lastPage ? undefined : <ForwardArrow />}
@@ -171,10 +174,10 @@ const styles = StyleSheet.create({
   pages: { flex: 4 },
   controls: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center' },
-  dot: { height: dotHeight, borderRadius: radius.round, marginHorizontal: spacing.sm },
+  dot: { height: dotHeight, borderRadius: dotCorner, marginHorizontal: spacing.sm },
   gapLarge: { height: spacing.xxl },
   gapSmall: { height: spacing.lg },
-  skip: { position: 'absolute', end: spacing.sm, padding: spacing.sm },
+  skip: { position: 'absolute', end: skipEnd, padding: spacing.sm },
   skipText: { fontWeight: '400' },
   flip: { transform: [{ scaleX: -1 }] },
 });

@@ -50,12 +50,14 @@ export function OnboardingWidget({
 
 // The page's texts and picture start this far down, under the skip button.
 const pictureDrop = 150;
+// Between the description and the picture.
+const pictureGap = 34;
 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: spacing.xl, alignItems: 'center' },
   top: { height: pictureDrop },
   title: { fontWeight: '700', textAlign: 'center' },
   description: { textAlign: 'center' },
-  gap: { height: spacing.xxl },
+  gap: { height: pictureGap },
   image: { flex: 1, width: '100%' },
 });

@@ -7,7 +7,6 @@ import { appConfig } from '../../../core/shared/app_config';
 import { Assets } from '../../../gen/assets.gen';
 import { trans } from '../../../localization/trans';
 import { iconSize } from '../../../theme/icon_size';
-import { radius } from '../../../theme/radius';
 import { stroke } from '../../../theme/shape';
 import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
@@ -143,6 +142,9 @@ export function ContactUs(): React.JSX.Element {
 }
 
 const bannerHeight = 240;
+// A contact row: with the page's own inset it stands 30 in from each side; 20 before the picture
+// and between the picture and the label.
+const rowSizes = { sideMargin: 14, gap: 20, corner: 5 };
 
 const styles = StyleSheet.create({
   banner: { width: '100%', height: bannerHeight, resizeMode: 'contain' },
@@ -152,11 +154,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: stroke.thin,
-    borderRadius: radius.xs,
-    marginHorizontal: spacing.md,
+    borderRadius: rowSizes.corner,
+    marginHorizontal: rowSizes.sideMargin,
     paddingVertical: spacing.md,
-    paddingHorizontal: spacing.lg,
+    paddingHorizontal: rowSizes.gap,
   },
   image: { width: iconSize.lg, height: iconSize.lg },
-  label: { flex: 1, marginStart: spacing.lg, alignItems: 'center' },
+  label: { flex: 1, marginStart: rowSizes.gap, alignItems: 'center' },
 });

@@ -2,7 +2,6 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { trans, type TransKey } from '../../../localization/trans';
-import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
 import { typeRamp } from '../../../theme/type_ramp';
 import { AppText } from '../../../widgets/app_text';
@@ -65,6 +64,9 @@ export const privacySections: readonly PrivacySection[] = [
   withBody('Emails_and_Communications'),
 ];
 
+// Under a paragraph or a heading, after a section, and under a group's heading.
+const gaps = { line: 5, section: 20, group: 10 };
+
 export function PrivacyPolicy(): React.JSX.Element {
   const { titleStyle, subTitleStyle, textTheme } = useAppTheme();
   const last = privacySections.length - 1;
@@ -76,7 +78,7 @@ export function PrivacyPolicy(): React.JSX.Element {
           testID={`privacy-paragraph-${index}`}
           style={[
             subTitleStyle,
-            { marginBottom: index < privacyParagraphs.length - 1 ? spacing.xs : spacing.xl },
+            { marginBottom: index < privacyParagraphs.length - 1 ? gaps.line : gaps.section },
           ]}
         >
           {trans(key)}
@@ -89,7 +91,7 @@ export function PrivacyPolicy(): React.JSX.Element {
             style={[
               section.group ? [textTheme.bodyLarge, styles.group] : titleStyle,
               styles.heading,
-              { marginBottom: section.group ? spacing.sm : spacing.xs },
+              { marginBottom: section.group ? gaps.group : gaps.line },
             ]}
           >
             {trans(section.heading)}
@@ -97,7 +99,7 @@ export function PrivacyPolicy(): React.JSX.Element {
           {section.body ? (
             <AppText
               testID={`privacy-body-${index}`}
-              style={[subTitleStyle, { marginBottom: index < last ? spacing.xl : 0 }]}
+              style={[subTitleStyle, { marginBottom: index < last ? gaps.section : 0 }]}
             >
               {trans(section.body)}
             </AppText>

@@ -2,7 +2,6 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { trans } from '../../../localization/trans';
-import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
 import { AppText } from '../../../widgets/app_text';
 import { StaticPageModel } from './static_page_model';
@@ -35,7 +34,10 @@ export function ReturnPolicy(): React.JSX.Element {
   );
 }
 
+// Under a title, and after a section.
+const gaps = { line: 5, section: 20 };
+
 const styles = StyleSheet.create({
-  section: { marginBottom: spacing.xl },
-  text: { marginTop: spacing.xs },
+  section: { marginBottom: gaps.section },
+  text: { marginTop: gaps.line },
 });

@@ -57,6 +57,19 @@ describe('PrivacyPolicy', () => {
     );
     expect(missing).toEqual([]);
   });
+
+  it.each([
+    ['a paragraph under another', 'privacy-paragraph-0', 5],
+    ['the last paragraph', 'privacy-paragraph-2', 20],
+    ['a heading over its body', 'privacy-heading-0', 5],
+    ['a group heading', 'privacy-heading-25', 10],
+    ['the bodiless ordinary heading', 'privacy-heading-32', 5],
+    ['a body', 'privacy-body-0', 20],
+    ['the last body', 'privacy-body-34', 0],
+  ])('leaves its own gap under %s', (_, id, gap) => {
+    draw(<PrivacyPolicy />);
+    expect(StyleSheet.flatten(screen.getByTestId(id).props.style).marginBottom).toBe(gap);
+  });
 });
 
 describe('ReturnPolicy', () => {
@@ -67,6 +80,17 @@ describe('ReturnPolicy', () => {
       trans('Shipping_description'),
     );
     expect(screen.getAllByTestId(/^return-policy-title-/)).toHaveLength(3);
+  });
+
+  it('sets each text 5 under its title and the next section 20 below', () => {
+    draw(<ReturnPolicy />);
+    const text = screen.getByTestId('return-policy-text-0');
+    expect(StyleSheet.flatten(text.props.style).marginTop).toBe(5);
+    let section = text.parent;
+    while (section && StyleSheet.flatten(section.props.style)?.marginBottom === undefined) {
+      section = section.parent;
+    }
+    expect(StyleSheet.flatten(section?.props.style)?.marginBottom).toBe(20);
   });
 });
 
@@ -89,6 +113,15 @@ describe('ContactUs', () => {
     expect(open.mock.calls).toEqual([[link()]]);
     can.mockRestore();
     open.mockRestore();
+  });
+
+  it('draws a row 14 in from the page inset, with corners of 5 and 20 before its picture', () => {
+    draw(<ContactUs />);
+    expect(StyleSheet.flatten(screen.getByTestId('contact-phone-1').props.style)).toMatchObject({
+      marginHorizontal: 14,
+      borderRadius: 5,
+      paddingHorizontal: 20,
+    });
   });
 
   it('keeps the viber link of its own scheme', () => {

@@ -22,6 +22,8 @@ const grey = AppColors.grey;
 const barHeight = 56;
 // The round count over the cart item.
 const badgeSide = 18;
+// Height units under each item's icon.
+const iconGap = 5;
 
 /** The number of bag lines over the cart item; nothing while the bag is empty. */
 function BagBadge(): React.JSX.Element | null {
@@ -72,7 +74,7 @@ export function AppBottomNavBar(): React.JSX.Element {
               style={styles.item}
             >
               <TabIcon index={i} color={color} />
-              <View style={{ height: h(spacing.xs) }} />
+              <View style={{ height: h(iconGap) }} />
               <AppText style={styles.label}>{trans(label)}</AppText>
             </Pressable>
           );

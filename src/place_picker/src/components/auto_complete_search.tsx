@@ -40,6 +40,8 @@ const overlaySlice = (s: SearchState) => s.overlay;
 
 // The field's height where the bar gives none.
 const defaultHeight = 40;
+// Around the search icon, after the field while it is empty, and inside the bar's end.
+const gap = 10;
 
 /** The search field of the picker's app bar; its list floats below the bar (`SearchOverlay`). */
 export function AutoCompleteSearch({
@@ -73,7 +75,7 @@ export function AutoCompleteSearch({
   return (
     <RoundedFrame
       height={height}
-      padding={{ paddingEnd: spacing.sm }}
+      padding={{ paddingEnd: gap }}
       borderRadius={radius.xl}
       color={theme.colors.mapControl}
       testID="place-search-bar"
@@ -171,7 +173,7 @@ function OverlayOf({ search, top }: { search: SearchProvider; top: number }) {
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  gap: { width: spacing.sm },
+  gap: { width: gap },
   wideGap: { width: spacing.xl },
   field: { flex: 1, padding: 0, margin: 0, fontSize: typeRamp.bodyLarge, borderWidth: 0 },
   clear: { paddingEnd: spacing.sm },

@@ -15,7 +15,6 @@ import { MapView } from '../../../platform/map_view';
 import { AppColors } from '../../../theme/colors';
 import { iconSize } from '../../../theme/icon_size';
 import { radius } from '../../../theme/radius';
-import { spacing } from '../../../theme/spacing';
 import { useAppTheme } from '../../../theme/theme_context';
 import { raisedShadow } from '../../../theme/tokens_more';
 import { AppText } from '../../../widgets/app_text';
@@ -55,6 +54,10 @@ const centreDot = 5;
 const searchingHeight = 48;
 // How far the jumping pin rises above its place.
 const jumpHeight = 10;
+// The selection card's margin and the gap under its address, also the gap between the map's
+// buttons; and how far the buttons stand from the end edge.
+const cardGap = 10;
+const buttonsEnd = 15;
 
 /** The map with the pin over its centre, the card of the selection and the map buttons. */
 export function MapPlacePicker(props: MapPlacePickerProps): React.JSX.Element {
@@ -313,9 +316,9 @@ const styles = StyleSheet.create({
   },
   card: { position: 'absolute', alignItems: 'center' },
   cardSearching: { height: searchingHeight, alignItems: 'center', justifyContent: 'center' },
-  cardBody: { margin: spacing.md, alignItems: 'center' },
+  cardBody: { margin: cardGap, alignItems: 'center' },
   address: { textAlign: 'center' },
-  cardGap: { height: spacing.sm },
+  cardGap: { height: cardGap },
   check: {
     width: checkSide,
     height: checkSide,
@@ -323,7 +326,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttons: { position: 'absolute', end: spacing.lg },
+  buttons: { position: 'absolute', end: buttonsEnd },
   mapTap: tapArea(mapButtonSide),
   mapButton: {
     width: mapButtonSide,
