@@ -77,6 +77,15 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', '.bench/*'],
   },
   {
+    // '@/' is src/, as tsconfig.json's paths say; the node resolver still finds the packages.
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.js', '.jsx', '.ts', '.tsx', '.json'] },
+      },
+    },
+  },
+  {
     rules: {
       'no-console': ['error', { allow: ['warn', 'error'] }],
       // Misfires on axios.create and the like.
@@ -96,6 +105,7 @@ module.exports = defineConfig([
     plugins: { store: storeRules },
     rules: {
       'store/layer-claimed': ['error', { claimed: layers.flat() }],
+      'store/feature-entry': 'error',
       'store/no-secret-logs': 'error',
     },
   },

@@ -31,5 +31,7 @@ module.exports = {
   // Component tests render whole screens; a loaded CI machine must not fail them on time alone.
   testTimeout: 30000,
   maxWorkers: '50%',
+  // The same '@/' alias as tsconfig.json's paths, which Metro reads for the app.
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'json'],
 };

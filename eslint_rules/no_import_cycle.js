@@ -10,9 +10,16 @@ const sources = ['.ts', '.tsx', '.js', '.jsx'];
 // Metro picks one of these per platform, so an import leads to each of them.
 const platforms = ['', '.web', '.native', '.android', '.ios'];
 
-/** Every file a relative specifier can load, each platform's variant included. */
+// Where '@/' points (src/ of the checkout lint runs in, as tsconfig.json's paths say).
+let aliasRoot = path.resolve('src');
+
+const isOwn = (specifier) => specifier.startsWith('.') || specifier.startsWith('@/');
+
+/** Every file one of the app's own specifiers can load, each platform's variant included. */
 function resolve(fromFile, specifier) {
-  const base = path.resolve(path.dirname(fromFile), specifier);
+  const base = specifier.startsWith('@/')
+    ? path.join(aliasRoot, specifier.slice(2))
+    : path.resolve(path.dirname(fromFile), specifier);
   const found = [];
   if (sources.includes(path.extname(base)) && fs.existsSync(base)) found.push(base);
   for (const stem of [base, path.join(base, 'index')]) {
@@ -29,7 +36,7 @@ function resolve(fromFile, specifier) {
 
 const typeOnly = (elements) => elements.length > 0 && elements.every((e) => e.isTypeOnly);
 
-/** The relative imports and re-exports of a module's code that load at run time. */
+/** The app's own imports and re-exports of a module's code that load at run time. */
 function valueImports(text, file) {
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false);
   const found = [];
@@ -50,7 +57,7 @@ function valueImports(text, file) {
         statement.isTypeOnly || (clause && ts.isNamedExports(clause) && typeOnly(clause.elements));
       if (!onlyTypes) specifier = statement.moduleSpecifier;
     }
-    if (specifier && ts.isStringLiteral(specifier) && specifier.text.startsWith('.')) {
+    if (specifier && ts.isStringLiteral(specifier) && isOwn(specifier.text)) {
       found.push({ text: specifier.text, start: specifier.getStart(source), end: specifier.end });
     }
   }
@@ -101,10 +108,17 @@ module.exports = {
   meta: {
     type: 'problem',
     docs: { description: 'No module reaches itself through the modules it imports.' },
-    schema: [],
+    schema: [
+      {
+        type: 'object',
+        properties: { aliasRoot: { type: 'string' } },
+        additionalProperties: false,
+      },
+    ],
     messages: { cycle: 'Import cycle: {{chain}}.' },
   },
   create(context) {
+    aliasRoot = context.options[0]?.aliasRoot ?? path.join(context.cwd, 'src');
     const file = path.resolve(context.filename);
     const code = context.sourceCode;
     const name = (f) => path.relative(context.cwd, f).split(path.sep).join('/');

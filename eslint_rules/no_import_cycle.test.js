@@ -24,6 +24,8 @@ const modules = {
   'port.ts': 'export const port = 1;',
   'port.web.ts': "import { a } from './a';\nexport const port = a;",
   'folder/index.ts': "import { a } from '../a';\nexport const f = a;",
+  // '@/' names the app's source folder, here the test's own.
+  'alias_back.ts': "import { a } from '@/a';\nexport const z = a;",
 };
 for (const [name, text] of Object.entries(modules)) {
   fs.mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
@@ -32,7 +34,7 @@ for (const [name, text] of Object.entries(modules)) {
 afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 
 const tester = new RuleTester({ languageOptions: { parser: tsParser } });
-const a = (code) => ({ code, filename: path.join(dir, 'a.ts') });
+const a = (code) => ({ code, filename: path.join(dir, 'a.ts'), options: [{ aliasRoot: dir }] });
 const cycle = (code, chain) => ({
   ...a(code),
   errors: [{ messageId: 'cycle', data: { chain: chain.map(named).join(' → ') } }],
@@ -44,6 +46,7 @@ const named = (file) =>
 tester.run('no-import-cycle', rule, {
   valid: [
     a("import { leaf } from './leaf';"),
+    a("import { leaf } from '@/leaf';"),
     a("import { x } from './uses_leaf';"),
     // Types are gone by run time.
     a("import type { T } from './types_back';"),
@@ -62,6 +65,8 @@ tester.run('no-import-cycle', rule, {
     cycle("import { a as back } from './export_back';", ['a.ts', 'export_back.ts', 'a.ts']),
     cycle("import { port } from './port';", ['a.ts', 'port.web.ts', 'a.ts']),
     cycle("import { f } from './folder';", ['a.ts', 'folder/index.ts', 'a.ts']),
+    cycle("import { b } from '@/b';", ['a.ts', 'b.ts', 'c.ts', 'a.ts']),
+    cycle("import { z } from './alias_back';", ['a.ts', 'alias_back.ts', 'a.ts']),
     // A default and a type together still load the module.
     cycle("import back, { type A } from './export_back';", ['a.ts', 'export_back.ts', 'a.ts']),
   ],

@@ -1,22 +1,22 @@
-import { resetAppConfigForTests } from '../src/core/shared/app_config';
-import { sl } from '../src/core/service_locator';
-import { initInjection } from '../src/injections';
-import { ConnectivityMonitorToken } from '../src/platform/netinfo';
-import { AppLinksToken } from '../src/platform/linking';
-import { MapsKeyChannelToken } from '../src/platform/maps_key_channel';
-import { PackageInfoToken } from '../src/platform/package_info';
-import { PlayServicesToken } from '../src/platform/play_services';
-import { PushMessagingToken } from '../src/platform/push_messaging';
+import { resetAppConfigForTests } from '@/core/shared/app_config';
+import { sl } from '@/core/service_locator';
+import { initInjection } from '@/injections';
+import { ConnectivityMonitorToken } from '@/platform/netinfo';
+import { AppLinksToken } from '@/platform/linking';
+import { MapsKeyChannelToken } from '@/platform/maps_key_channel';
+import { PackageInfoToken } from '@/platform/package_info';
+import { PlayServicesToken } from '@/platform/play_services';
+import { PushMessagingToken } from '@/platform/push_messaging';
 import {
   LocalNotificationsToken,
   MemoryLocalNotifications,
   NoPictureDownload,
   PictureDownloadToken,
-} from '../src/platform/local_notifications_types';
-import { ReachabilityProbeToken } from '../src/platform/reachability';
-import { PreferencesToken, SecureStorageToken } from '../src/platform/storage';
-import { DocumentDatabaseOpenerToken } from '../src/platform/document_database';
-import { AssetVideoToken } from '../src/platform/asset_video';
+} from '@/platform/local_notifications_types';
+import { ReachabilityProbeToken } from '@/platform/reachability';
+import { PreferencesToken, SecureStorageToken } from '@/platform/storage';
+import { DocumentDatabaseOpenerToken } from '@/platform/document_database';
+import { AssetVideoToken } from '@/platform/asset_video';
 import { FakeAssetVideo } from './fakes/asset_video';
 import {
   FakeAppLinks,

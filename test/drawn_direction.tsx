@@ -2,7 +2,7 @@ import type { screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isRtlLanguage } from '../src/localization/get_locale';
+import { isRtlLanguage } from '@/localization/get_locale';
 
 type Drawn = ReturnType<typeof screen.getByTestId>;
 

@@ -1,4 +1,4 @@
-import type { StateHolder } from '../src/core/state/state_holder';
+import type { StateHolder } from '@/core/state/state_holder';
 
 /**
  * Resolves with the holder's first state (the current one included) that matches; fails with the

@@ -4,10 +4,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { OverlayHosts } from '../src/alerts/overlay_hosts';
-import { Halper, navigationRef } from '../src/core/halpers/halper';
-import type { RootStackParamList, RouteName } from '../src/core/halpers/routes';
-import { AppThemeProvider } from '../src/theme/theme_context';
+import { OverlayHosts } from '@/alerts/overlay_hosts';
+import { Halper, navigationRef } from '@/core/halpers/halper';
+import type { RootStackParamList, RouteName } from '@/core/halpers/routes';
+import { AppThemeProvider } from '@/theme/theme_context';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { ShapeError } from '../../src/core/parser/json';
+import { ShapeError } from '@/core/parser/json';
 
 const drop = Symbol('drop');
 

@@ -7,7 +7,7 @@ import type {
   AssetVideoPlayer,
   AssetVideoSource,
   AssetVideoViewProps,
-} from '../../src/platform/asset_video';
+} from '@/platform/asset_video';
 
 /** A player whose loading the test settles: `becomeReady`, `fail`, or neither. */
 export class FakeVideoPlayer implements AssetVideoPlayer {

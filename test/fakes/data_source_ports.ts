@@ -8,8 +8,8 @@ import {
   RequestContextToken,
   type SessionEnder,
   SessionEnderToken,
-} from '../../src/core/data_source/remote_data_source/ports';
-import { sl } from '../../src/core/service_locator';
+} from '@/core/data_source/remote_data_source/ports';
+import { sl } from '@/core/service_locator';
 
 export type PresenterMethod = 'failedAlert' | 'successAlert' | 'failedFlashBar' | 'successFlashBar';
 

@@ -1,11 +1,11 @@
-import type { AppLinks } from '../../src/platform/linking';
-import type { DevicePosition, LocationPort } from '../../src/platform/location';
-import type { MapsKeyChannel } from '../../src/platform/maps_key_channel';
-import type { ConnectivityMonitor, NetworkChange } from '../../src/platform/netinfo';
-import type { PackageInfo } from '../../src/platform/package_info';
-import { PlayServicesAvailability, type PlayServices } from '../../src/platform/play_services';
-import type { ReachabilityProbe } from '../../src/platform/reachability';
-import type { ShareSheet } from '../../src/platform/share';
+import type { AppLinks } from '@/platform/linking';
+import type { DevicePosition, LocationPort } from '@/platform/location';
+import type { MapsKeyChannel } from '@/platform/maps_key_channel';
+import type { ConnectivityMonitor, NetworkChange } from '@/platform/netinfo';
+import type { PackageInfo } from '@/platform/package_info';
+import { PlayServicesAvailability, type PlayServices } from '@/platform/play_services';
+import type { ReachabilityProbe } from '@/platform/reachability';
+import type { ShareSheet } from '@/platform/share';
 
 /** A promise with its resolve and reject in hand. */
 export function deferred<T>() {

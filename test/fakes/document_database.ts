@@ -1,8 +1,5 @@
-import type { JsonObject } from '../../src/core/parser/json';
-import type {
-  DocumentDatabase,
-  DocumentDatabaseOpener,
-} from '../../src/platform/document_database';
+import type { JsonObject } from '@/core/parser/json';
+import type { DocumentDatabase, DocumentDatabaseOpener } from '@/platform/document_database';
 
 /** In-memory document database: `records` is keyed "store/key". */
 export class MemoryDocumentDatabase implements DocumentDatabase {

@@ -1,7 +1,7 @@
 import React, { useLayoutEffect } from 'react';
 import { View } from 'react-native';
 
-import type { MapCamera, MapController, MapViewProps } from '../../src/platform/map_view_types';
+import type { MapCamera, MapController, MapViewProps } from '@/platform/map_view_types';
 
 /**
  * The map view under Jest: it draws nothing and the test drives its events. With

@@ -1,6 +1,6 @@
-import type { PictureDownload } from '../../src/platform/local_notifications_types';
-import { FilePictureDownload } from '../../src/platform/picture_download';
-import type { PushMessage, PushMessaging, Unsubscribe } from '../../src/platform/push_messaging';
+import type { PictureDownload } from '@/platform/local_notifications_types';
+import { FilePictureDownload } from '@/platform/picture_download';
+import type { PushMessage, PushMessaging, Unsubscribe } from '@/platform/push_messaging';
 
 type Listener<T> = (value: T) => void;
 

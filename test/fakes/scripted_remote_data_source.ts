@@ -1,12 +1,12 @@
-import type { Either } from '../../src/core/generics/either';
-import type { Failure } from '../../src/core/error/failures';
+import type { Either } from '@/core/generics/either';
+import type { Failure } from '@/core/error/failures';
 import {
   RemoteDataSourceAbs,
   type CallOptions,
   type CreateOptions,
   type Result,
-} from '../../src/core/data_source/remote_data_source/remote_data_source';
-import type { ReponseList } from '../../src/core/parser/response_list';
+} from '@/core/data_source/remote_data_source/remote_data_source';
+import type { ReponseList } from '@/core/parser/response_list';
 
 export interface RecordedCall {
   verb: 'getData' | 'getOne' | 'create' | 'update' | 'delete';

@@ -1,4 +1,4 @@
-import type { Preferences, SecureStorage } from '../../src/platform/storage';
+import type { Preferences, SecureStorage } from '@/platform/storage';
 
 /** In-memory encrypted storage; `failWrites` makes every write reject. */
 export class MemorySecureStorage implements SecureStorage {

@@ -1,4 +1,4 @@
-import type { UuidSource } from '../../src/platform/uuid';
+import type { UuidSource } from '@/platform/uuid';
 
 /** Hands out well-formed, distinct version-4 UUIDs in order: …-000000000001, …-000000000002. */
 export class SequenceUuidSource implements UuidSource {

@@ -1,5 +1,5 @@
 import { valueEquals } from '../generics/equatable';
-import { setActiveLanguage } from '../../localization/language';
+import { setActiveLanguage } from '@/localization/language';
 import {
   checkIsNetError,
   ErrorFailure,

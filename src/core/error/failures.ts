@@ -1,5 +1,5 @@
 import type { Equatable } from '../generics/equatable';
-import { trans, translateKey, type TransKey } from '../../localization/trans';
+import { trans, translateKey, type TransKey } from '@/localization/trans';
 import { checkIsNull } from '../utils/checkers';
 
 /** The user-facing texts of a call's outcome and the HTTP status (0 when there was no answer). */

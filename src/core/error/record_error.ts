@@ -1,4 +1,4 @@
-import { crashReporter } from '../../platform/crash_reporter';
+import { crashReporter } from '@/platform/crash_reporter';
 
 /** Records a swallowed error as a non-fatal crash report; never throws itself. */
 export function recoredError(error: unknown, stack?: string): void {

@@ -1,6 +1,6 @@
-import { setActiveLanguage } from '../../localization/language';
-import { LocalCrashReporter, setCrashReporter } from '../../platform/crash_reporter';
-import { LocalShortLinkService } from '../../platform/short_links';
+import { setActiveLanguage } from '@/localization/language';
+import { LocalCrashReporter, setCrashReporter } from '@/platform/crash_reporter';
+import { LocalShortLinkService } from '@/platform/short_links';
 import { deferred, FakeAppLinks, FakeShareSheet } from '../../../test/fakes/device_services';
 import { MediaModel } from '../model/media_model';
 import { clampMainFieldTab, DeepLinkHelper, parseAppLink } from './deep_links';

@@ -2,9 +2,9 @@ import { Platform } from 'react-native';
 
 import { recoredError } from '../error/record_error';
 import { checkInt } from '../utils/checkers';
-import type { AppLinks } from '../../platform/linking';
-import type { ShareSheet } from '../../platform/share';
-import type { ShortLinkService } from '../../platform/short_links';
+import type { AppLinks } from '@/platform/linking';
+import type { ShareSheet } from '@/platform/share';
+import type { ShortLinkService } from '@/platform/short_links';
 import { ProductSharer, type ShareableProduct } from './share_product';
 
 /** Where an incoming link leads; the shell wires these to its navigation. */

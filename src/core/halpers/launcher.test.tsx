@@ -2,9 +2,9 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { trans } from '../../localization/trans';
-import { AppNoticePresenter } from '../../alerts/notice_presenter';
-import { ToastHost } from '../../toast/toast';
+import { trans } from '@/localization/trans';
+import { AppNoticePresenter } from '@/alerts/notice_presenter';
+import { ToastHost } from '@/toast/toast';
 import { sl } from '../service_locator';
 import { NoticePresenterToken } from './notice_presenter';
 import { openEmail, openPhoneCall, openUrl } from './launcher';

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { trans } from '../../localization/trans';
+import { trans } from '@/localization/trans';
 import { sl } from '../service_locator';
 import { checkIsNull } from '../utils/checkers';
 import { NoticePresenterToken } from './notice_presenter';

@@ -1,4 +1,4 @@
-import { setActiveLanguage } from '../../localization/language';
+import { setActiveLanguage } from '@/localization/language';
 import { LocalEx } from './local_ex';
 
 const brand = { nameEn: 'Shoes', nameAr: 'أحذية', nameKu: 'پێڵاو', media: [] as string[] };

@@ -1,4 +1,4 @@
-import { activeLanguage } from '../../localization/language';
+import { activeLanguage } from '@/localization/language';
 
 interface Named {
   readonly nameEn: string;

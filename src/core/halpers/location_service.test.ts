@@ -1,9 +1,9 @@
 import { MessagePresenterToken } from '../data_source/remote_data_source/ports';
 import { sl } from '../service_locator';
-import { trans } from '../../localization/trans';
-import { LocalCrashReporter, setCrashReporter } from '../../platform/crash_reporter';
-import { AppLinksToken } from '../../platform/linking';
-import { LocationPortToken } from '../../platform/location';
+import { trans } from '@/localization/trans';
+import { LocalCrashReporter, setCrashReporter } from '@/platform/crash_reporter';
+import { AppLinksToken } from '@/platform/linking';
+import { LocationPortToken } from '@/platform/location';
 import { deferred, FakeAppLinks, FakeLocationPort } from '../../../test/fakes/device_services';
 import { NoticePresenterToken } from './notice_presenter';
 import { LocationHelpr, MyLatLng } from './location_service';

@@ -1,8 +1,8 @@
 import { MessagePresenterToken } from '../data_source/remote_data_source/ports';
 import { recoredError } from '../error/record_error';
 import { sl } from '../service_locator';
-import { trans } from '../../localization/trans';
-import { LocationPortToken } from '../../platform/location';
+import { trans } from '@/localization/trans';
+import { LocationPortToken } from '@/platform/location';
 import { PermissionHalper, withTimeLimit } from './permission_service';
 
 export class MyLatLng {

@@ -1,9 +1,9 @@
 import { TimeoutError } from '../error/failures';
 import { recoredError } from '../error/record_error';
 import { sl } from '../service_locator';
-import { trans } from '../../localization/trans';
-import { AppLinksToken } from '../../platform/linking';
-import { LocationPortToken } from '../../platform/location';
+import { trans } from '@/localization/trans';
+import { AppLinksToken } from '@/platform/linking';
+import { LocationPortToken } from '@/platform/location';
 import { NoticePresenterToken } from './notice_presenter';
 
 /** The longest the app waits for any answer of the location service. */

@@ -1,12 +1,12 @@
 import { recoredError } from '../error/record_error';
 import type { MediaModel } from '../model/media_model';
 import { appConfig } from '../shared/app_config';
-import type { ShareSheet } from '../../platform/share';
+import type { ShareSheet } from '@/platform/share';
 import {
   appIdentity,
   type DynamicLinkRequest,
   type ShortLinkService,
-} from '../../platform/short_links';
+} from '@/platform/short_links';
 import { LocalEx } from './local_ex';
 
 /** What sharing needs of a product's details. */

@@ -3,7 +3,7 @@ import {
   DocumentDatabaseOpenerToken,
   type DocumentDatabase,
   type DocumentDatabaseOpener,
-} from '../../platform/document_database';
+} from '@/platform/document_database';
 
 export const databaseFileName = 'lsembast.db';
 

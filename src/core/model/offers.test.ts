@@ -1,6 +1,6 @@
 import { valueEquals } from '../generics/equatable';
 import { ShapeError } from '../parser/json';
-import { setActiveLanguage } from '../../localization/language';
+import { setActiveLanguage } from '@/localization/language';
 import { OfferType } from './enums';
 import { Offers, OffersEx } from './offers';
 

@@ -1,6 +1,6 @@
 import type { Equatable } from '../generics/equatable';
 import { isJsonObject, ShapeError, type JsonObject } from '../parser/json';
-import { activeLanguage } from '../../localization/language';
+import { activeLanguage } from '@/localization/language';
 import { enumByName, enumText, OfferType } from './enums';
 
 function requiredInt(json: JsonObject, key: string): number {

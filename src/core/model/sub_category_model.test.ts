@@ -2,7 +2,7 @@ import { productJson } from '../../../fake_store/data/products';
 import { expectReaderTotal } from '../../../test/arbitraries/json';
 import { valueEquals } from '../generics/equatable';
 import { LocalEx } from '../halpers/local_ex';
-import { setActiveLanguage } from '../../localization/language';
+import { setActiveLanguage } from '@/localization/language';
 import { ShapeError } from '../parser/json';
 import { SubCategoryModel } from './sub_category_model';
 

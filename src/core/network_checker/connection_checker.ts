@@ -1,4 +1,4 @@
-import type { ReachabilityProbe } from '../../platform/reachability';
+import type { ReachabilityProbe } from '@/platform/reachability';
 
 /** Whether the internet can be reached now. */
 export abstract class ConnectionChecker {

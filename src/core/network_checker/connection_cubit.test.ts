@@ -1,4 +1,4 @@
-import { PlayServicesAvailability } from '../../platform/play_services';
+import { PlayServicesAvailability } from '@/platform/play_services';
 import {
   FakeConnectivityMonitor,
   FakePlayServices,

@@ -3,8 +3,8 @@ import { Platform } from 'react-native';
 import { recoredError } from '../error/record_error';
 import type { Equatable } from '../generics/equatable';
 import { Cubit } from '../state';
-import type { ConnectivityMonitor, NetworkChange } from '../../platform/netinfo';
-import { PlayServicesAvailability, type PlayServices } from '../../platform/play_services';
+import type { ConnectivityMonitor, NetworkChange } from '@/platform/netinfo';
+import { PlayServicesAvailability, type PlayServices } from '@/platform/play_services';
 import type { ConnectionChecker } from './connection_checker';
 
 /** The app-wide connectivity state. Every status counts as new, so each one reaches listeners. */

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { trans } from '../../localization/trans';
+import { trans } from '@/localization/trans';
 import { isJsonObject, ShapeError, type JsonObject } from './json';
 import { MetaModel } from './meta_model';
 import { ParseBody } from './parse_body';

@@ -1,4 +1,4 @@
-import { trans } from '../../localization/trans';
+import { trans } from '@/localization/trans';
 import { checkIsNull } from '../utils/checkers';
 import { isJsonObject, ShapeError, type JsonObject } from './json';
 import { ParseBody } from './parse_body';

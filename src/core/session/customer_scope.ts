@@ -1,5 +1,5 @@
 import { recoredError } from '../error/record_error';
-import { crashReporter } from '../../platform/crash_reporter';
+import { crashReporter } from '@/platform/crash_reporter';
 
 /**
  * Everything held for one customer. Each holder of a customer's data registers how to forget

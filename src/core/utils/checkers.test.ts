@@ -1,4 +1,4 @@
-import { setCrashReporter, type CrashReporter } from '../../platform/crash_reporter';
+import { setCrashReporter, type CrashReporter } from '@/platform/crash_reporter';
 import { checkBool, checkDouble, checkInt, checkIsNull } from './checkers';
 
 const recorded: unknown[] = [];

@@ -1,5 +1,5 @@
-import { setActiveLanguage } from '../../localization/language';
-import { trans } from '../../localization/trans';
+import { setActiveLanguage } from '@/localization/language';
+import { trans } from '@/localization/trans';
 import { getOnlyDate, getTime } from './dates';
 
 afterEach(() => setActiveLanguage('en'));

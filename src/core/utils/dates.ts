@@ -1,4 +1,4 @@
-import { trans } from '../../localization/trans';
+import { trans } from '@/localization/trans';
 
 function twoDigits(n: number): string {
   return n < 10 ? `0${n}` : String(n);

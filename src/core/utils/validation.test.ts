@@ -1,4 +1,4 @@
-import { trans } from '../../localization/trans';
+import { trans } from '@/localization/trans';
 import {
   validateAddress,
   validateEmail,

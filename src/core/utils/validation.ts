@@ -1,4 +1,4 @@
-import { trans } from '../../localization/trans';
+import { trans } from '@/localization/trans';
 import { removeSpaces } from './text_utils';
 
 // Each validator gives null when the field is valid, else the message to show under it.

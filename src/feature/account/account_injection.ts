@@ -1,7 +1,7 @@
-import { RemoteDataSourceAbs } from '../../core/data_source/remote_data_source/remote_data_source';
-import { sl } from '../../core/service_locator';
-import { PushMessagingToken } from '../../platform/push_messaging';
-import { PreferencesToken, SecureStorageToken } from '../../platform/storage';
+import { RemoteDataSourceAbs } from '@/core/data_source/remote_data_source/remote_data_source';
+import { sl } from '@/core/service_locator';
+import { PushMessagingToken } from '@/platform/push_messaging';
+import { PreferencesToken, SecureStorageToken } from '@/platform/storage';
 import { AccountLocalSrc } from './data/account_local_src';
 import { AccountRemoteSrc } from './data/account_remote_src';
 import { AccountRepo } from './data/account_repo';

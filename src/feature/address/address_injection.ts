@@ -1,6 +1,6 @@
-import { RemoteDataSourceAbs } from '../../core/data_source/remote_data_source/remote_data_source';
-import { ConnectionChecker } from '../../core/network_checker/connection_checker';
-import { sl } from '../../core/service_locator';
+import { RemoteDataSourceAbs } from '@/core/data_source/remote_data_source/remote_data_source';
+import { ConnectionChecker } from '@/core/network_checker/connection_checker';
+import { sl } from '@/core/service_locator';
 import { AccountBloc } from '../account/presentation/account_bloc';
 import { AddressRemoteOperation } from './data/address_remote_operation';
 import { AddressRepositoryImpl } from './data/address_repository_impl';

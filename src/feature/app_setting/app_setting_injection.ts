@@ -1,7 +1,7 @@
-import { RemoteDataSourceAbs } from '../../core/data_source/remote_data_source/remote_data_source';
-import { sl } from '../../core/service_locator';
-import { MapsKeyChannelToken } from '../../platform/maps_key_channel';
-import { PackageInfoToken } from '../../platform/package_info';
+import { RemoteDataSourceAbs } from '@/core/data_source/remote_data_source/remote_data_source';
+import { sl } from '@/core/service_locator';
+import { MapsKeyChannelToken } from '@/platform/maps_key_channel';
+import { PackageInfoToken } from '@/platform/package_info';
 import {
   SettingRepo,
   SettingsLocalSrcRepo,

@@ -1,6 +1,6 @@
-import { RemoteDataSourceAbs } from '../../core/data_source/remote_data_source/remote_data_source';
-import { ConnectionChecker } from '../../core/network_checker/connection_checker';
-import { sl } from '../../core/service_locator';
+import { RemoteDataSourceAbs } from '@/core/data_source/remote_data_source/remote_data_source';
+import { ConnectionChecker } from '@/core/network_checker/connection_checker';
+import { sl } from '@/core/service_locator';
 import { AccountBloc } from '../account/presentation/account_bloc';
 import { ProductsRemoteOperation } from '../products/data/products_remote_operation';
 import { BagRemoteOperation } from './data/bag_remote_operation';

@@ -1,4 +1,4 @@
-import { BrandModel } from '../../core/model/brand_model';
+import { BrandModel } from '@/core/model/brand_model';
 import { registerCatalogueList } from '../catalogue_list/catalogue_list_injection';
 import { BrandRemoteOperation } from './data/brand_remote_operation';
 import { BrandRepositoryImpl } from './data/brand_repository_impl';

@@ -1,8 +1,8 @@
-import { RemoteDataSourceAbs } from '../../core/data_source/remote_data_source/remote_data_source';
-import { ConnectionChecker } from '../../core/network_checker/connection_checker';
-import type { ItemReader } from '../../core/parser/response_list';
-import { sl, type Token } from '../../core/service_locator';
-import type { TransKey } from '../../localization/trans';
+import { RemoteDataSourceAbs } from '@/core/data_source/remote_data_source/remote_data_source';
+import { ConnectionChecker } from '@/core/network_checker/connection_checker';
+import type { ItemReader } from '@/core/parser/response_list';
+import { sl, type Token } from '@/core/service_locator';
+import type { TransKey } from '@/localization/trans';
 import type { CatalogueRemoteOperation } from './data/catalogue_remote_operation';
 import type { CatalogueRepositoryImpl } from './data/catalogue_repository_impl';
 import type { CatalogueRepositoryAbs, GetCatalogueUsecase } from './domain/catalogue_repository';

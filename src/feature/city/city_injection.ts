@@ -1,6 +1,6 @@
-import { RemoteDataSourceAbs } from '../../core/data_source/remote_data_source/remote_data_source';
-import { ConnectionChecker } from '../../core/network_checker/connection_checker';
-import { sl } from '../../core/service_locator';
+import { RemoteDataSourceAbs } from '@/core/data_source/remote_data_source/remote_data_source';
+import { ConnectionChecker } from '@/core/network_checker/connection_checker';
+import { sl } from '@/core/service_locator';
 import { CitiesRemoteOperation } from './data/cities_remote_operation';
 import { CitiesRepositoryImpl } from './data/cities_repository_impl';
 import { CityModel } from './data/models/city_model';

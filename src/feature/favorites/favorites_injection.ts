@@ -1,6 +1,6 @@
-import { RemoteDataSourceAbs } from '../../core/data_source/remote_data_source/remote_data_source';
-import { ConnectionChecker } from '../../core/network_checker/connection_checker';
-import { sl } from '../../core/service_locator';
+import { RemoteDataSourceAbs } from '@/core/data_source/remote_data_source/remote_data_source';
+import { ConnectionChecker } from '@/core/network_checker/connection_checker';
+import { sl } from '@/core/service_locator';
 import { FavoriteRemoteOperation } from './data/favorite_remote_operation';
 import { FavoriteRepositoryImpl } from './data/favorite_repository_impl';
 import { FavoritesRepositoryAbs } from './domain/favorites_repository';

@@ -2,9 +2,9 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { SubCategoryModel } from '../../core/model/sub_category_model';
+import { SubCategoryModel } from '@/core/model/sub_category_model';
 import { ColorsModel } from '../color/data/models/colors_model';
-import { BrandModel } from '../../core/model/brand_model';
+import { BrandModel } from '@/core/model/brand_model';
 import { SizeModel } from '../size/data/models/size_model';
 import { FilterController, PriceFilterModel, PriceFSortModel } from './filter_controller';
 import { useFilterController } from './use_filter_controller';

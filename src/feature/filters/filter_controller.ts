@@ -1,7 +1,7 @@
-import type { Equatable } from '../../core/generics/equatable';
-import type { SubCategoryModel } from '../../core/model/sub_category_model';
+import type { Equatable } from '@/core/generics/equatable';
+import type { SubCategoryModel } from '@/core/model/sub_category_model';
 import type { ColorsModel } from '../color/data/models/colors_model';
-import type { BrandModel } from '../../core/model/brand_model';
+import type { BrandModel } from '@/core/model/brand_model';
 import type { SizeModel } from '../size/data/models/size_model';
 
 /** A chosen main category; the category picker remembers them, the search never sees them. */

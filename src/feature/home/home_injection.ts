@@ -1,5 +1,5 @@
-import { RemoteDataSourceAbs } from '../../core/data_source/remote_data_source/remote_data_source';
-import { sl } from '../../core/service_locator';
+import { RemoteDataSourceAbs } from '@/core/data_source/remote_data_source/remote_data_source';
+import { sl } from '@/core/service_locator';
 import { HomeRemoteOperation } from './data/home_remote_operation';
 import { HomeRepositoryImpl } from './data/home_repository_impl';
 import { HomeModel } from './data/models/home_model';

@@ -1,5 +1,5 @@
-import { RemoteDataSourceAbs } from '../../core/data_source/remote_data_source/remote_data_source';
-import { sl } from '../../core/service_locator';
+import { RemoteDataSourceAbs } from '@/core/data_source/remote_data_source/remote_data_source';
+import { sl } from '@/core/service_locator';
 import { MFieldRepositoryImpl } from './data/mfield_repository_impl';
 import { MFieldsRemoteOperation } from './data/mfields_remote_operation';
 import { MFieldRepositoryAbs } from './domain/mfield_repository';

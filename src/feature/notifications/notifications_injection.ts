@@ -1,6 +1,6 @@
-import { RemoteDataSourceAbs } from '../../core/data_source/remote_data_source/remote_data_source';
-import { ConnectionChecker } from '../../core/network_checker/connection_checker';
-import { sl } from '../../core/service_locator';
+import { RemoteDataSourceAbs } from '@/core/data_source/remote_data_source/remote_data_source';
+import { ConnectionChecker } from '@/core/network_checker/connection_checker';
+import { sl } from '@/core/service_locator';
 import { AccountBloc, AccountLoadedState } from '../account/presentation/account_bloc';
 import { productsRouteParams } from '../products/presentation/open_products';
 import { ProductListParamsToken, SignedInCustomerIdToken } from './data/notification_helper';

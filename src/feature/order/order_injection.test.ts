@@ -1,6 +1,6 @@
 import { receivedPosts, resetOrders } from '../../../fake_store/data/orders';
 import { startAppForTests, testCustomer } from '../../../test/app_harness';
-import { sl } from '../../core/service_locator';
+import { sl } from '@/core/service_locator';
 import { AccountBloc, AccountLoginEvent } from '../account/presentation/account_bloc';
 import { FeedbackModel } from './data/models/feedback_model';
 import { OrderRemoteOperation } from './data/order_remote_operation';

@@ -1,5 +1,5 @@
-import { RemoteDataSourceAbs } from '../../core/data_source/remote_data_source/remote_data_source';
-import { sl } from '../../core/service_locator';
+import { RemoteDataSourceAbs } from '@/core/data_source/remote_data_source/remote_data_source';
+import { sl } from '@/core/service_locator';
 import { OrderModel } from './data/models/order_model';
 import { OrderRemoteOperation } from './data/order_remote_operation';
 import { OrderRepositoryImpl } from './data/order_repository_impl';

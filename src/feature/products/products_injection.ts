@@ -1,7 +1,7 @@
-import { LocalDataSoruceImp } from '../../core/data_source/local_data_source/local_data_source';
-import { RemoteDataSourceAbs } from '../../core/data_source/remote_data_source/remote_data_source';
-import { ConnectionChecker } from '../../core/network_checker/connection_checker';
-import { sl } from '../../core/service_locator';
+import { LocalDataSoruceImp } from '@/core/data_source/local_data_source/local_data_source';
+import { RemoteDataSourceAbs } from '@/core/data_source/remote_data_source/remote_data_source';
+import { ConnectionChecker } from '@/core/network_checker/connection_checker';
+import { sl } from '@/core/service_locator';
 import { ProductRepositoryImpl } from './data/product_repository_impl';
 import { ProductsLocalOperation } from './data/products_local_operation';
 import { ProductsRemoteOperation } from './data/products_remote_operation';

@@ -1,6 +1,6 @@
 import { startAppForTests } from '../../../test/app_harness';
-import { sl } from '../../core/service_locator';
-import { appHolders } from '../../startup/app_holders';
+import { sl } from '@/core/service_locator';
+import { appHolders } from '@/startup/app_holders';
 import { GetProductUsecase } from '../products/domain/usecases/get_product_usecase';
 import { GetProductssUsecase } from '../products/domain/usecases/get_productss_usecase';
 import { GetQuery, LocalSearchBloc } from './presentation/local_search_bloc';

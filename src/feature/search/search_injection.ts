@@ -1,5 +1,5 @@
-import { sl } from '../../core/service_locator';
-import { PreferencesToken } from '../../platform/storage';
+import { sl } from '@/core/service_locator';
+import { PreferencesToken } from '@/platform/storage';
 import { LocalSearchBloc } from './presentation/local_search_bloc';
 
 /** The app-wide search history, over the device's preferences. */

@@ -1,4 +1,4 @@
-import { sl } from '../../core/service_locator';
+import { sl } from '@/core/service_locator';
 import { TabPageState, TabsBloc } from './presentation/tabs_bloc';
 
 export function registerTabs(): void {

@@ -1,4 +1,4 @@
-import { PlatformError, type PackageIdentity } from '../../platform/package_info';
+import { PlatformError, type PackageIdentity } from '@/platform/package_info';
 import { MapsIdentityHeaders } from './identity_headers';
 
 class Identity implements PackageIdentity {

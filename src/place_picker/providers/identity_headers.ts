@@ -1,4 +1,4 @@
-import { PlatformError, type PackageIdentity } from '../../platform/package_info';
+import { PlatformError, type PackageIdentity } from '@/platform/package_info';
 
 export type IdentityHeaders = Readonly<Record<string, string>>;
 

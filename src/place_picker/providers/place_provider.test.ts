@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { mapsSessions, resetMapsSessions } from '../../../fake_store/routes/maps';
 import { server } from '../../../test/msw_server';
 import { deferred } from '../../../test/fakes/device_services';
-import { MyLatLng } from '../../core/halpers/location_service';
+import { MyLatLng } from '@/core/halpers/location_service';
 import { PlaceProvider, SearchingState } from './place_provider';
 
 const root = 'http://127.0.0.1:4010/maps/api';

@@ -1,14 +1,14 @@
 import { createContext, useContext } from 'react';
 
-import { recoredError } from '../../core/error/record_error';
-import { LocationHelpr, type MyLatLng } from '../../core/halpers/location_service';
-import { showFailedFlashBar } from '../../toast/flash_bar';
-import { appConfig } from '../../core/shared/app_config';
-import { StateHolder } from '../../core/state';
-import { trans } from '../../localization/trans';
-import type { MapCamera, MapController, MapType } from '../../platform/map_view_types';
-import { MapsWebServices, type MapsHttpResult } from '../../platform/maps_web_services';
-import { ShapeError } from '../../core/parser/json';
+import { recoredError } from '@/core/error/record_error';
+import { LocationHelpr, type MyLatLng } from '@/core/halpers/location_service';
+import { showFailedFlashBar } from '@/toast/flash_bar';
+import { appConfig } from '@/core/shared/app_config';
+import { StateHolder } from '@/core/state';
+import { trans } from '@/localization/trans';
+import type { MapCamera, MapController, MapType } from '@/platform/map_view_types';
+import { MapsWebServices, type MapsHttpResult } from '@/platform/maps_web_services';
+import { ShapeError } from '@/core/parser/json';
 import { LatLng } from '../src/models/geometry';
 import type { MapsAnswer } from '../src/models/maps_answer';
 import {

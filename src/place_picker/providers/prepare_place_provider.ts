@@ -1,4 +1,4 @@
-import { uuidSource } from '../../platform/uuid';
+import { uuidSource } from '@/platform/uuid';
 import type { MapsIdentityHeaders } from './identity_headers';
 import { PlaceProvider, type PlaceProviderDeps } from './place_provider';
 

@@ -3,12 +3,12 @@ import fc from 'fast-check';
 import { productJson } from '../../../../fake_store/data/products';
 import { nearJson } from '../../../../test/arbitraries/json';
 import { MemoryDocumentDatabaseOpener } from '../../../../test/fakes/document_database';
-import { ProductModel } from '../../model/product_model';
-import { ErrorFailure } from '../../error/failures';
-import { LocalCrashReporter, setCrashReporter } from '../../../platform/crash_reporter';
-import { AppDataBase } from '../../local_database/app_database';
-import { DataSource } from '../../model/enums';
-import { isJsonObject, ShapeError, type JsonObject } from '../../parser/json';
+import { ProductModel } from '@/core/model/product_model';
+import { ErrorFailure } from '@/core/error/failures';
+import { LocalCrashReporter, setCrashReporter } from '@/platform/crash_reporter';
+import { AppDataBase } from '@/core/local_database/app_database';
+import { DataSource } from '@/core/model/enums';
+import { isJsonObject, ShapeError, type JsonObject } from '@/core/parser/json';
 import { LocalDataSoruceImp, makeListDecision } from './local_data_source';
 
 function setUp() {

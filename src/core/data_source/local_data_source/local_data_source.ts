@@ -1,12 +1,12 @@
-import { left, right, type Either } from '../../generics/either';
-import { ErrorFailure, getMessage, OperationType, type Failure } from '../../error/failures';
-import { recoredError } from '../../error/record_error';
-import { AppDataBase } from '../../local_database/app_database';
-import { DataSource } from '../../model/enums';
-import type { ConnectionChecker } from '../../network_checker/connection_checker';
-import type { ItemReader } from '../../parser/response_list';
-import type { DocumentDatabase } from '../../../platform/document_database';
-import { trans } from '../../../localization/trans';
+import { left, right, type Either } from '@/core/generics/either';
+import { ErrorFailure, getMessage, OperationType, type Failure } from '@/core/error/failures';
+import { recoredError } from '@/core/error/record_error';
+import { AppDataBase } from '@/core/local_database/app_database';
+import { DataSource } from '@/core/model/enums';
+import type { ConnectionChecker } from '@/core/network_checker/connection_checker';
+import type { ItemReader } from '@/core/parser/response_list';
+import type { DocumentDatabase } from '@/platform/document_database';
+import { trans } from '@/localization/trans';
 
 /** A record of one store, found by its integer key. */
 export class RecordRef {

@@ -5,8 +5,8 @@ import {
   type DataSourcePorts,
 } from '../../../../test/fakes/data_source_ports';
 import { server } from '../../../../test/msw_server';
-import { sl } from '../../service_locator';
-import { resetAppConfigForTests } from '../../shared/app_config';
+import { sl } from '@/core/service_locator';
+import { resetAppConfigForTests } from '@/core/shared/app_config';
 import { verifyGuestSignature } from '../../../../fake_store/verifier';
 import { DioInstance } from './dio_instance';
 

@@ -1,5 +1,5 @@
-import { sl } from '../../service_locator';
-import { appConfig } from '../../shared/app_config';
+import { sl } from '@/core/service_locator';
+import { appConfig } from '@/core/shared/app_config';
 import { HttpClient, type HttpRequestConfig } from './http_client';
 import { RequestContextToken } from './ports';
 import { buildRequestUri } from './request_uri';

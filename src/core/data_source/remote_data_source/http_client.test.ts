@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { server } from '../../../../test/msw_server';
-import { checkIsNetError } from '../../error/failures';
+import { checkIsNetError } from '@/core/error/failures';
 import { HttpClient, HttpError } from './http_client';
 
 const base = 'https://client.test/api/';

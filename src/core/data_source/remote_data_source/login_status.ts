@@ -1,5 +1,5 @@
-import { recoredError } from '../../error/record_error';
-import { sl } from '../../service_locator';
+import { recoredError } from '@/core/error/record_error';
+import { sl } from '@/core/service_locator';
 import { MessagePresenterToken, SessionEnderToken } from './ports';
 
 let shown = false;

@@ -1,4 +1,4 @@
-import { InjectionToken } from '../../service_locator';
+import { InjectionToken } from '@/core/service_locator';
 
 /** Shows a call's outcome: alerts (resolved when closed) and flash bars. */
 export interface MessagePresenter {

@@ -3,10 +3,10 @@ import {
   ServerFailure,
   ShowMessageEnum,
   ShowMessageEnumExtension,
-} from '../../error/failures';
-import { recoredError } from '../../error/record_error';
-import { left, right } from '../../generics/either';
-import { sl } from '../../service_locator';
+} from '@/core/error/failures';
+import { recoredError } from '@/core/error/record_error';
+import { left, right } from '@/core/generics/either';
+import { sl } from '@/core/service_locator';
 import { MessagePresenterToken } from './ports';
 import type { Result } from './remote_data_source';
 

@@ -1,8 +1,8 @@
-import type { TransKey } from '../../../localization/trans';
-import type { Either } from '../../generics/either';
-import type { Failure, FailureMessage, ShowLoading, ShowMessageEnum } from '../../error/failures';
-import type { ParseBody } from '../../parser/parse_body';
-import type { ItemReader, ReponseList } from '../../parser/response_list';
+import type { TransKey } from '@/localization/trans';
+import type { Either } from '@/core/generics/either';
+import type { Failure, FailureMessage, ShowLoading, ShowMessageEnum } from '@/core/error/failures';
+import type { ParseBody } from '@/core/parser/parse_body';
+import type { ItemReader, ReponseList } from '@/core/parser/response_list';
 
 export type Query = Record<string, unknown>;
 

@@ -10,13 +10,13 @@ import {
   type PresenterMethod,
 } from '../../../../test/fakes/data_source_ports';
 import { server } from '../../../../test/msw_server';
-import { LocalCrashReporter, setCrashReporter } from '../../../platform/crash_reporter';
-import { type Failure, ShowLoading, ShowMessageEnum } from '../../error/failures';
-import type { Either } from '../../generics/either';
-import { ShapeError, type JsonObject } from '../../parser/json';
-import { ParseBody } from '../../parser/parse_body';
-import { sl } from '../../service_locator';
-import { resetAppConfigForTests } from '../../shared/app_config';
+import { LocalCrashReporter, setCrashReporter } from '@/platform/crash_reporter';
+import { type Failure, ShowLoading, ShowMessageEnum } from '@/core/error/failures';
+import type { Either } from '@/core/generics/either';
+import { ShapeError, type JsonObject } from '@/core/parser/json';
+import { ParseBody } from '@/core/parser/parse_body';
+import { sl } from '@/core/service_locator';
+import { resetAppConfigForTests } from '@/core/shared/app_config';
 import { setRequestTimeoutMs } from './dio_instance';
 import { loginStatusAlertShown, setLoginStatusAlertShown } from './login_status';
 import type { CreateOptions } from './remote_data_source';

@@ -1,4 +1,4 @@
-import { trans } from '../../../localization/trans';
+import { trans } from '@/localization/trans';
 import {
   checkIsNetError,
   ErrorFailure,
@@ -13,14 +13,14 @@ import {
   ShowMessageEnumExtension,
   TimeoutError,
   UnAuthFailure,
-} from '../../error/failures';
-import { recoredError } from '../../error/record_error';
-import { left, right } from '../../generics/either';
-import { parseBodyListDeferred, parseBodyOne, parseServerError } from '../../parser/parsers';
-import { ParseBody } from '../../parser/parse_body';
-import type { ItemReader, ReponseList } from '../../parser/response_list';
-import { sl } from '../../service_locator';
-import { appConfig } from '../../shared/app_config';
+} from '@/core/error/failures';
+import { recoredError } from '@/core/error/record_error';
+import { left, right } from '@/core/generics/either';
+import { parseBodyListDeferred, parseBodyOne, parseServerError } from '@/core/parser/parsers';
+import { ParseBody } from '@/core/parser/parse_body';
+import type { ItemReader, ReponseList } from '@/core/parser/response_list';
+import { sl } from '@/core/service_locator';
+import { appConfig } from '@/core/shared/app_config';
 import { DioInstance, requestTimeoutMs } from './dio_instance';
 import { HttpError, type HttpResponse } from './http_client';
 import { loginStatusAlert } from './login_status';

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { normalizeBaseUrl } from '../../shared/app_config';
+import { normalizeBaseUrl } from '@/core/shared/app_config';
 import { base64Decode, base64Encode } from './base64';
 import { buildRequestUri, encodeUriComponent, normalizeUri } from './request_uri';
 

@@ -1,6 +1,6 @@
 import { utf8ToBytes } from '@noble/hashes/utils';
 
-import { normalizeBaseUrl } from '../../shared/app_config';
+import { normalizeBaseUrl } from '@/core/shared/app_config';
 
 const hex = (byte: number): string => '%' + byte.toString(16).toUpperCase().padStart(2, '0');
 

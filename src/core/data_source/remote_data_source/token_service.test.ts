@@ -2,8 +2,8 @@ import { createHash, createHmac } from 'crypto';
 
 import { verifyGuestSignature } from '../../../../fake_store/verifier';
 import { SequenceUuidSource } from '../../../../test/fakes/uuid';
-import { ExpoUuidSource, setUuidSource } from '../../../platform/uuid';
-import { appConfig, resetAppConfigForTests } from '../../shared/app_config';
+import { ExpoUuidSource, setUuidSource } from '@/platform/uuid';
+import { appConfig, resetAppConfigForTests } from '@/core/shared/app_config';
 import { TokenService } from './token_service';
 
 const URI = 'https://store.test/api/check_version?q=a+b';

@@ -3,8 +3,8 @@ import { md5 } from '@noble/hashes/legacy';
 import { sha256 } from '@noble/hashes/sha2';
 import { utf8ToBytes } from '@noble/hashes/utils';
 
-import { appConfig } from '../../shared/app_config';
-import { uuidSource } from '../../../platform/uuid';
+import { appConfig } from '@/core/shared/app_config';
+import { uuidSource } from '@/platform/uuid';
 import { base64Decode, base64Encode } from './base64';
 import { encodeUriComponent } from './request_uri';
 

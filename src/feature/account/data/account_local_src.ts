@@ -1,9 +1,9 @@
-import { left, right, type Either } from '../../../core/generics/either';
-import { ErrorFailure, FailureMessage, type Failure } from '../../../core/error/failures';
-import { recoredError } from '../../../core/error/record_error';
-import { checkIsNull } from '../../../core/utils/checkers';
-import type { Preferences, SecureStorage } from '../../../platform/storage';
-import { trans } from '../../../localization/trans';
+import { left, right, type Either } from '@/core/generics/either';
+import { ErrorFailure, FailureMessage, type Failure } from '@/core/error/failures';
+import { recoredError } from '@/core/error/record_error';
+import { checkIsNull } from '@/core/utils/checkers';
+import type { Preferences, SecureStorage } from '@/platform/storage';
+import { trans } from '@/localization/trans';
 import { AccountModel } from './models/account_model';
 
 function noCustomer(): ErrorFailure {

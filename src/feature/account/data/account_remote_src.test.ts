@@ -4,14 +4,14 @@ import { issueToken } from '../../../../fake_store/auth';
 import { api, guarded } from '../../../../fake_store/guard';
 import { installDataSourcePorts } from '../../../../test/fakes/data_source_ports';
 import { server } from '../../../../test/msw_server';
-import { RemoveDataSourceImp } from '../../../core/data_source/remote_data_source/remote_data_source_imp';
+import { RemoveDataSourceImp } from '@/core/data_source/remote_data_source/remote_data_source_imp';
 import {
   loginStatusAlertShown,
   setLoginStatusAlertShown,
-} from '../../../core/data_source/remote_data_source/login_status';
-import { sl } from '../../../core/service_locator';
-import { Gender, LoginMetohd } from '../../../core/model/enums';
-import { trans, type TransKey } from '../../../localization/trans';
+} from '@/core/data_source/remote_data_source/login_status';
+import { sl } from '@/core/service_locator';
+import { Gender, LoginMetohd } from '@/core/model/enums';
+import { trans, type TransKey } from '@/localization/trans';
 import { AccountRemoteSrc } from './account_remote_src';
 import { AccountModel } from './models/account_model';
 import { LoginRequestModel } from './models/login_request_model';

@@ -1,20 +1,15 @@
-import {
-  ErrorFailure,
-  FailureMessage,
-  ShowLoading,
-  ShowMessageEnum,
-} from '../../../core/error/failures';
-import { left } from '../../../core/generics/either';
-import { recoredError } from '../../../core/error/record_error';
-import { MessagePresenterToken } from '../../../core/data_source/remote_data_source/ports';
-import { sl } from '../../../core/service_locator';
-import { setLoginStatusAlertShown } from '../../../core/data_source/remote_data_source/login_status';
+import { ErrorFailure, FailureMessage, ShowLoading, ShowMessageEnum } from '@/core/error/failures';
+import { left } from '@/core/generics/either';
+import { recoredError } from '@/core/error/record_error';
+import { MessagePresenterToken } from '@/core/data_source/remote_data_source/ports';
+import { sl } from '@/core/service_locator';
+import { setLoginStatusAlertShown } from '@/core/data_source/remote_data_source/login_status';
 import type {
   RemoteDataSourceAbs,
   Result,
-} from '../../../core/data_source/remote_data_source/remote_data_source';
-import { LoginMetohd } from '../../../core/model/enums';
-import { trans } from '../../../localization/trans';
+} from '@/core/data_source/remote_data_source/remote_data_source';
+import { LoginMetohd } from '@/core/model/enums';
+import { trans } from '@/localization/trans';
 import { AccountModel, UpdateAccountRep } from './models/account_model';
 import { CheckPhoneModel } from './models/check_phone_model';
 import type { LoginRequestModel } from './models/login_request_model';

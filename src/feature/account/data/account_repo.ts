@@ -1,5 +1,5 @@
-import type { Either } from '../../../core/generics/either';
-import type { Failure } from '../../../core/error/failures';
+import type { Either } from '@/core/generics/either';
+import type { Failure } from '@/core/error/failures';
 import type { AccountLocalSrc } from './account_local_src';
 import type { AccountModel } from './models/account_model';
 

@@ -1,10 +1,10 @@
-import { ErrorFailure } from '../../../core/error/failures';
-import { customerScope } from '../../../core/session/customer_scope';
+import { ErrorFailure } from '@/core/error/failures';
+import { customerScope } from '@/core/session/customer_scope';
 import { settled } from '../../../../test/holder_harness';
-import { valueEquals } from '../../../core/generics/equatable';
-import { sl } from '../../../core/service_locator';
-import { LocalCrashReporter, setCrashReporter } from '../../../platform/crash_reporter';
-import { trans } from '../../../localization/trans';
+import { valueEquals } from '@/core/generics/equatable';
+import { sl } from '@/core/service_locator';
+import { LocalCrashReporter, setCrashReporter } from '@/platform/crash_reporter';
+import { trans } from '@/localization/trans';
 import { MemoryPreferences, MemorySecureStorage } from '../../../../test/fakes/storage';
 import { AccountLocalSrc } from '../data/account_local_src';
 import { AccountRepo } from '../data/account_repo';
@@ -19,7 +19,7 @@ import {
   AccountSetEvent,
   AccountUpdateEvent,
 } from './account_bloc';
-import { DataSource } from '../../../core/model/enums';
+import { DataSource } from '@/core/model/enums';
 import { startAppForTests, testCustomer } from '../../../../test/app_harness';
 
 const KEY = 'current_user';

@@ -1,9 +1,9 @@
-import type { Equatable } from '../../../core/generics/equatable';
-import type { Failure } from '../../../core/error/failures';
-import { recoredError } from '../../../core/error/record_error';
-import { DataSource } from '../../../core/model/enums';
-import { customerScope } from '../../../core/session/customer_scope';
-import { Bloc, type Emit } from '../../../core/state';
+import type { Equatable } from '@/core/generics/equatable';
+import type { Failure } from '@/core/error/failures';
+import { recoredError } from '@/core/error/record_error';
+import { DataSource } from '@/core/model/enums';
+import { customerScope } from '@/core/session/customer_scope';
+import { Bloc, type Emit } from '@/core/state';
 import type { AccountRepo } from '../data/account_repo';
 import type { AccountModel } from '../data/models/account_model';
 

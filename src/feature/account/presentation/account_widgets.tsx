@@ -1,17 +1,17 @@
-import { BackAppBar } from '../../../widgets/back_app_bar';
+import { BackAppBar } from '@/widgets/back_app_bar';
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
-import { useAppTheme } from '../../../theme/theme_context';
-import { iconSize } from '../../../theme/icon_size';
-import { spacing } from '../../../theme/spacing';
-import { typeRamp } from '../../../theme/type_ramp';
-import { navigationRef } from '../../../core/halpers/halper';
-import { Assets } from '../../../gen/assets.gen';
-import { trans, type TransKey } from '../../../localization/trans';
-import { AppText } from '../../../widgets/app_text';
-import { GeneralTextFiled } from '../../../widgets/general_text_filed';
-import { VisibilityIcon, VisibilityOffIcon } from '../../../widgets/icons';
+import { useAppTheme } from '@/theme/theme_context';
+import { iconSize } from '@/theme/icon_size';
+import { spacing } from '@/theme/spacing';
+import { typeRamp } from '@/theme/type_ramp';
+import { navigationRef } from '@/core/halpers/halper';
+import { Assets } from '@/gen/assets.gen';
+import { trans, type TransKey } from '@/localization/trans';
+import { AppText } from '@/widgets/app_text';
+import { GeneralTextFiled } from '@/widgets/general_text_filed';
+import { VisibilityIcon, VisibilityOffIcon } from '@/widgets/icons';
 
 // The store's logo at its drawn proportions.
 const logoSize = { width: 130, height: 52 };

@@ -1,20 +1,20 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { openDialog } from '../../../alerts/dialog_store';
-import { closeKeyBoard } from '../../../core/halpers/halper';
-import { Gender } from '../../../core/model/enums';
-import { validateEmail, validateName, validatephone } from '../../../core/utils/validation';
-import { trans, type TransKey } from '../../../localization/trans';
-import { spacing } from '../../../theme/spacing';
-import { useAppTheme } from '../../../theme/theme_context';
-import { iconSize } from '../../../theme/icon_size';
-import { typeRamp } from '../../../theme/type_ramp';
-import { AppText } from '../../../widgets/app_text';
-import { Form } from '../../../widgets/form';
-import { GeneralTextFiled } from '../../../widgets/general_text_filed';
-import { SelectBox } from '../../../widgets/select_box';
-import { PersonIcon } from '../../../widgets/setting_icons';
+import { openDialog } from '@/alerts/dialog_store';
+import { closeKeyBoard } from '@/core/halpers/halper';
+import { Gender } from '@/core/model/enums';
+import { validateEmail, validateName, validatephone } from '@/core/utils/validation';
+import { trans, type TransKey } from '@/localization/trans';
+import { spacing } from '@/theme/spacing';
+import { useAppTheme } from '@/theme/theme_context';
+import { iconSize } from '@/theme/icon_size';
+import { typeRamp } from '@/theme/type_ramp';
+import { AppText } from '@/widgets/app_text';
+import { Form } from '@/widgets/form';
+import { GeneralTextFiled } from '@/widgets/general_text_filed';
+import { SelectBox } from '@/widgets/select_box';
+import { PersonIcon } from '@/widgets/setting_icons';
 import type { AccountModel } from '../data/models/account_model';
 import { type ProfileEdit, useProfileEdit } from './use_profile_edit';
 

@@ -13,12 +13,12 @@ import { otpCode, resetCodes, sendCode } from '../../../../fake_store/otp_codes'
 import { startAppForTests } from '../../../../test/app_harness';
 import { server } from '../../../../test/msw_server';
 import { renderStack, stackNames } from '../../../../test/screen_stack';
-import { dialogs } from '../../../alerts/dialog_store';
-import { Halper } from '../../../core/halpers/halper';
-import type { RegisterRequestFields } from '../../../core/halpers/routes';
-import { appConfig } from '../../../core/shared/app_config';
-import { sl } from '../../../core/service_locator';
-import { trans } from '../../../localization/trans';
+import { dialogs } from '@/alerts/dialog_store';
+import { Halper } from '@/core/halpers/halper';
+import type { RegisterRequestFields } from '@/core/halpers/routes';
+import { appConfig } from '@/core/shared/app_config';
+import { sl } from '@/core/service_locator';
+import { trans } from '@/localization/trans';
 import { AccountBloc, AccountLoadedState } from './account_bloc';
 import { MobileVerification } from './mobile_verification';
 

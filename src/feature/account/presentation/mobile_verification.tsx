@@ -1,17 +1,17 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../../theme/theme_context';
-import { radius } from '../../../theme/radius';
-import { spacing } from '../../../theme/spacing';
-import { typeRamp } from '../../../theme/type_ramp';
-import { Halper } from '../../../core/halpers/halper';
-import { openPhoneCall } from '../../../core/halpers/launcher';
-import type { RegisterRequestFields } from '../../../core/halpers/routes';
-import { appConfig } from '../../../core/shared/app_config';
-import { trans } from '../../../localization/trans';
-import { AppText } from '../../../widgets/app_text';
-import { BorderedBtn, GeneralButton } from '../../../widgets/buttons';
+import { useAppTheme } from '@/theme/theme_context';
+import { radius } from '@/theme/radius';
+import { spacing } from '@/theme/spacing';
+import { typeRamp } from '@/theme/type_ramp';
+import { Halper } from '@/core/halpers/halper';
+import { openPhoneCall } from '@/core/halpers/launcher';
+import type { RegisterRequestFields } from '@/core/halpers/routes';
+import { appConfig } from '@/core/shared/app_config';
+import { trans } from '@/localization/trans';
+import { AppText } from '@/widgets/app_text';
+import { BorderedBtn, GeneralButton } from '@/widgets/buttons';
 import { AccountAppBar, OrDivider } from './account_widgets';
 import { OtpCodeInput } from './otp_code_input';
 import { countdownText, useCountdown } from './use_countdown';

@@ -9,10 +9,10 @@ import { resetCodes } from '../../../../fake_store/otp_codes';
 import { startAppForTests } from '../../../../test/app_harness';
 import { server } from '../../../../test/msw_server';
 import { renderStack, stackNames } from '../../../../test/screen_stack';
-import { dialogs } from '../../../alerts/dialog_store';
-import { Halper, navigationRef } from '../../../core/halpers/halper';
-import { sl } from '../../../core/service_locator';
-import { trans } from '../../../localization/trans';
+import { dialogs } from '@/alerts/dialog_store';
+import { Halper, navigationRef } from '@/core/halpers/halper';
+import { sl } from '@/core/service_locator';
+import { trans } from '@/localization/trans';
 import { AccountBloc, AccountLoadedState } from './account_bloc';
 import { PhoneNumberScreen } from './phone_number_screen';
 

@@ -1,4 +1,4 @@
-import { applyFormatters } from '../../../widgets/general_text_filed';
+import { applyFormatters } from '@/widgets/general_text_filed';
 import { PhoneTextInputFormatter, phoneFormatters } from './phone_text_input_formatter';
 
 describe('PhoneTextInputFormatter', () => {

@@ -1,9 +1,5 @@
-import { formatPhone } from '../../../core/utils/text_utils';
-import {
-  digitsOnly,
-  lengthLimit,
-  type TextInputFormatter,
-} from '../../../widgets/general_text_filed';
+import { formatPhone } from '@/core/utils/text_utils';
+import { digitsOnly, lengthLimit, type TextInputFormatter } from '@/widgets/general_text_filed';
 
 /** Groups a phone number 3-3-4 as it is typed; a number can't begin with 0. */
 export const PhoneTextInputFormatter = {

@@ -1,15 +1,15 @@
 import React from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View, type TextProps } from 'react-native';
 
-import { Halper } from '../../../core/halpers/halper';
-import { formatPhone } from '../../../core/utils/text_utils';
-import { Assets } from '../../../gen/assets.gen';
-import { trans } from '../../../localization/trans';
-import { spacing } from '../../../theme/spacing';
-import { useAppTheme } from '../../../theme/theme_context';
-import { radius } from '../../../theme/radius';
-import { AppText } from '../../../widgets/app_text';
-import { EditIcon } from '../../../widgets/setting_icons';
+import { Halper } from '@/core/halpers/halper';
+import { formatPhone } from '@/core/utils/text_utils';
+import { Assets } from '@/gen/assets.gen';
+import { trans } from '@/localization/trans';
+import { spacing } from '@/theme/spacing';
+import { useAppTheme } from '@/theme/theme_context';
+import { radius } from '@/theme/radius';
+import { AppText } from '@/widgets/app_text';
+import { EditIcon } from '@/widgets/setting_icons';
 import { AccountLoadedState, type AccountState } from './account_bloc';
 
 const avatarSide = 55;

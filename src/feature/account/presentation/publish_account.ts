@@ -1,4 +1,4 @@
-import { valueEquals } from '../../../core/generics/equatable';
+import { valueEquals } from '@/core/generics/equatable';
 import {
   AccountLoadedState,
   type AccountBloc,

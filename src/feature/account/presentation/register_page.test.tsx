@@ -8,9 +8,9 @@ import { resetCodes, sendsTo } from '../../../../fake_store/otp_codes';
 import { startAppForTests } from '../../../../test/app_harness';
 import { server } from '../../../../test/msw_server';
 import { renderStack, stackNames } from '../../../../test/screen_stack';
-import { navigationRef } from '../../../core/halpers/halper';
-import { appConfig } from '../../../core/shared/app_config';
-import { trans } from '../../../localization/trans';
+import { navigationRef } from '@/core/halpers/halper';
+import { appConfig } from '@/core/shared/app_config';
+import { trans } from '@/localization/trans';
 import { RegisterPage } from './register_page';
 
 const newPhone = '7723456789';

@@ -1,23 +1,23 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../../theme/theme_context';
-import { radius } from '../../../theme/radius';
-import { spacing } from '../../../theme/spacing';
-import { Halper } from '../../../core/halpers/halper';
-import { Gender } from '../../../core/model/enums';
+import { useAppTheme } from '@/theme/theme_context';
+import { radius } from '@/theme/radius';
+import { spacing } from '@/theme/spacing';
+import { Halper } from '@/core/halpers/halper';
+import { Gender } from '@/core/model/enums';
 import {
   validateName,
   validatePassword,
   validatePasswordMatch,
   validatephone,
-} from '../../../core/utils/validation';
-import { trans, type TransKey } from '../../../localization/trans';
-import { AppText } from '../../../widgets/app_text';
-import { BorderedBtn, GeneralButton } from '../../../widgets/buttons';
-import { Form } from '../../../widgets/form';
-import { GeneralTextFiled } from '../../../widgets/general_text_filed';
-import { SelectBox } from '../../../widgets/select_box';
+} from '@/core/utils/validation';
+import { trans, type TransKey } from '@/localization/trans';
+import { AppText } from '@/widgets/app_text';
+import { BorderedBtn, GeneralButton } from '@/widgets/buttons';
+import { Form } from '@/widgets/form';
+import { GeneralTextFiled } from '@/widgets/general_text_filed';
+import { SelectBox } from '@/widgets/select_box';
 import { AccountAppBar, OrDivider, PasswordField, WelcomeRow } from './account_widgets';
 import { phoneFormatters } from './phone_text_input_formatter';
 import { type Registration, useRegistration } from './use_registration';

@@ -1,14 +1,14 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../../theme/theme_context';
-import { radius } from '../../../theme/radius';
-import { spacing } from '../../../theme/spacing';
-import { validatePassword, validatePasswordMatch } from '../../../core/utils/validation';
-import { trans } from '../../../localization/trans';
-import { AppText } from '../../../widgets/app_text';
-import { GeneralButton } from '../../../widgets/buttons';
-import { Form } from '../../../widgets/form';
+import { useAppTheme } from '@/theme/theme_context';
+import { radius } from '@/theme/radius';
+import { spacing } from '@/theme/spacing';
+import { validatePassword, validatePasswordMatch } from '@/core/utils/validation';
+import { trans } from '@/localization/trans';
+import { AppText } from '@/widgets/app_text';
+import { GeneralButton } from '@/widgets/buttons';
+import { Form } from '@/widgets/form';
 import { AccountAppBar, PasswordField } from './account_widgets';
 import { useSetPassword } from './use_set_password';
 

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useAppTheme } from '../../../theme/theme_context';
-import { spacing } from '../../../theme/spacing';
-import { typeRamp } from '../../../theme/type_ramp';
-import { opacity } from '../../../theme/shape';
-import { AppText } from '../../../widgets/app_text';
-import { ForwardArrowIcon, type IconProps } from '../../../widgets/icons';
+import { useAppTheme } from '@/theme/theme_context';
+import { spacing } from '@/theme/spacing';
+import { typeRamp } from '@/theme/type_ramp';
+import { opacity } from '@/theme/shape';
+import { AppText } from '@/widgets/app_text';
+import { ForwardArrowIcon, type IconProps } from '@/widgets/icons';
 
 // The row's icons and the gap between the leading one and the label.
 const sizes = { leading: 22, trailing: 18, labelGap: 20 };

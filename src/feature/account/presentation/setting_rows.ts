@@ -1,8 +1,8 @@
 import type React from 'react';
 
-import { Halper } from '../../../core/halpers/halper';
-import { trans, type TransKey } from '../../../localization/trans';
-import type { IconProps } from '../../../widgets/icons';
+import { Halper } from '@/core/halpers/halper';
+import { trans, type TransKey } from '@/localization/trans';
+import type { IconProps } from '@/widgets/icons';
 import {
   BagOutlineIcon,
   BrightnessIcon,
@@ -15,7 +15,7 @@ import {
   LogoutIcon,
   PersonAddIcon,
   TranslateIcon,
-} from '../../../widgets/setting_icons';
+} from '@/widgets/setting_icons';
 import type { AccountActions } from './use_account_actions';
 
 export interface SettingRow {

@@ -1,14 +1,14 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { h } from '../../../core/halpers/responsive';
-import { useHolderState } from '../../../core/state';
-import { useHolder } from '../../../core/state/use_holder';
-import { AppColors } from '../../../theme/colors';
-import { ThemeModeSetting } from '../../../theme/theme_mode';
-import { useAppTheme } from '../../../theme/theme_context';
-import { stroke } from '../../../theme/shape';
-import { LocalAppSettingsCubit } from '../../app_setting/presentation/local_app_settings_cubit';
+import { h } from '@/core/halpers/responsive';
+import { useHolderState } from '@/core/state';
+import { useHolder } from '@/core/state/use_holder';
+import { AppColors } from '@/theme/colors';
+import { ThemeModeSetting } from '@/theme/theme_mode';
+import { useAppTheme } from '@/theme/theme_context';
+import { stroke } from '@/theme/shape';
+import { LocalAppSettingsCubit } from '@/feature/app_setting/presentation/local_app_settings_cubit';
 import { AccountBloc, AccountLoadedState } from './account_bloc';
 import { ProfileAvatarWidget } from './profile_avatar_widget';
 import { SettingBtn } from './setting_btn';

@@ -9,11 +9,11 @@ import { startAppForTests, testCustomer } from '../../../../test/app_harness';
 import { untilState } from '../../../../test/holder_harness';
 import { server } from '../../../../test/msw_server';
 import { renderStack } from '../../../../test/screen_stack';
-import { dialogs } from '../../../alerts/dialog_store';
-import { sl } from '../../../core/service_locator';
-import { LocalAppSettingsCubit } from '../../app_setting/presentation/local_app_settings_cubit';
+import { dialogs } from '@/alerts/dialog_store';
+import { sl } from '@/core/service_locator';
+import { LocalAppSettingsCubit } from '@/feature/app_setting/presentation/local_app_settings_cubit';
 import { deferred } from '../../../../test/fakes/device_services';
-import { SecureStorageToken } from '../../../platform/storage';
+import { SecureStorageToken } from '@/platform/storage';
 import { AccountModel } from '../data/models/account_model';
 import {
   AccountBloc,

@@ -1,16 +1,16 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useHolderState } from '../../../core/state';
-import { useHolder } from '../../../core/state/use_holder';
-import { Assets } from '../../../gen/assets.gen';
-import { trans } from '../../../localization/trans';
-import { spacing } from '../../../theme/spacing';
-import { useAppTheme } from '../../../theme/theme_context';
-import { radius } from '../../../theme/radius';
-import { AppText } from '../../../widgets/app_text';
-import { BackAppBar } from '../../../widgets/back_app_bar';
-import { AutoDir } from '../../../core/halpers/text_direction';
+import { useHolderState } from '@/core/state';
+import { useHolder } from '@/core/state/use_holder';
+import { Assets } from '@/gen/assets.gen';
+import { trans } from '@/localization/trans';
+import { spacing } from '@/theme/spacing';
+import { useAppTheme } from '@/theme/theme_context';
+import { radius } from '@/theme/radius';
+import { AppText } from '@/widgets/app_text';
+import { BackAppBar } from '@/widgets/back_app_bar';
+import { AutoDir } from '@/core/halpers/text_direction';
 import { AccountBloc, AccountLoadedState } from './account_bloc';
 import { openEditProfileDialog } from './edit_profile_dialog';
 

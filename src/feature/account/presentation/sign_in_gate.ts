@@ -1,5 +1,5 @@
-import { Halper } from '../../../core/halpers/halper';
-import { sl } from '../../../core/service_locator';
+import { Halper } from '@/core/halpers/halper';
+import { sl } from '@/core/service_locator';
 import { AccountBloc, AccountLoadedState } from './account_bloc';
 
 /** Whether a customer is signed in right now (outside render; views use `useIsSignedIn`). */

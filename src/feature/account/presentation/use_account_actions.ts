@@ -1,8 +1,8 @@
-import { failedAlert, getUserConfirm, successAlert } from '../../../alerts/alerts';
-import { FailureMessage, UnAuthFailure } from '../../../core/error/failures';
-import { useHolder } from '../../../core/state/use_holder';
-import { trans } from '../../../localization/trans';
-import { useSingleFlight } from '../../../widgets/use_single_flight';
+import { failedAlert, getUserConfirm, successAlert } from '@/alerts/alerts';
+import { FailureMessage, UnAuthFailure } from '@/core/error/failures';
+import { useHolder } from '@/core/state/use_holder';
+import { trans } from '@/localization/trans';
+import { useSingleFlight } from '@/widgets/use_single_flight';
 import { AccountRemoteSrc } from '../data/account_remote_src';
 import { AccountBloc, AccountLogoutEvent } from './account_bloc';
 

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 
-import { Halper } from '../../../core/halpers/halper';
-import type { RegisterRequestFields } from '../../../core/halpers/routes';
-import { LoginMetohd } from '../../../core/model/enums';
-import { useHolder } from '../../../core/state/use_holder';
-import { useSingleFlight } from '../../../widgets/use_single_flight';
+import { Halper } from '@/core/halpers/halper';
+import type { RegisterRequestFields } from '@/core/halpers/routes';
+import { LoginMetohd } from '@/core/model/enums';
+import { useHolder } from '@/core/state/use_holder';
+import { useSingleFlight } from '@/widgets/use_single_flight';
 import { AccountRemoteSrc } from '../data/account_remote_src';
 import { LoginRequestModel } from '../data/models/login_request_model';
 import { RegisterRequestModel } from '../data/models/register_request_model';

@@ -2,8 +2,8 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { ErrorFailure, FailureMessage } from '../../../core/error/failures';
-import { sl } from '../../../core/service_locator';
+import { ErrorFailure, FailureMessage } from '@/core/error/failures';
+import { sl } from '@/core/service_locator';
 import type { AccountRepo } from '../data/account_repo';
 import { AccountModel } from '../data/models/account_model';
 import {

@@ -1,5 +1,5 @@
-import { useHolderState } from '../../../core/state';
-import { useHolder } from '../../../core/state/use_holder';
+import { useHolderState } from '@/core/state';
+import { useHolder } from '@/core/state/use_holder';
 import { AccountBloc, AccountLoadedState, type AccountState } from './account_bloc';
 
 const signedIn = (state: AccountState): boolean => state instanceof AccountLoadedState;

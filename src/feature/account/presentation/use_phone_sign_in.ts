@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { LayoutAnimation, Platform } from 'react-native';
 
-import { getRegisterConfirm } from '../../../alerts/alerts';
-import { Halper } from '../../../core/halpers/halper';
-import { LoginMetohd } from '../../../core/model/enums';
-import { useHolder } from '../../../core/state/use_holder';
-import { removeSpaces } from '../../../core/utils/text_utils';
-import { validatephone } from '../../../core/utils/validation';
-import { type FormController, useFormController } from '../../../widgets/form';
-import { useSingleFlight } from '../../../widgets/use_single_flight';
+import { getRegisterConfirm } from '@/alerts/alerts';
+import { Halper } from '@/core/halpers/halper';
+import { LoginMetohd } from '@/core/model/enums';
+import { useHolder } from '@/core/state/use_holder';
+import { removeSpaces } from '@/core/utils/text_utils';
+import { validatephone } from '@/core/utils/validation';
+import { type FormController, useFormController } from '@/widgets/form';
+import { useSingleFlight } from '@/widgets/use_single_flight';
 import { AccountRemoteSrc } from '../data/account_remote_src';
 import { LoginRequestModel } from '../data/models/login_request_model';
 import { AccountBloc, AccountSetEvent } from './account_bloc';

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 
-import type { Gender } from '../../../core/model/enums';
-import { customerScope } from '../../../core/session/customer_scope';
-import { useHolderState } from '../../../core/state';
-import { useHolder } from '../../../core/state/use_holder';
-import { type FormController, useFormController } from '../../../widgets/form';
-import { useSingleFlight } from '../../../widgets/use_single_flight';
-import { LocalAppSettingsCubit } from '../../app_setting/presentation/local_app_settings_cubit';
+import type { Gender } from '@/core/model/enums';
+import { customerScope } from '@/core/session/customer_scope';
+import { useHolderState } from '@/core/state';
+import { useHolder } from '@/core/state/use_holder';
+import { type FormController, useFormController } from '@/widgets/form';
+import { useSingleFlight } from '@/widgets/use_single_flight';
+import { LocalAppSettingsCubit } from '@/feature/app_setting/presentation/local_app_settings_cubit';
 import { AccountRemoteSrc } from '../data/account_remote_src';
 import type { AccountModel } from '../data/models/account_model';
 import { AccountBloc, AccountSetEvent } from './account_bloc';

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 
-import { Halper } from '../../../core/halpers/halper';
-import { Gender } from '../../../core/model/enums';
-import { appConfig } from '../../../core/shared/app_config';
-import { useHolder } from '../../../core/state/use_holder';
-import { formatPhone, removeSpaces } from '../../../core/utils/text_utils';
-import { type FormController, useFormController } from '../../../widgets/form';
-import { useSingleFlight } from '../../../widgets/use_single_flight';
+import { Halper } from '@/core/halpers/halper';
+import { Gender } from '@/core/model/enums';
+import { appConfig } from '@/core/shared/app_config';
+import { useHolder } from '@/core/state/use_holder';
+import { formatPhone, removeSpaces } from '@/core/utils/text_utils';
+import { type FormController, useFormController } from '@/widgets/form';
+import { useSingleFlight } from '@/widgets/use_single_flight';
 import { AccountRemoteSrc } from '../data/account_remote_src';
 import { RegisterRequestModel } from '../data/models/register_request_model';
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { Halper } from '../../../core/halpers/halper';
-import { useHolder } from '../../../core/state/use_holder';
-import { type FormController, useFormController } from '../../../widgets/form';
-import { useSingleFlight } from '../../../widgets/use_single_flight';
+import { Halper } from '@/core/halpers/halper';
+import { useHolder } from '@/core/state/use_holder';
+import { type FormController, useFormController } from '@/widgets/form';
+import { useSingleFlight } from '@/widgets/use_single_flight';
 import { AccountRemoteSrc } from '../data/account_remote_src';
 import { SetPasswordRequestModel } from '../data/models/set_password_request_model';
 import { AccountBloc, AccountLoadedState, AccountUpdateEvent } from './account_bloc';

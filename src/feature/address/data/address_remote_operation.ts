@@ -2,21 +2,16 @@ import {
   failureHalf,
   refuseUnsuccessful,
   type WriteTexts,
-} from '../../../core/data_source/remote_data_source/refused_answer';
+} from '@/core/data_source/remote_data_source/refused_answer';
 import type {
   Query,
   RemoteDataSourceAbs,
   Result,
-} from '../../../core/data_source/remote_data_source/remote_data_source';
-import {
-  getMessage,
-  OperationType,
-  ShowLoading,
-  ShowMessageEnum,
-} from '../../../core/error/failures';
-import type { JsonObject } from '../../../core/parser/json';
-import { FavResponseModel } from '../../bag/data/models/fav_response_model';
-import { ListRemoteOperation } from '../../loading_more/data/list_remote_operation';
+} from '@/core/data_source/remote_data_source/remote_data_source';
+import { getMessage, OperationType, ShowLoading, ShowMessageEnum } from '@/core/error/failures';
+import type { JsonObject } from '@/core/parser/json';
+import { FavResponseModel } from '@/feature/bag/data/models/fav_response_model';
+import { ListRemoteOperation } from '@/feature/loading_more/data/list_remote_operation';
 import { AddressModel } from './models/address_model';
 import { AddressResponse } from './models/address_response';
 

@@ -1,6 +1,6 @@
-import type { ConnectionChecker } from '../../../core/network_checker/connection_checker';
-import type { Query } from '../../../core/data_source/remote_data_source/remote_data_source';
-import type { JsonObject } from '../../../core/parser/json';
+import type { ConnectionChecker } from '@/core/network_checker/connection_checker';
+import type { Query } from '@/core/data_source/remote_data_source/remote_data_source';
+import type { JsonObject } from '@/core/parser/json';
 import { AddressRepositoryAbs } from '../domain/address_repository';
 import type { AddressRemoteOperation } from './address_remote_operation';
 

@@ -1,10 +1,7 @@
-import type {
-  Query,
-  Result,
-} from '../../../core/data_source/remote_data_source/remote_data_source';
-import type { JsonObject } from '../../../core/parser/json';
-import type { ReponseList } from '../../../core/parser/response_list';
-import type { FavResponseModel } from '../../bag/data/models/fav_response_model';
+import type { Query, Result } from '@/core/data_source/remote_data_source/remote_data_source';
+import type { JsonObject } from '@/core/parser/json';
+import type { ReponseList } from '@/core/parser/response_list';
+import type { FavResponseModel } from '@/feature/bag/data/models/fav_response_model';
 import type { AddressModel } from '../data/models/address_model';
 import type { AddressResponse } from '../data/models/address_response';
 

@@ -9,15 +9,15 @@ import { api } from '../../../../fake_store/guard';
 import { startAppForTests, testCustomer } from '../../../../test/app_harness';
 import { isA, settled, untilState } from '../../../../test/holder_harness';
 import { server } from '../../../../test/msw_server';
-import { OverlayHosts } from '../../../alerts/overlay_hosts';
-import { sl } from '../../../core/service_locator';
-import { AppThemeProvider } from '../../../theme/theme_context';
+import { OverlayHosts } from '@/alerts/overlay_hosts';
+import { sl } from '@/core/service_locator';
+import { AppThemeProvider } from '@/theme/theme_context';
 import {
   AccountBloc,
   AccountLoadedState,
   AccountLoginEvent,
-} from '../../account/presentation/account_bloc';
-import { CityModel } from '../../city/data/models/city_model';
+} from '@/feature/account/presentation/account_bloc';
+import { CityModel } from '@/feature/city/data/models/city_model';
 import { AddressModel } from '../data/models/address_model';
 import { AddressFormPage } from './address_edit_bottom_sheet';
 import { AddressBloc, AddressLoadEvent } from './address_bloc';

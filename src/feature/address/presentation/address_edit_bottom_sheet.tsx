@@ -1,17 +1,17 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { openBottomSheet } from '../../../alerts/bottom_sheet_store';
-import { trans } from '../../../localization/trans';
-import { AppColors } from '../../../theme/colors';
-import { spacing } from '../../../theme/spacing';
-import { useAppTheme } from '../../../theme/theme_context';
-import { typeRamp } from '../../../theme/type_ramp';
-import { AppText } from '../../../widgets/app_text';
-import { Form } from '../../../widgets/form';
-import { GeneralDropDownTextFiled } from '../../../widgets/general_drop_down_text_filed';
-import { GeneralTextFiled } from '../../../widgets/general_text_filed';
-import type { CityModel } from '../../city/data/models/city_model';
+import { openBottomSheet } from '@/alerts/bottom_sheet_store';
+import { trans } from '@/localization/trans';
+import { AppColors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { useAppTheme } from '@/theme/theme_context';
+import { typeRamp } from '@/theme/type_ramp';
+import { AppText } from '@/widgets/app_text';
+import { Form } from '@/widgets/form';
+import { GeneralDropDownTextFiled } from '@/widgets/general_drop_down_text_filed';
+import { GeneralTextFiled } from '@/widgets/general_text_filed';
+import type { CityModel } from '@/feature/city/data/models/city_model';
 import type { AddressModel } from '../data/models/address_model';
 import { type AddressForm, useAddressForm } from './use_address_form';
 

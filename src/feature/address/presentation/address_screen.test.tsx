@@ -5,17 +5,17 @@ import { addressesOf, resetAddresses } from '../../../../fake_store/data/address
 import { startAppForTests, testCustomer } from '../../../../test/app_harness';
 import { isA, settled, untilState } from '../../../../test/holder_harness';
 import { server } from '../../../../test/msw_server';
-import { navigationRef } from '../../../core/halpers/halper';
+import { navigationRef } from '@/core/halpers/halper';
 import { renderStack, stackNames } from '../../../../test/screen_stack';
-import { sl } from '../../../core/service_locator';
-import { handOffs } from '../../../core/halpers/hand_off';
-import { placePicks } from '../../../place_picker/open_place_picker';
-import { PickResult } from '../../../place_picker/src/models/pick_result';
+import { sl } from '@/core/service_locator';
+import { handOffs } from '@/core/halpers/hand_off';
+import { placePicks } from '@/place_picker/open_place_picker';
+import { PickResult } from '@/place_picker/src/models/pick_result';
 import {
   AccountBloc,
   AccountLoadedState,
   AccountLoginEvent,
-} from '../../account/presentation/account_bloc';
+} from '@/feature/account/presentation/account_bloc';
 import { AddressScreen } from './address_screen';
 
 const customer = 7; // seeded with an empty book

@@ -1,15 +1,15 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { getUserConfirm } from '../../../alerts/alerts';
-import { useHolder } from '../../../core/state/use_holder';
-import { trans } from '../../../localization/trans';
-import { spacing } from '../../../theme/spacing';
-import { useAppTheme } from '../../../theme/theme_context';
-import { opacity } from '../../../theme/shape';
-import { AppText } from '../../../widgets/app_text';
-import { ForwardArrowIcon, PlaceIcon } from '../../../widgets/icons';
-import { SwipeToDeleteRow, useSwipeGuard } from '../../../widgets/swipe_to_delete_row';
+import { getUserConfirm } from '@/alerts/alerts';
+import { useHolder } from '@/core/state/use_holder';
+import { trans } from '@/localization/trans';
+import { spacing } from '@/theme/spacing';
+import { useAppTheme } from '@/theme/theme_context';
+import { opacity } from '@/theme/shape';
+import { AppText } from '@/widgets/app_text';
+import { ForwardArrowIcon, PlaceIcon } from '@/widgets/icons';
+import { SwipeToDeleteRow, useSwipeGuard } from '@/widgets/swipe_to_delete_row';
 import type { AddressModel } from '../data/models/address_model';
 import { AddressBloc, AddressDeleteEvent } from './address_bloc';
 

@@ -1,9 +1,9 @@
-import { Halper } from '../../../core/halpers/halper';
-import { sl } from '../../../core/service_locator';
-import { appConfig } from '../../../core/shared/app_config';
-import { openPlacePicker } from '../../../place_picker/open_place_picker';
-import { LatLng } from '../../../place_picker/src/models/geometry';
-import { AppSettingBloc } from '../../app_setting/presentation/app_setting_bloc';
+import { Halper } from '@/core/halpers/halper';
+import { sl } from '@/core/service_locator';
+import { appConfig } from '@/core/shared/app_config';
+import { openPlacePicker } from '@/place_picker/open_place_picker';
+import { LatLng } from '@/place_picker/src/models/geometry';
+import { AppSettingBloc } from '@/feature/app_setting/presentation/app_setting_bloc';
 import { AddressModel } from '../data/models/address_model';
 import { deliveryAddressDialog } from './address_edit_bottom_sheet';
 

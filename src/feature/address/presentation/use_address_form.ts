@@ -1,17 +1,17 @@
 import { useEffect, useState } from 'react';
 
-import { ShowMessageEnum } from '../../../core/error/failures';
-import { DataSource } from '../../../core/model/enums';
-import { useHolderState } from '../../../core/state';
-import { useHolder } from '../../../core/state/use_holder';
-import { type FormController, useFormController } from '../../../widgets/form';
-import { useSingleFlight } from '../../../widgets/use_single_flight';
-import type { CityModel } from '../../city/data/models/city_model';
+import { ShowMessageEnum } from '@/core/error/failures';
+import { DataSource } from '@/core/model/enums';
+import { useHolderState } from '@/core/state';
+import { useHolder } from '@/core/state/use_holder';
+import { type FormController, useFormController } from '@/widgets/form';
+import { useSingleFlight } from '@/widgets/use_single_flight';
+import type { CityModel } from '@/feature/city/data/models/city_model';
 import {
   CitiesCubit,
   CitiesErrorState,
   CitiesLoadEvent,
-} from '../../city/presentation/cities_cubit';
+} from '@/feature/city/presentation/cities_cubit';
 import type { AddressModel } from '../data/models/address_model';
 import { AddAddresssUsecase } from '../domain/usecases/add_addresss_usecase';
 import { EditAddresssUsecase } from '../domain/usecases/edit_addresss_usecase';

@@ -1,6 +1,6 @@
-import { TimeoutError } from '../../../core/error/failures';
-import { recoredError } from '../../../core/error/record_error';
-import { setGoogleMapKeyMethod, type MapsKeyChannel } from '../../../platform/maps_key_channel';
+import { TimeoutError } from '@/core/error/failures';
+import { recoredError } from '@/core/error/record_error';
+import { setGoogleMapKeyMethod, type MapsKeyChannel } from '@/platform/maps_key_channel';
 
 export const mapsKeyAnswerLimitMs = 10_000;
 

@@ -1,5 +1,5 @@
-import { recoredError } from '../../../core/error/record_error';
-import type { SecureStorage } from '../../../platform/storage';
+import { recoredError } from '@/core/error/record_error';
+import type { SecureStorage } from '@/platform/storage';
 import { AppSettingsState } from './models/app_settings_state';
 
 export const appSettingsKey = 'APP_SETTINGS';

@@ -8,12 +8,12 @@ import {
 } from '../../../../test/fakes/data_source_ports';
 import { FakeMapsKeyChannel, FakePackageInfo } from '../../../../test/fakes/device_services';
 import { server } from '../../../../test/msw_server';
-import { RemoveDataSourceImp } from '../../../core/data_source/remote_data_source/remote_data_source_imp';
-import { ShowMessageEnum } from '../../../core/error/failures';
-import { DataSource } from '../../../core/model/enums';
-import { UpdateModel } from '../../../core/model/update_model';
-import { sl } from '../../../core/service_locator';
-import { appConfig, resetAppConfigForTests } from '../../../core/shared/app_config';
+import { RemoveDataSourceImp } from '@/core/data_source/remote_data_source/remote_data_source_imp';
+import { ShowMessageEnum } from '@/core/error/failures';
+import { DataSource } from '@/core/model/enums';
+import { UpdateModel } from '@/core/model/update_model';
+import { sl } from '@/core/service_locator';
+import { appConfig, resetAppConfigForTests } from '@/core/shared/app_config';
 import {
   AppSettingBloc,
   AppSettingStateError,

@@ -6,16 +6,16 @@ import {
   OperationType,
   ShowLoading,
   ShowMessageEnum,
-} from '../../../core/error/failures';
-import { recoredError } from '../../../core/error/record_error';
-import { left } from '../../../core/generics/either';
+} from '@/core/error/failures';
+import { recoredError } from '@/core/error/record_error';
+import { left } from '@/core/generics/either';
 import type {
   RemoteDataSourceAbs,
   Result,
-} from '../../../core/data_source/remote_data_source/remote_data_source';
-import { UpdateModel } from '../../../core/model/update_model';
-import { trans } from '../../../localization/trans';
-import type { PackageInfo } from '../../../platform/package_info';
+} from '@/core/data_source/remote_data_source/remote_data_source';
+import { UpdateModel } from '@/core/model/update_model';
+import { trans } from '@/localization/trans';
+import type { PackageInfo } from '@/platform/package_info';
 import { SettingsModel } from './models/settings_model';
 
 /** The body of "check_version": the platform's name and the app's version name. */

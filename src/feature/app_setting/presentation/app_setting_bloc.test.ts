@@ -1,7 +1,7 @@
-import { ServerFailure, FailureMessage, NetworkFailure } from '../../../core/error/failures';
-import { left, right } from '../../../core/generics/either';
-import { DataSource } from '../../../core/model/enums';
-import { LocalCrashReporter, setCrashReporter } from '../../../platform/crash_reporter';
+import { ServerFailure, FailureMessage, NetworkFailure } from '@/core/error/failures';
+import { left, right } from '@/core/generics/either';
+import { DataSource } from '@/core/model/enums';
+import { LocalCrashReporter, setCrashReporter } from '@/platform/crash_reporter';
 import { settingsData } from '../../../../fake_store/data/settings';
 import { FakeMapsKeyChannel, FakePackageInfo } from '../../../../test/fakes/device_services';
 import { ScriptedRemoteDataSource } from '../../../../test/fakes/scripted_remote_data_source';

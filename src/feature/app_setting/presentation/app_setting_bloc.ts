@@ -1,8 +1,8 @@
-import type { Failure } from '../../../core/error/failures';
-import type { Equatable } from '../../../core/generics/equatable';
-import type { DataSource } from '../../../core/model/enums';
-import { Bloc, type Emit } from '../../../core/state';
-import type { MapsKeyChannel } from '../../../platform/maps_key_channel';
+import type { Failure } from '@/core/error/failures';
+import type { Equatable } from '@/core/generics/equatable';
+import type { DataSource } from '@/core/model/enums';
+import { Bloc, type Emit } from '@/core/state';
+import type { MapsKeyChannel } from '@/platform/maps_key_channel';
 import { GoogleKeyHelper } from '../data/google_key_helper';
 import type { SettingDataModel, SettingsModel } from '../data/models/settings_model';
 import type { SettingsRemoteSrcRepo } from '../data/settings_remote_src_repo';

@@ -1,13 +1,13 @@
-import { right } from '../../../core/generics/either';
-import { sl } from '../../../core/service_locator';
-import { activeLanguage, setActiveLanguage } from '../../../localization/language';
-import { LocalCrashReporter, setCrashReporter } from '../../../platform/crash_reporter';
-import { LocalPushMessaging, PushMessagingToken } from '../../../platform/push_messaging';
+import { right } from '@/core/generics/either';
+import { sl } from '@/core/service_locator';
+import { activeLanguage, setActiveLanguage } from '@/localization/language';
+import { LocalCrashReporter, setCrashReporter } from '@/platform/crash_reporter';
+import { LocalPushMessaging, PushMessagingToken } from '@/platform/push_messaging';
 import { MemorySecureStorage } from '../../../../test/fakes/storage';
 import { deferred } from '../../../../test/fakes/device_services';
-import { AccountRemoteSrc } from '../../account/data/account_remote_src';
-import type { AccountModel } from '../../account/data/models/account_model';
-import { AccountBloc, AccountLoadedState } from '../../account/presentation/account_bloc';
+import { AccountRemoteSrc } from '@/feature/account/data/account_remote_src';
+import type { AccountModel } from '@/feature/account/data/models/account_model';
+import { AccountBloc, AccountLoadedState } from '@/feature/account/presentation/account_bloc';
 import {
   AppSettingsState,
   LocalAppSettingsCubit,

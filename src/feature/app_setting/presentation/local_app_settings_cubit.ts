@@ -1,10 +1,10 @@
-import { recoredError } from '../../../core/error/record_error';
-import { sl } from '../../../core/service_locator';
-import { Cubit } from '../../../core/state';
-import { loadLanguage, setActiveLanguage } from '../../../localization/language';
-import { AccountRemoteSrc } from '../../account/data/account_remote_src';
-import { AccountBloc, AccountLoadedState } from '../../account/presentation/account_bloc';
-import { NotificationHelper } from '../../notifications/data/notification_helper';
+import { recoredError } from '@/core/error/record_error';
+import { sl } from '@/core/service_locator';
+import { Cubit } from '@/core/state';
+import { loadLanguage, setActiveLanguage } from '@/localization/language';
+import { AccountRemoteSrc } from '@/feature/account/data/account_remote_src';
+import { AccountBloc, AccountLoadedState } from '@/feature/account/presentation/account_bloc';
+import { NotificationHelper } from '@/feature/notifications/data/notification_helper';
 import { LocalAppSettingsRepo } from '../data/local_app_settings_repo';
 import { AppSettingsState, ThemeModeSetting } from '../data/models/app_settings_state';
 

@@ -1,8 +1,8 @@
 import { Linking } from 'react-native';
 
-import { openUrl } from '../../../core/halpers/launcher';
-import { trans } from '../../../localization/trans';
-import { showToast } from '../../../toast/toast';
+import { openUrl } from '@/core/halpers/launcher';
+import { trans } from '@/localization/trans';
+import { showToast } from '@/toast/toast';
 
 const webLink = /^https?:\/\/[^\s/?#]+\S*$/i;
 // The two store apps' own pages; no other scheme from an answer is opened.

@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
-import { FailureMessage, ServerFailure } from '../../../core/error/failures';
-import { left, right } from '../../../core/generics/either';
-import { UpdateModel } from '../../../core/model/update_model';
+import { FailureMessage, ServerFailure } from '@/core/error/failures';
+import { left, right } from '@/core/generics/either';
+import { UpdateModel } from '@/core/model/update_model';
 import { FakePackageInfo } from '../../../../test/fakes/device_services';
 import { ScriptedRemoteDataSource } from '../../../../test/fakes/scripted_remote_data_source';
 import { SettingsRemoteSrcRepo } from '../data/settings_remote_src_repo';

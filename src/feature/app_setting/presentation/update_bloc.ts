@@ -1,7 +1,7 @@
-import type { Failure } from '../../../core/error/failures';
-import type { Equatable } from '../../../core/generics/equatable';
-import type { UpdateModel } from '../../../core/model/update_model';
-import { Bloc } from '../../../core/state';
+import type { Failure } from '@/core/error/failures';
+import type { Equatable } from '@/core/generics/equatable';
+import type { UpdateModel } from '@/core/model/update_model';
+import { Bloc } from '@/core/state';
 import type { SettingsRemoteSrcRepo } from '../data/settings_remote_src_repo';
 
 export abstract class UpdateEvent {}

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../../theme/theme_context';
-import { typeRamp } from '../../../theme/type_ramp';
-import { spacing } from '../../../theme/spacing';
-import { trans } from '../../../localization/trans';
-import { AppText } from '../../../widgets/app_text';
+import { useAppTheme } from '@/theme/theme_context';
+import { typeRamp } from '@/theme/type_ramp';
+import { spacing } from '@/theme/spacing';
+import { trans } from '@/localization/trans';
+import { AppText } from '@/widgets/app_text';
 
 /** The content of the update dialog; its one button confirms. */
 export function UpdateWidget({ confirm }: { confirm: () => void }): React.JSX.Element {

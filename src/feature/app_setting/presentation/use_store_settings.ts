@@ -1,5 +1,5 @@
-import { useHolderState } from '../../../core/state';
-import { useHolder } from '../../../core/state/use_holder';
+import { useHolderState } from '@/core/state';
+import { useHolder } from '@/core/state/use_holder';
 import type { SettingDataModel } from '../data/models/settings_model';
 import { AppSettingBloc } from './app_setting_bloc';
 

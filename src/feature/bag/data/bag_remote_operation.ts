@@ -1,15 +1,15 @@
-import { ShowLoading, ShowMessageEnum } from '../../../core/error/failures';
+import { ShowLoading, ShowMessageEnum } from '@/core/error/failures';
 import type {
   Query,
   RemoteDataSourceAbs,
   Result,
-} from '../../../core/data_source/remote_data_source/remote_data_source';
-import { LocalEx } from '../../../core/halpers/local_ex';
-import { ParseBody } from '../../../core/parser/parse_body';
-import type { ReponseList } from '../../../core/parser/response_list';
-import { trans, type TransKey } from '../../../localization/trans';
-import { right } from '../../../core/generics/either';
-import { OrderDetalisModel } from '../../order/data/models/order_detalis_model';
+} from '@/core/data_source/remote_data_source/remote_data_source';
+import { LocalEx } from '@/core/halpers/local_ex';
+import { ParseBody } from '@/core/parser/parse_body';
+import type { ReponseList } from '@/core/parser/response_list';
+import { trans, type TransKey } from '@/localization/trans';
+import { right } from '@/core/generics/either';
+import { OrderDetalisModel } from '@/feature/order/data/models/order_detalis_model';
 import { BagCrudResponse } from './models/bag_crud_response';
 import { BagProductModel } from './models/bag_product_model';
 import { CopuonResponse } from './models/copuon_response';
@@ -19,7 +19,7 @@ import { FavResponseModel } from './models/fav_response_model';
 import {
   failureHalf,
   refuseUnsuccessful,
-} from '../../../core/data_source/remote_data_source/refused_answer';
+} from '@/core/data_source/remote_data_source/refused_answer';
 
 // Failures show as a flash bar; successes show nothing.
 const show = ShowMessageEnum.showfailedToast;

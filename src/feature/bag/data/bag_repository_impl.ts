@@ -1,5 +1,5 @@
-import type { ConnectionChecker } from '../../../core/network_checker/connection_checker';
-import type { Query } from '../../../core/data_source/remote_data_source/remote_data_source';
+import type { ConnectionChecker } from '@/core/network_checker/connection_checker';
+import type { Query } from '@/core/data_source/remote_data_source/remote_data_source';
 import { BagRepositoryAbs } from '../domain/bag_repository';
 import type { BagRemoteOperation } from './bag_remote_operation';
 import type { BagProductModel } from './models/bag_product_model';

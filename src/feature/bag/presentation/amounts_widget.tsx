@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useAppTheme } from '../../../theme/theme_context';
-import { AppText } from '../../../widgets/app_text';
-import { Spinner } from '../../../widgets/spinner';
+import { useAppTheme } from '@/theme/theme_context';
+import { AppText } from '@/widgets/app_text';
+import { Spinner } from '@/widgets/spinner';
 
 /** One label-and-amount row; a value of none shows a loading mark in its place. */
 export function AmountsWidget({

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useHolderState } from '../../../core/state';
-import { type Amount, formatAmount } from '../../../core/utils/money';
-import { trans } from '../../../localization/trans';
-import { spacing } from '../../../theme/spacing';
-import { useStoreSettings } from '../../app_setting/presentation/use_store_settings';
+import { useHolderState } from '@/core/state';
+import { type Amount, formatAmount } from '@/core/utils/money';
+import { trans } from '@/localization/trans';
+import { spacing } from '@/theme/spacing';
+import { useStoreSettings } from '@/feature/app_setting/presentation/use_store_settings';
 import type { BagProductModel } from '../data/models/bag_product_model';
 import { AmountsWidget } from './amounts_widget';
 import type { CheckOutOrderBloc } from './check_out_order_bloc';

@@ -1,5 +1,5 @@
-import { recoredError } from '../../../core/error/record_error';
-import { BroadcastSubject } from '../../../core/generics/broadcast_subject';
+import { recoredError } from '@/core/error/record_error';
+import { BroadcastSubject } from '@/core/generics/broadcast_subject';
 import type { BagProductModel } from '../data/models/bag_product_model';
 
 /** Every line after a successful add, change or removal (a removed line has quantity 0). */

@@ -1,4 +1,4 @@
-import { transCount } from '../../../localization/plural';
+import { transCount } from '@/localization/plural';
 
 /** What the bag button and the tab bar's badge are called: the bag with its count of lines. */
 export function bagCountLabel(count: number): string {

@@ -1,7 +1,7 @@
-import { FailureMessage, NetworkFailure } from '../../../core/error/failures';
-import { left, right } from '../../../core/generics/either';
-import { MetaModel } from '../../../core/parser/meta_model';
-import { ProductResponseModel } from '../../../core/model/product_model';
+import { FailureMessage, NetworkFailure } from '@/core/error/failures';
+import { left, right } from '@/core/generics/either';
+import { MetaModel } from '@/core/parser/meta_model';
+import { ProductResponseModel } from '@/core/model/product_model';
 import { BagOffersCubit } from './bag_offers_cubit';
 
 const page = new ProductResponseModel([], new MetaModel());

@@ -1,6 +1,6 @@
-import type { Result } from '../../../core/data_source/remote_data_source/remote_data_source';
-import type { ProductResponseModel } from '../../../core/model/product_model';
-import { Cubit } from '../../../core/state';
+import type { Result } from '@/core/data_source/remote_data_source/remote_data_source';
+import type { ProductResponseModel } from '@/core/model/product_model';
+import { Cubit } from '@/core/state';
 
 /**
  * The offers shown under the bag's lines: asked for once per run of the app and kept with

@@ -1,10 +1,10 @@
-import type { Failure, ShowMessageEnum } from '../../../core/error/failures';
-import { type Either, right } from '../../../core/generics/either';
-import type { DataSource } from '../../../core/model/enums';
-import { sl } from '../../../core/service_locator';
-import { customerScope } from '../../../core/session/customer_scope';
-import { Bloc, type Emit } from '../../../core/state';
-import { PagedListEvent, PagedState } from '../../loading_more/presentation/paged_list';
+import type { Failure, ShowMessageEnum } from '@/core/error/failures';
+import { type Either, right } from '@/core/generics/either';
+import type { DataSource } from '@/core/model/enums';
+import { sl } from '@/core/service_locator';
+import { customerScope } from '@/core/session/customer_scope';
+import { Bloc, type Emit } from '@/core/state';
+import { PagedListEvent, PagedState } from '@/feature/loading_more/presentation/paged_list';
 import type { BagProductModel } from '../data/models/bag_product_model';
 import { GetBagsUsecase } from '../domain/usecases/get_bags_usecase';
 import { resetBagController } from './bag_buses';

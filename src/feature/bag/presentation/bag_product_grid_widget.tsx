@@ -1,15 +1,15 @@
 import React from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { Halper } from '../../../core/halpers/halper';
-import { LocalEx } from '../../../core/halpers/local_ex';
-import { formatPrice } from '../../../core/utils/format_price';
-import { useAppTheme } from '../../../theme/theme_context';
-import { spacing } from '../../../theme/spacing';
-import { radius } from '../../../theme/radius';
-import { AppText } from '../../../widgets/app_text';
-import { ImageChecker } from '../../../widgets/image_checker';
-import { SwipeToDeleteRow, useSwipeGuard } from '../../../widgets/swipe_to_delete_row';
+import { Halper } from '@/core/halpers/halper';
+import { LocalEx } from '@/core/halpers/local_ex';
+import { formatPrice } from '@/core/utils/format_price';
+import { useAppTheme } from '@/theme/theme_context';
+import { spacing } from '@/theme/spacing';
+import { radius } from '@/theme/radius';
+import { AppText } from '@/widgets/app_text';
+import { ImageChecker } from '@/widgets/image_checker';
+import { SwipeToDeleteRow, useSwipeGuard } from '@/widgets/swipe_to_delete_row';
 import type { BagProductModel } from '../data/models/bag_product_model';
 import { BagStepper, confirmRemoval } from './bag_stepper';
 import { useBagorite } from './use_bagorite';

@@ -20,28 +20,28 @@ import { contrast } from '../../../../test/contrast';
 import { settled } from '../../../../test/holder_harness';
 import { server } from '../../../../test/msw_server';
 import { renderStack } from '../../../../test/screen_stack';
-import { Halper } from '../../../core/halpers/halper';
-import { sl } from '../../../core/service_locator';
-import { customerScope } from '../../../core/session/customer_scope';
-import { colorsOf } from '../../../theme/theme_context';
-import { getLightTheme } from '../../../theme/themes';
-import { AccountModel } from '../../account/data/models/account_model';
+import { Halper } from '@/core/halpers/halper';
+import { sl } from '@/core/service_locator';
+import { customerScope } from '@/core/session/customer_scope';
+import { colorsOf } from '@/theme/theme_context';
+import { getLightTheme } from '@/theme/themes';
+import { AccountModel } from '@/feature/account/data/models/account_model';
 import {
   AccountBloc,
   AccountLogoutEvent,
   AccountSetEvent,
-} from '../../account/presentation/account_bloc';
+} from '@/feature/account/presentation/account_bloc';
 import { BagProductModel } from '../data/models/bag_product_model';
 import { BagProductsScreens } from './bag_products_screens';
 import { OrderOutcomeCubit, PendingOrder, setOutcomeScheduleForTests } from './order_outcome_cubit';
 import { BagScreen } from './bag_screen';
 
-jest.mock('../../../alerts/alerts', () => ({
-  ...jest.requireActual('../../../alerts/alerts'),
+jest.mock('@/alerts/alerts', () => ({
+  ...jest.requireActual('@/alerts/alerts'),
   getUserConfirm: jest.fn(),
 }));
 // eslint-disable-next-line import/first
-import { getUserConfirm } from '../../../alerts/alerts';
+import { getUserConfirm } from '@/alerts/alerts';
 
 const confirm = getUserConfirm as jest.Mock;
 

@@ -1,19 +1,19 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ShowMessageEnum } from '../../../core/error/failures';
-import { DataSource } from '../../../core/model/enums';
-import { useHolderState } from '../../../core/state';
-import { useHolder } from '../../../core/state/use_holder';
-import { amountOf, formatAmount } from '../../../core/utils/money';
-import { trans } from '../../../localization/trans';
-import { spacing } from '../../../theme/spacing';
-import { useAppTheme } from '../../../theme/theme_context';
-import { typeRamp } from '../../../theme/type_ramp';
-import { AppText } from '../../../widgets/app_text';
-import { useKeyboardHeight } from '../../../widgets/use_keyboard_height';
-import { isSignedIn } from '../../account/presentation/sign_in_gate';
-import { useStoreSettings } from '../../app_setting/presentation/use_store_settings';
+import { ShowMessageEnum } from '@/core/error/failures';
+import { DataSource } from '@/core/model/enums';
+import { useHolderState } from '@/core/state';
+import { useHolder } from '@/core/state/use_holder';
+import { amountOf, formatAmount } from '@/core/utils/money';
+import { trans } from '@/localization/trans';
+import { spacing } from '@/theme/spacing';
+import { useAppTheme } from '@/theme/theme_context';
+import { typeRamp } from '@/theme/type_ramp';
+import { AppText } from '@/widgets/app_text';
+import { useKeyboardHeight } from '@/widgets/use_keyboard_height';
+import { isSignedIn } from '@/feature/account/presentation/sign_in_gate';
+import { useStoreSettings } from '@/feature/app_setting/presentation/use_store_settings';
 import type { BagProductModel } from '../data/models/bag_product_model';
 import { BagAmountsRows } from './bag_amounts_rows';
 import { BagProductCubit, RefreshBagProductEvent } from './bag_product_cubit';
@@ -25,7 +25,7 @@ import { InfoIcon } from './checkout_icons';
 import { DeliverToWidget } from './deliver_to_widget';
 import { PromoCodeController } from './promo_code_controller';
 import { PromoCodeWidget } from './promo_code_widget';
-import { Spinner } from '../../../widgets/spinner';
+import { Spinner } from '@/widgets/spinner';
 
 /** The rate as a plain decimal; a whole rate keeps one fraction digit ("1450.0"). */
 export function rateText(rate: number): string {

@@ -1,11 +1,11 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { trans } from '../../../localization/trans';
-import { useAppTheme } from '../../../theme/theme_context';
-import { spacing } from '../../../theme/spacing';
-import { AppText } from '../../../widgets/app_text';
-import { ProductListWidget } from '../../products/presentation/product_list_widget';
+import { trans } from '@/localization/trans';
+import { useAppTheme } from '@/theme/theme_context';
+import { spacing } from '@/theme/spacing';
+import { AppText } from '@/widgets/app_text';
+import { ProductListWidget } from '@/feature/products/presentation/product_list_widget';
 import { useBagOffers } from './use_bag_offers';
 
 // An offer's tile in the row under the bag: most of a phone's width, so the next one peeks in.

@@ -9,15 +9,15 @@ import { startAppForTests, testCustomer } from '../../../../test/app_harness';
 import { isA, settled, untilState } from '../../../../test/holder_harness';
 import { server } from '../../../../test/msw_server';
 import { renderStack, stackNames } from '../../../../test/screen_stack';
-import { AppMessagePresenter } from '../../../alerts/message_presenter';
-import { navigationRef } from '../../../core/halpers/halper';
-import { sl } from '../../../core/service_locator';
+import { AppMessagePresenter } from '@/alerts/message_presenter';
+import { navigationRef } from '@/core/halpers/halper';
+import { sl } from '@/core/service_locator';
 import {
   AccountBloc,
   AccountLoadedState,
   AccountLoginEvent,
-} from '../../account/presentation/account_bloc';
-import { TabsBloc } from '../../tabs/presentation/tabs_bloc';
+} from '@/feature/account/presentation/account_bloc';
+import { TabsBloc } from '@/feature/tabs/presentation/tabs_bloc';
 import {
   BagProductCubit,
   BagProductGetDataEvent,

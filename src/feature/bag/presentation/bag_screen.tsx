@@ -1,21 +1,21 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { ShowMessageEnum } from '../../../core/error/failures';
-import { DataSource } from '../../../core/model/enums';
-import { useHolderState } from '../../../core/state';
-import { useHolder } from '../../../core/state/use_holder';
-import { trans } from '../../../localization/trans';
-import { useAppTheme } from '../../../theme/theme_context';
-import { spacing } from '../../../theme/spacing';
-import { opacity } from '../../../theme/shape';
-import { AppText } from '../../../widgets/app_text';
-import { GeneralButton } from '../../../widgets/buttons';
-import { ShoppingBagIcon } from '../../../widgets/icons';
-import { FailureScreen, LoadingWidget } from '../../../widgets/status_views';
-import { useIsSignedIn } from '../../account/presentation/use_is_signed_in';
-import { PermissionDeniedWidget } from '../../favorites/presentation/status_widgets';
-import { useOpenHomeTab } from '../../tabs/presentation/use_home_tab';
+import { ShowMessageEnum } from '@/core/error/failures';
+import { DataSource } from '@/core/model/enums';
+import { useHolderState } from '@/core/state';
+import { useHolder } from '@/core/state/use_holder';
+import { trans } from '@/localization/trans';
+import { useAppTheme } from '@/theme/theme_context';
+import { spacing } from '@/theme/spacing';
+import { opacity } from '@/theme/shape';
+import { AppText } from '@/widgets/app_text';
+import { GeneralButton } from '@/widgets/buttons';
+import { ShoppingBagIcon } from '@/widgets/icons';
+import { FailureScreen, LoadingWidget } from '@/widgets/status_views';
+import { useIsSignedIn } from '@/feature/account/presentation/use_is_signed_in';
+import { PermissionDeniedWidget } from '@/feature/favorites/presentation/status_widgets';
+import { useOpenHomeTab } from '@/feature/tabs/presentation/use_home_tab';
 import type { BagProductModel } from '../data/models/bag_product_model';
 import { BagProductGridWidget } from './bag_product_grid_widget';
 import {

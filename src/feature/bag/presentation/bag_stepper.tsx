@@ -1,14 +1,14 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { trans } from '../../../localization/trans';
-import { getUserConfirm } from '../../../alerts/alerts';
-import { useAppTheme } from '../../../theme/theme_context';
-import { spacing } from '../../../theme/spacing';
-import { stroke } from '../../../theme/shape';
-import { radius } from '../../../theme/radius';
-import { AppText } from '../../../widgets/app_text';
-import { AddIcon, DeleteIcon, RemoveIcon } from '../../../widgets/icons';
+import { trans } from '@/localization/trans';
+import { getUserConfirm } from '@/alerts/alerts';
+import { useAppTheme } from '@/theme/theme_context';
+import { spacing } from '@/theme/spacing';
+import { stroke } from '@/theme/shape';
+import { radius } from '@/theme/radius';
+import { AppText } from '@/widgets/app_text';
+import { AddIcon, DeleteIcon, RemoveIcon } from '@/widgets/icons';
 import type { BagProductModel } from '../data/models/bag_product_model';
 import {
   type OneBagoriteBloc,
@@ -18,7 +18,7 @@ import {
   OneBagoriteUpdateEvent,
   stockOf,
 } from './one_bagorite_bloc';
-import { Spinner } from '../../../widgets/spinner';
+import { Spinner } from '@/widgets/spinner';
 
 /** Asks first; only an explicit yes removes. */
 export async function confirmRemoval(holder: OneBagoriteBloc, line: BagProductModel) {

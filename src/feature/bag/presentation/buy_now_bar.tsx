@@ -1,17 +1,17 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Halper } from '../../../core/halpers/halper';
-import { trans } from '../../../localization/trans';
-import { spacing } from '../../../theme/spacing';
-import { useAppTheme } from '../../../theme/theme_context';
-import { radius } from '../../../theme/radius';
-import { AppText } from '../../../widgets/app_text';
-import { GeneralButton } from '../../../widgets/buttons';
+import { Halper } from '@/core/halpers/halper';
+import { trans } from '@/localization/trans';
+import { spacing } from '@/theme/spacing';
+import { useAppTheme } from '@/theme/theme_context';
+import { radius } from '@/theme/radius';
+import { AppText } from '@/widgets/app_text';
+import { GeneralButton } from '@/widgets/buttons';
 import type { BagProductModel } from '../data/models/bag_product_model';
 import type { CheckOutOrderBloc } from './check_out_order_bloc';
 import { useBuyNow } from './use_buy_now';
-import { Spinner } from '../../../widgets/spinner';
+import { Spinner } from '@/widgets/spinner';
 
 /** The bag's bottom bar: buy now, and above it the notice while the last order is unsure. */
 export function BuyNowBar({

@@ -17,9 +17,9 @@ import {
 import { settled, untilState } from '../../../../test/holder_harness';
 import { server } from '../../../../test/msw_server';
 import { renderStack, stackNames } from '../../../../test/screen_stack';
-import { setRequestTimeoutMs } from '../../../core/data_source/remote_data_source/dio_instance';
-import { Halper } from '../../../core/halpers/halper';
-import { sl } from '../../../core/service_locator';
+import { setRequestTimeoutMs } from '@/core/data_source/remote_data_source/dio_instance';
+import { Halper } from '@/core/halpers/halper';
+import { sl } from '@/core/service_locator';
 import { BagProductEmptyState } from './bag_product_cubit';
 import {
   CheckAddressEvent,

@@ -1,4 +1,4 @@
-import { MessagePresenterToken } from '../../../core/data_source/remote_data_source/ports';
+import { MessagePresenterToken } from '@/core/data_source/remote_data_source/ports';
 import {
   ErrorFailure,
   type Failure,
@@ -6,22 +6,22 @@ import {
   ServerFailure,
   ShowMessageEnum,
   UnAuthFailure,
-} from '../../../core/error/failures';
-import type { Equatable } from '../../../core/generics/equatable';
-import { Halper } from '../../../core/halpers/halper';
-import { LocalEx } from '../../../core/halpers/local_ex';
-import { DataSource } from '../../../core/model/enums';
-import { sl } from '../../../core/service_locator';
-import { customerScope } from '../../../core/session/customer_scope';
-import { Bloc, type Emit } from '../../../core/state';
-import { amountToNumber } from '../../../core/utils/money';
-import { trans } from '../../../localization/trans';
-import { AccountBloc, AccountLoadedState } from '../../account/presentation/account_bloc';
-import type { AddressModel } from '../../address/data/models/address_model';
+} from '@/core/error/failures';
+import type { Equatable } from '@/core/generics/equatable';
+import { Halper } from '@/core/halpers/halper';
+import { LocalEx } from '@/core/halpers/local_ex';
+import { DataSource } from '@/core/model/enums';
+import { sl } from '@/core/service_locator';
+import { customerScope } from '@/core/session/customer_scope';
+import { Bloc, type Emit } from '@/core/state';
+import { amountToNumber } from '@/core/utils/money';
+import { trans } from '@/localization/trans';
+import { AccountBloc, AccountLoadedState } from '@/feature/account/presentation/account_bloc';
+import type { AddressModel } from '@/feature/address/data/models/address_model';
 import {
   AppSettingBloc,
   GetAppSettingEvent,
-} from '../../app_setting/presentation/app_setting_bloc';
+} from '@/feature/app_setting/presentation/app_setting_bloc';
 import type { CopuonResponse } from '../data/models/copuon_response';
 import { CouponRequestModel } from '../data/models/coupon_request_model';
 import { CreateOrderModel, ProductOrder } from '../data/models/create_order_model';

@@ -11,7 +11,7 @@ import {
 import { settled, untilState } from '../../../../test/holder_harness';
 import { server } from '../../../../test/msw_server';
 import type { BagLineJson } from '../../../../fake_store/data/bag';
-import { AddressModel } from '../../address/data/models/address_model';
+import { AddressModel } from '@/feature/address/data/models/address_model';
 import {
   CheckAddressEvent,
   CheckCouponEvent,

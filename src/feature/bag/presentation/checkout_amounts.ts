@@ -1,4 +1,4 @@
-import { sl } from '../../../core/service_locator';
+import { sl } from '@/core/service_locator';
 import {
   type Amount,
   deliveryFee,
@@ -10,8 +10,8 @@ import {
   type PromoCodeTerms,
   subTotal,
   total,
-} from '../../../core/utils/money';
-import { AppSettingBloc } from '../../app_setting/presentation/app_setting_bloc';
+} from '@/core/utils/money';
+import { AppSettingBloc } from '@/feature/app_setting/presentation/app_setting_bloc';
 import type { BagProductModel } from '../data/models/bag_product_model';
 import { heldBesides, stockOf } from './one_bagorite_bloc';
 

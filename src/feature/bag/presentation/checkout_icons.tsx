@@ -1,6 +1,6 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { iconSize } from '../../../theme/icon_size';
+import { iconSize } from '@/theme/icon_size';
 
 const emblemSize = 140;
 

@@ -1,18 +1,18 @@
 import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { openBottomSheet } from '../../../alerts/bottom_sheet_store';
-import { Halper } from '../../../core/halpers/halper';
-import { useHolderState } from '../../../core/state';
-import { trans } from '../../../localization/trans';
-import { spacing } from '../../../theme/spacing';
-import { useAppTheme } from '../../../theme/theme_context';
-import { AppText } from '../../../widgets/app_text';
-import { ArrowDropDownIcon } from '../../../widgets/icons';
-import { useSingleFlight } from '../../../widgets/use_single_flight';
-import { isSignedIn } from '../../account/presentation/sign_in_gate';
-import { useIsSignedIn } from '../../account/presentation/use_is_signed_in';
-import { createAddress } from '../../address/presentation/create_address';
+import { openBottomSheet } from '@/alerts/bottom_sheet_store';
+import { Halper } from '@/core/halpers/halper';
+import { useHolderState } from '@/core/state';
+import { trans } from '@/localization/trans';
+import { spacing } from '@/theme/spacing';
+import { useAppTheme } from '@/theme/theme_context';
+import { AppText } from '@/widgets/app_text';
+import { ArrowDropDownIcon } from '@/widgets/icons';
+import { useSingleFlight } from '@/widgets/use_single_flight';
+import { isSignedIn } from '@/feature/account/presentation/sign_in_gate';
+import { useIsSignedIn } from '@/feature/account/presentation/use_is_signed_in';
+import { createAddress } from '@/feature/address/presentation/create_address';
 import type { CheckOutOrderBloc } from './check_out_order_bloc';
 import { DeliveryAddressBottomSheetWidget } from './delivery_address_bottom_sheet_widget';
 

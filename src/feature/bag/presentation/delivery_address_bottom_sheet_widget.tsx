@@ -1,17 +1,17 @@
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { ShowMessageEnum } from '../../../core/error/failures';
-import { DataSource } from '../../../core/model/enums';
-import { useHolderState } from '../../../core/state';
-import { useHolder } from '../../../core/state/use_holder';
-import { trans } from '../../../localization/trans';
-import { spacing } from '../../../theme/spacing';
-import { useAppTheme } from '../../../theme/theme_context';
-import { radius } from '../../../theme/radius';
-import { AppText } from '../../../widgets/app_text';
-import { AddIcon, ForwardArrowIcon, PlaceIcon } from '../../../widgets/icons';
-import { FailureScreen, NoDataFound } from '../../../widgets/status_views';
+import { ShowMessageEnum } from '@/core/error/failures';
+import { DataSource } from '@/core/model/enums';
+import { useHolderState } from '@/core/state';
+import { useHolder } from '@/core/state/use_holder';
+import { trans } from '@/localization/trans';
+import { spacing } from '@/theme/spacing';
+import { useAppTheme } from '@/theme/theme_context';
+import { radius } from '@/theme/radius';
+import { AppText } from '@/widgets/app_text';
+import { AddIcon, ForwardArrowIcon, PlaceIcon } from '@/widgets/icons';
+import { FailureScreen, NoDataFound } from '@/widgets/status_views';
 import {
   AddressBloc,
   AddressEmptyState,
@@ -20,10 +20,10 @@ import {
   AddressLoadedState,
   AddressLoadEvent,
   RefreshAddressEvent,
-} from '../../address/presentation/address_bloc';
-import type { AddressModel } from '../../address/data/models/address_model';
+} from '@/feature/address/presentation/address_bloc';
+import type { AddressModel } from '@/feature/address/data/models/address_model';
 import { type CheckOutOrderBloc, CheckAddressEvent } from './check_out_order_bloc';
-import { Spinner } from '../../../widgets/spinner';
+import { Spinner } from '@/widgets/spinner';
 
 // The address sheet's height, whatever the number of addresses: a long list scrolls in it.
 const panelHeight = 450;

@@ -10,16 +10,16 @@ import { api } from '../../../../fake_store/guard';
 import { startAppForTests, testCustomer } from '../../../../test/app_harness';
 import { isA, settled, untilState } from '../../../../test/holder_harness';
 import { server } from '../../../../test/msw_server';
-import { AppMessagePresenter } from '../../../alerts/message_presenter';
-import { Halper } from '../../../core/halpers/halper';
-import { ProductModel } from '../../../core/model/product_model';
-import { sl } from '../../../core/service_locator';
-import { customerScope } from '../../../core/session/customer_scope';
+import { AppMessagePresenter } from '@/alerts/message_presenter';
+import { Halper } from '@/core/halpers/halper';
+import { ProductModel } from '@/core/model/product_model';
+import { sl } from '@/core/service_locator';
+import { customerScope } from '@/core/session/customer_scope';
 import {
   AccountBloc,
   AccountLoadedState,
   AccountLoginEvent,
-} from '../../account/presentation/account_bloc';
+} from '@/feature/account/presentation/account_bloc';
 import { BagProductCubit, BagProductGetDataEvent } from './bag_product_cubit';
 import { BagProductModel } from '../data/models/bag_product_model';
 import {
@@ -29,12 +29,12 @@ import {
 } from './one_bagorite_bloc';
 import { OneBagWidget } from './one_bag_widget';
 
-jest.mock('../../../alerts/alerts', () => ({
-  ...jest.requireActual('../../../alerts/alerts'),
+jest.mock('@/alerts/alerts', () => ({
+  ...jest.requireActual('@/alerts/alerts'),
   getUserConfirm: jest.fn(),
 }));
 // eslint-disable-next-line import/first
-import { getUserConfirm } from '../../../alerts/alerts';
+import { getUserConfirm } from '@/alerts/alerts';
 
 const confirm = getUserConfirm as jest.Mock;
 

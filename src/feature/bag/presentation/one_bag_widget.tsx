@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { OptionModel } from '../../../core/model/option_model';
-import type { ProductModel } from '../../../core/model/product_model';
-import { trans } from '../../../localization/trans';
-import { GeneralButton } from '../../../widgets/buttons';
+import type { OptionModel } from '@/core/model/option_model';
+import type { ProductModel } from '@/core/model/product_model';
+import { trans } from '@/localization/trans';
+import { GeneralButton } from '@/widgets/buttons';
 import { BagProductModel } from '../data/models/bag_product_model';
 import { BagStepper } from './bag_stepper';
 import {

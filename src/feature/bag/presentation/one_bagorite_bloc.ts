@@ -1,14 +1,14 @@
-import { MessagePresenterToken } from '../../../core/data_source/remote_data_source/ports';
-import { ShowLoading, ShowMessageEnum } from '../../../core/error/failures';
-import { recoredError } from '../../../core/error/record_error';
-import { Halper } from '../../../core/halpers/halper';
-import { LocalEx } from '../../../core/halpers/local_ex';
-import { DataSource } from '../../../core/model/enums';
-import { sl } from '../../../core/service_locator';
-import { customerScope } from '../../../core/session/customer_scope';
-import { Bloc, type Emit } from '../../../core/state';
-import { trans } from '../../../localization/trans';
-import { isSignedIn } from '../../account/presentation/sign_in_gate';
+import { MessagePresenterToken } from '@/core/data_source/remote_data_source/ports';
+import { ShowLoading, ShowMessageEnum } from '@/core/error/failures';
+import { recoredError } from '@/core/error/record_error';
+import { Halper } from '@/core/halpers/halper';
+import { LocalEx } from '@/core/halpers/local_ex';
+import { DataSource } from '@/core/model/enums';
+import { sl } from '@/core/service_locator';
+import { customerScope } from '@/core/session/customer_scope';
+import { Bloc, type Emit } from '@/core/state';
+import { trans } from '@/localization/trans';
+import { isSignedIn } from '@/feature/account/presentation/sign_in_gate';
 import type { BagProductModel } from '../data/models/bag_product_model';
 import {
   AddBagUsecase,

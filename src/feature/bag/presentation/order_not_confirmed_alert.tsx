@@ -1,14 +1,14 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { openDialog } from '../../../alerts/dialog_store';
-import { trans } from '../../../localization/trans';
-import { AppColors } from '../../../theme/colors';
-import { useAppTheme } from '../../../theme/theme_context';
-import { typeRamp } from '../../../theme/type_ramp';
-import { elevation, touchTarget } from '../../../theme/shape';
-import { spacing } from '../../../theme/spacing';
-import { AppText } from '../../../widgets/app_text';
+import { openDialog } from '@/alerts/dialog_store';
+import { trans } from '@/localization/trans';
+import { AppColors } from '@/theme/colors';
+import { useAppTheme } from '@/theme/theme_context';
+import { typeRamp } from '@/theme/type_ramp';
+import { elevation, touchTarget } from '@/theme/shape';
+import { spacing } from '@/theme/spacing';
+import { AppText } from '@/widgets/app_text';
 
 function Button({
   testID,

@@ -20,9 +20,9 @@ import {
 } from '../../../../test/fixtures/checkout';
 import { settled } from '../../../../test/holder_harness';
 import { server } from '../../../../test/msw_server';
-import { setRequestTimeoutMs } from '../../../core/data_source/remote_data_source/dio_instance';
-import { sl } from '../../../core/service_locator';
-import { customerScope } from '../../../core/session/customer_scope';
+import { setRequestTimeoutMs } from '@/core/data_source/remote_data_source/dio_instance';
+import { sl } from '@/core/service_locator';
+import { customerScope } from '@/core/session/customer_scope';
 import { BagProductCubit, BagProductEmptyState, RefreshBagProductEvent } from './bag_product_cubit';
 import {
   CheckAddressEvent,

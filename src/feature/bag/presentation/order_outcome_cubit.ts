@@ -1,13 +1,13 @@
-import { ShowMessageEnum } from '../../../core/error/failures';
-import type { Equatable } from '../../../core/generics/equatable';
-import { Halper } from '../../../core/halpers/halper';
-import { DataSource } from '../../../core/model/enums';
-import { sl } from '../../../core/service_locator';
-import { customerScope } from '../../../core/session/customer_scope';
-import { Cubit } from '../../../core/state';
-import type { OrderProduct } from '../../order/data/models/order_detalis_model';
-import { GetOrderUsecase } from '../../order/domain/usecases/get_order_usecase';
-import { GetOrdersUsecase } from '../../order/domain/usecases/get_orders_usecase';
+import { ShowMessageEnum } from '@/core/error/failures';
+import type { Equatable } from '@/core/generics/equatable';
+import { Halper } from '@/core/halpers/halper';
+import { DataSource } from '@/core/model/enums';
+import { sl } from '@/core/service_locator';
+import { customerScope } from '@/core/session/customer_scope';
+import { Cubit } from '@/core/state';
+import type { OrderProduct } from '@/feature/order/data/models/order_detalis_model';
+import { GetOrderUsecase } from '@/feature/order/domain/usecases/get_order_usecase';
+import { GetOrdersUsecase } from '@/feature/order/domain/usecases/get_orders_usecase';
 import type { BagProductModel } from '../data/models/bag_product_model';
 import { BagProductCubit, BagProductResetEvent, RefreshBagProductEvent } from './bag_product_cubit';
 

@@ -1,17 +1,17 @@
 import React, { useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { PromoType } from '../../../core/model/enums';
-import { useHolderState } from '../../../core/state';
-import { amountOf, formatAmount } from '../../../core/utils/money';
-import { trans } from '../../../localization/trans';
-import { spacing } from '../../../theme/spacing';
-import { useAppTheme } from '../../../theme/theme_context';
-import { radius } from '../../../theme/radius';
-import { AppText } from '../../../widgets/app_text';
-import { GeneralButton } from '../../../widgets/buttons';
-import { GeneralTextFiled } from '../../../widgets/general_text_filed';
-import { textTapArea } from '../../../widgets/tap_area';
+import { PromoType } from '@/core/model/enums';
+import { useHolderState } from '@/core/state';
+import { amountOf, formatAmount } from '@/core/utils/money';
+import { trans } from '@/localization/trans';
+import { spacing } from '@/theme/spacing';
+import { useAppTheme } from '@/theme/theme_context';
+import { radius } from '@/theme/radius';
+import { AppText } from '@/widgets/app_text';
+import { GeneralButton } from '@/widgets/buttons';
+import { GeneralTextFiled } from '@/widgets/general_text_filed';
+import { textTapArea } from '@/widgets/tap_area';
 import {
   CheckCouponEvent,
   type CheckOutOrderBloc,

@@ -1,17 +1,17 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Halper } from '../../../core/halpers/halper';
-import { sl } from '../../../core/service_locator';
-import { AccountModel } from '../../account/data/models/account_model';
-import type { AccountRepo } from '../../account/data/account_repo';
+import { Halper } from '@/core/halpers/halper';
+import { sl } from '@/core/service_locator';
+import { AccountModel } from '@/feature/account/data/models/account_model';
+import type { AccountRepo } from '@/feature/account/data/account_repo';
 import {
   AccountBloc,
   AccountErrorState,
   AccountInitial,
   AccountLoadedState,
   type AccountState,
-} from '../../account/presentation/account_bloc';
+} from '@/feature/account/presentation/account_bloc';
 import type { BagProductModel } from '../data/models/bag_product_model';
 import type { GetBagsUsecase } from '../domain/usecases/get_bags_usecase';
 import {
@@ -22,10 +22,10 @@ import {
   BagProductLoadingState,
   type BagProductState,
 } from './bag_product_cubit';
-import { ErrorFailure, FailureMessage } from '../../../core/error/failures';
-import { HomeScreen } from '../../home/presentation/home_screen';
-import type { GetMFieldsUsecase } from '../../mfield/domain/usecases/get_mfields_usecase';
-import { MFieldBloc } from '../../mfield/presentation/mfield_bloc';
+import { ErrorFailure, FailureMessage } from '@/core/error/failures';
+import { HomeScreen } from '@/feature/home/presentation/home_screen';
+import type { GetMFieldsUsecase } from '@/feature/mfield/domain/usecases/get_mfields_usecase';
+import { MFieldBloc } from '@/feature/mfield/presentation/mfield_bloc';
 import { ShoppingCartButtonWidget } from './shopping_cart_button_widget';
 
 class TestAccountBloc extends AccountBloc {

@@ -1,14 +1,14 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Halper } from '../../../core/halpers/halper';
-import { useHolderState } from '../../../core/state';
-import { useHolder } from '../../../core/state/use_holder';
-import { useAppTheme } from '../../../theme/theme_context';
-import { iconSize } from '../../../theme/icon_size';
-import { AppText } from '../../../widgets/app_text';
-import { FilledShoppingBagIcon } from '../../../widgets/icons';
-import { openForCustomer } from '../../account/presentation/sign_in_gate';
+import { Halper } from '@/core/halpers/halper';
+import { useHolderState } from '@/core/state';
+import { useHolder } from '@/core/state/use_holder';
+import { useAppTheme } from '@/theme/theme_context';
+import { iconSize } from '@/theme/icon_size';
+import { AppText } from '@/widgets/app_text';
+import { FilledShoppingBagIcon } from '@/widgets/icons';
+import { openForCustomer } from '@/feature/account/presentation/sign_in_gate';
 import { bagCountLabel } from './bag_count_label';
 import { BagProductCubit } from './bag_product_cubit';
 

@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 
-import { useHolderState } from '../../../core/state';
+import { useHolderState } from '@/core/state';
 import type { BagProductModel } from '../data/models/bag_product_model';
 import { OneBagoriteBloc, type OneBagoriteStatus } from './one_bagorite_bloc';
 

@@ -1,15 +1,15 @@
-import { getUserConfirm } from '../../../alerts/alerts';
-import { MessagePresenterToken } from '../../../core/data_source/remote_data_source/ports';
-import { DataSource } from '../../../core/model/enums';
-import { useHolderState } from '../../../core/state';
-import { useHolder } from '../../../core/state/use_holder';
-import { amountOf, formatAmount } from '../../../core/utils/money';
-import { trans } from '../../../localization/trans';
-import { useSingleFlight } from '../../../widgets/use_single_flight';
+import { getUserConfirm } from '@/alerts/alerts';
+import { MessagePresenterToken } from '@/core/data_source/remote_data_source/ports';
+import { DataSource } from '@/core/model/enums';
+import { useHolderState } from '@/core/state';
+import { useHolder } from '@/core/state/use_holder';
+import { amountOf, formatAmount } from '@/core/utils/money';
+import { trans } from '@/localization/trans';
+import { useSingleFlight } from '@/widgets/use_single_flight';
 import {
   AppSettingBloc,
   GetAppSettingEvent,
-} from '../../app_setting/presentation/app_setting_bloc';
+} from '@/feature/app_setting/presentation/app_setting_bloc';
 import type { BagProductModel } from '../data/models/bag_product_model';
 import { CheckOutEvent, type CheckOutOrderBloc } from './check_out_order_bloc';
 import { bagAmounts } from './checkout_amounts';

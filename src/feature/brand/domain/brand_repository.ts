@@ -1,4 +1,4 @@
-import { CatalogueRepositoryAbs } from '../../catalogue_list/domain/catalogue_repository';
-import type { BrandModel } from '../../../core/model/brand_model';
+import { CatalogueRepositoryAbs } from '@/feature/catalogue_list/domain/catalogue_repository';
+import type { BrandModel } from '@/core/model/brand_model';
 
 export abstract class BrandRepositoryAbs extends CatalogueRepositoryAbs<BrandModel> {}

@@ -1,5 +1,5 @@
-import type { BrandModel } from '../../../core/model/brand_model';
-import { sl } from '../../../core/service_locator';
+import type { BrandModel } from '@/core/model/brand_model';
+import { sl } from '@/core/service_locator';
 import {
   byId,
   CatalogueCubit,
@@ -7,7 +7,7 @@ import {
   catalogueStates,
   errorState,
   loadedState,
-} from '../../catalogue_list/presentation/catalogue_cubit';
+} from '@/feature/catalogue_list/presentation/catalogue_cubit';
 import { GetBrandsUsecase } from '../domain/usecases/get_brands_usecase';
 
 export abstract class Brandtate extends catalogueStates('Brandtate') {}

@@ -1,14 +1,14 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { LocalEx } from '../../../core/halpers/local_ex';
-import type { BrandModel } from '../../../core/model/brand_model';
-import { useAppTheme } from '../../../theme/theme_context';
-import { radius } from '../../../theme/radius';
-import { spacing } from '../../../theme/spacing';
-import { CheckCircleOutlineIcon } from '../../../widgets/icons';
-import { ImageChecker } from '../../../widgets/image_checker';
-import { useLaidOutWidth } from '../../../widgets/use_laid_out_width';
+import { LocalEx } from '@/core/halpers/local_ex';
+import type { BrandModel } from '@/core/model/brand_model';
+import { useAppTheme } from '@/theme/theme_context';
+import { radius } from '@/theme/radius';
+import { spacing } from '@/theme/spacing';
+import { CheckCircleOutlineIcon } from '@/widgets/icons';
+import { ImageChecker } from '@/widgets/image_checker';
+import { useLaidOutWidth } from '@/widgets/use_laid_out_width';
 
 /** A brand's square tile: its picture, with a check mark when it is chosen. */
 export function BrandWidget({

@@ -5,11 +5,11 @@ import React from 'react';
 import { api, guarded } from '../../../../fake_store/guard';
 import { startAppForTests } from '../../../../test/app_harness';
 import { server } from '../../../../test/msw_server';
-import { handOffs } from '../../../core/halpers/hand_off';
-import { Halper } from '../../../core/halpers/halper';
-import { BrandModel } from '../../../core/model/brand_model';
-import { AppThemeProvider } from '../../../theme/theme_context';
-import { catalogueLinks } from '../../products/presentation/catalogue_links';
+import { handOffs } from '@/core/halpers/hand_off';
+import { Halper } from '@/core/halpers/halper';
+import { BrandModel } from '@/core/model/brand_model';
+import { AppThemeProvider } from '@/theme/theme_context';
+import { catalogueLinks } from '@/feature/products/presentation/catalogue_links';
 import { BrandsRouteScreen, BrandsScreen } from './brands_screen';
 import { brandPicks, openBrandsPicker } from './open_brands';
 

@@ -1,16 +1,16 @@
 import React, { useState } from 'react';
 
-import { handOffs, useHandOff } from '../../../core/halpers/hand_off';
-import type { ScreenProps } from '../../../core/halpers/routes';
-import { useCloseScreen } from '../../../core/halpers/halper';
-import type { BrandModel } from '../../../core/model/brand_model';
-import { useHolder } from '../../../core/state/use_holder';
-import { CatalogueListFrame } from '../../catalogue_list/presentation/catalogue_list_frame';
-import { catalogueLinks } from '../../products/presentation/catalogue_links';
+import { handOffs, useHandOff } from '@/core/halpers/hand_off';
+import type { ScreenProps } from '@/core/halpers/routes';
+import { useCloseScreen } from '@/core/halpers/halper';
+import type { BrandModel } from '@/core/model/brand_model';
+import { useHolder } from '@/core/state/use_holder';
+import { CatalogueListFrame } from '@/feature/catalogue_list/presentation/catalogue_list_frame';
+import { catalogueLinks } from '@/feature/products/presentation/catalogue_links';
 import { BrandCubit } from './brand_cubit';
 import { BrandWidget } from './brand_widget';
 import { brandPicks } from './open_brands';
-import { spacing } from '../../../theme/spacing';
+import { spacing } from '@/theme/spacing';
 
 /** Two brands with the same name are one choice. */
 const sameBrand = (a: BrandModel, b: BrandModel) => a.name === b.name;

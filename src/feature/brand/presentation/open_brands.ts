@@ -1,6 +1,6 @@
-import { handOffs, HandOffKind } from '../../../core/halpers/hand_off';
-import { Halper } from '../../../core/halpers/halper';
-import type { BrandModel } from '../../../core/model/brand_model';
+import { handOffs, HandOffKind } from '@/core/halpers/hand_off';
+import { Halper } from '@/core/halpers/halper';
+import type { BrandModel } from '@/core/model/brand_model';
 
 /** The brand picker's opening: the brands chosen so far, answered with the new choice. */
 export const brandPicks = new HandOffKind<readonly BrandModel[], BrandModel[]>('brands');

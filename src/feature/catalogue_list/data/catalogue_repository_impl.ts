@@ -1,9 +1,6 @@
-import type {
-  Query,
-  Result,
-} from '../../../core/data_source/remote_data_source/remote_data_source';
-import type { ConnectionChecker } from '../../../core/network_checker/connection_checker';
-import type { ReponseList } from '../../../core/parser/response_list';
+import type { Query, Result } from '@/core/data_source/remote_data_source/remote_data_source';
+import type { ConnectionChecker } from '@/core/network_checker/connection_checker';
+import type { ReponseList } from '@/core/parser/response_list';
 import { CatalogueRepositoryAbs } from '../domain/catalogue_repository';
 import type { CatalogueRemoteOperation } from './catalogue_remote_operation';
 

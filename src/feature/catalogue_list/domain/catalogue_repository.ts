@@ -1,10 +1,7 @@
-import type {
-  Query,
-  Result,
-} from '../../../core/data_source/remote_data_source/remote_data_source';
-import { ShowMessageEnum } from '../../../core/error/failures';
-import type { DataSource } from '../../../core/model/enums';
-import type { ReponseList } from '../../../core/parser/response_list';
+import type { Query, Result } from '@/core/data_source/remote_data_source/remote_data_source';
+import { ShowMessageEnum } from '@/core/error/failures';
+import type { DataSource } from '@/core/model/enums';
+import type { ReponseList } from '@/core/parser/response_list';
 
 export abstract class CatalogueRepositoryAbs<T> {
   abstract getAll(params: Query, showMessage: ShowMessageEnum): Result<ReponseList<T>>;

@@ -1,20 +1,17 @@
-import type {
-  Query,
-  Result,
-} from '../../../core/data_source/remote_data_source/remote_data_source';
-import type { Failure } from '../../../core/error/failures';
-import { ShowMessageEnum } from '../../../core/error/failures';
-import type { Equatable } from '../../../core/generics/equatable';
-import { DataSource } from '../../../core/model/enums';
-import { listText } from '../../../core/model/json_readers';
-import type { LoadMoreCallback } from '../../loading_more/presentation/load_more_bloc';
-import { PagedListEvent } from '../../loading_more/presentation/paged_list';
+import type { Query, Result } from '@/core/data_source/remote_data_source/remote_data_source';
+import type { Failure } from '@/core/error/failures';
+import { ShowMessageEnum } from '@/core/error/failures';
+import type { Equatable } from '@/core/generics/equatable';
+import { DataSource } from '@/core/model/enums';
+import { listText } from '@/core/model/json_readers';
+import type { LoadMoreCallback } from '@/feature/loading_more/presentation/load_more_bloc';
+import { PagedListEvent } from '@/feature/loading_more/presentation/paged_list';
 import {
   PagedCubit,
   type PageAnswer,
   type PagedSetup,
   type SkipLoaded,
-} from '../../loading_more/presentation/paged_cubit';
+} from '@/feature/loading_more/presentation/paged_cubit';
 
 /** A catalogue list's state: `skip` is the number of entries held, `total` the server's. */
 export abstract class CatalogueState implements Equatable {

@@ -6,48 +6,48 @@ import { FakeReachabilityProbe } from '../../../../test/fakes/device_services';
 import { installDataSourcePorts } from '../../../../test/fakes/data_source_ports';
 import { isA, settled, untilState } from '../../../../test/holder_harness';
 import { server } from '../../../../test/msw_server';
-import { setLoginStatusAlertShown } from '../../../core/data_source/remote_data_source/login_status';
-import { RemoteDataSourceAbs } from '../../../core/data_source/remote_data_source/remote_data_source';
-import { RemoveDataSourceImp } from '../../../core/data_source/remote_data_source/remote_data_source_imp';
+import { setLoginStatusAlertShown } from '@/core/data_source/remote_data_source/login_status';
+import { RemoteDataSourceAbs } from '@/core/data_source/remote_data_source/remote_data_source';
+import { RemoveDataSourceImp } from '@/core/data_source/remote_data_source/remote_data_source_imp';
 import {
   ConnectionChecker,
   ConnectionCheckerImpl,
-} from '../../../core/network_checker/connection_checker';
-import { FailureMessage, ServerFailure } from '../../../core/error/failures';
-import { BrandModel } from '../../../core/model/brand_model';
-import { sl } from '../../../core/service_locator';
-import { registerBrand } from '../../brand/brand_injection';
+} from '@/core/network_checker/connection_checker';
+import { FailureMessage, ServerFailure } from '@/core/error/failures';
+import { BrandModel } from '@/core/model/brand_model';
+import { sl } from '@/core/service_locator';
+import { registerBrand } from '@/feature/brand/brand_injection';
 import {
   BrandCubit,
   BrandEmptyState,
   BrandErrorState,
   BrandInitial,
   BrandLoadedState,
-} from '../../brand/presentation/brand_cubit';
-import { registerCategory } from '../../category/category_injection';
+} from '@/feature/brand/presentation/brand_cubit';
+import { registerCategory } from '@/feature/category/category_injection';
 import {
   CategoryCubit,
   CategoryEmptyState,
   CategoryErrorState,
   CategoryLoadedState,
-} from '../../category/presentation/category_cubit';
-import { registerColor } from '../../color/color_injection';
+} from '@/feature/category/presentation/category_cubit';
+import { registerColor } from '@/feature/color/color_injection';
 import {
   ColorCubit,
   ColorEmptyState,
   ColorErrorState,
   ColorLoadedState,
-} from '../../color/presentation/color_cubit';
-import { registerSize } from '../../size/size_injection';
+} from '@/feature/color/presentation/color_cubit';
+import { registerSize } from '@/feature/size/size_injection';
 import {
   SizeCubit,
   SizeEmptyState,
   SizeErrorState,
   SizeLoadedState,
-} from '../../size/presentation/size_cubit';
-import { MFieldModel } from '../../mfield/data/models/mfield_model';
-import { MFieldStateError, MFieldStateLoaded } from '../../mfield/presentation/mfield_bloc';
-import { MFieldCategoryStateEmpty } from '../../mfield/presentation/mfield_category_cubit';
+} from '@/feature/size/presentation/size_cubit';
+import { MFieldModel } from '@/feature/mfield/data/models/mfield_model';
+import { MFieldStateError, MFieldStateLoaded } from '@/feature/mfield/presentation/mfield_bloc';
+import { MFieldCategoryStateEmpty } from '@/feature/mfield/presentation/mfield_category_cubit';
 import type { CatalogueCubit, CatalogueEvent, CatalogueState } from './catalogue_cubit';
 
 type AnyCubit = CatalogueCubit<unknown, CatalogueEvent, CatalogueState>;

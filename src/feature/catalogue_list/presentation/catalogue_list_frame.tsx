@@ -1,15 +1,15 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { trans, type TransKey } from '../../../localization/trans';
-import { spacing } from '../../../theme/spacing';
-import { useAppTheme } from '../../../theme/theme_context';
-import { iconSize } from '../../../theme/icon_size';
-import { BackAppBar } from '../../../widgets/back_app_bar';
-import { GeneralTextFiled } from '../../../widgets/general_text_filed';
-import { SearchIcon } from '../../../widgets/icons';
-import type { ListFold } from '../../loading_more/presentation/paged_list';
-import { PagedListView } from '../../loading_more/presentation/paged_list_view';
+import { trans, type TransKey } from '@/localization/trans';
+import { spacing } from '@/theme/spacing';
+import { useAppTheme } from '@/theme/theme_context';
+import { iconSize } from '@/theme/icon_size';
+import { BackAppBar } from '@/widgets/back_app_bar';
+import { GeneralTextFiled } from '@/widgets/general_text_filed';
+import { SearchIcon } from '@/widgets/icons';
+import type { ListFold } from '@/feature/loading_more/presentation/paged_list';
+import { PagedListView } from '@/feature/loading_more/presentation/paged_list_view';
 import type { CatalogueCubit, CatalogueState } from './catalogue_cubit';
 import { FiltterBottomButtons } from './filtter_bottom_buttons';
 

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { trans } from '../../../localization/trans';
-import { spacing } from '../../../theme/spacing';
-import { useAppTheme } from '../../../theme/theme_context';
-import { radius } from '../../../theme/radius';
-import { GeneralButton } from '../../../widgets/buttons';
+import { trans } from '@/localization/trans';
+import { spacing } from '@/theme/spacing';
+import { useAppTheme } from '@/theme/theme_context';
+import { radius } from '@/theme/radius';
+import { GeneralButton } from '@/widgets/buttons';
 
 export interface FiltterBottomButtonsProps {
   onApply: () => void;

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 
-import { useCloseScreen } from '../../../core/halpers/halper';
-import type { TransKey } from '../../../localization/trans';
+import { useCloseScreen } from '@/core/halpers/halper';
+import type { TransKey } from '@/localization/trans';
 import type { CatalogueCubit } from './catalogue_cubit';
 import { CatalogueListFrame } from './catalogue_list_frame';
 

@@ -1,5 +1,5 @@
 import type { CategoryModel } from '../data/models/category_model';
-import { sl } from '../../../core/service_locator';
+import { sl } from '@/core/service_locator';
 import {
   byId,
   CatalogueCubit,
@@ -7,7 +7,7 @@ import {
   catalogueStates,
   errorState,
   loadedState,
-} from '../../catalogue_list/presentation/catalogue_cubit';
+} from '@/feature/catalogue_list/presentation/catalogue_cubit';
 import { GetCategoriesUsecase } from '../domain/usecases/get_categories_usecase';
 
 export abstract class Categorytate extends catalogueStates('Categorytate') {}

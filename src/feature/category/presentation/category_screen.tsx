@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 
-import { handOffs, useHandOff } from '../../../core/halpers/hand_off';
-import { useCloseScreen } from '../../../core/halpers/halper';
-import type { ScreenProps } from '../../../core/halpers/routes';
-import type { SubCategoryModel } from '../../../core/model/sub_category_model';
-import { useHolder } from '../../../core/state/use_holder';
-import { CatalogueListFrame } from '../../catalogue_list/presentation/catalogue_list_frame';
-import type { FieldChoice } from '../../filters/filter_controller';
+import { handOffs, useHandOff } from '@/core/halpers/hand_off';
+import { useCloseScreen } from '@/core/halpers/halper';
+import type { ScreenProps } from '@/core/halpers/routes';
+import type { SubCategoryModel } from '@/core/model/sub_category_model';
+import { useHolder } from '@/core/state/use_holder';
+import { CatalogueListFrame } from '@/feature/catalogue_list/presentation/catalogue_list_frame';
+import type { FieldChoice } from '@/feature/filters/filter_controller';
 import { CategoryModel } from '../data/models/category_model';
 import { CategoryCubit } from './category_cubit';
 import {
@@ -20,7 +20,7 @@ import {
 } from './category_toggles';
 import { CategoryWidget } from './category_widget';
 import { categoryPicks } from './open_category_picker';
-import { spacing } from '../../../theme/spacing';
+import { spacing } from '@/theme/spacing';
 
 /**
  * The ticked entries as categories: each one as it was ticked, or else the held category of its

@@ -1,4 +1,4 @@
-import { SubCategoryModel } from '../../../core/model/sub_category_model';
+import { SubCategoryModel } from '@/core/model/sub_category_model';
 import { CategoryModel } from '../data/models/category_model';
 import {
   categoryMatches,

@@ -1,5 +1,5 @@
-import type { SubCategoryModel } from '../../../core/model/sub_category_model';
-import type { FieldChoice } from '../../filters/filter_controller';
+import type { SubCategoryModel } from '@/core/model/sub_category_model';
+import type { FieldChoice } from '@/feature/filters/filter_controller';
 import type { CategoryModel } from '../data/models/category_model';
 
 /** The category picker's working lists: the ticked categories and the chosen sub-categories. */

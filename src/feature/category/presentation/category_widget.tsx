@@ -1,15 +1,15 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { LocalEx } from '../../../core/halpers/local_ex';
-import type { SubCategoryModel } from '../../../core/model/sub_category_model';
-import { trans } from '../../../localization/trans';
-import { useAppTheme } from '../../../theme/theme_context';
-import { iconSize } from '../../../theme/icon_size';
-import { spacing } from '../../../theme/spacing';
-import { radius } from '../../../theme/radius';
-import { AppText } from '../../../widgets/app_text';
-import { CheckBoxIcon, CheckBoxOutlineBlankIcon, ForwardArrowIcon } from '../../../widgets/icons';
+import { LocalEx } from '@/core/halpers/local_ex';
+import type { SubCategoryModel } from '@/core/model/sub_category_model';
+import { trans } from '@/localization/trans';
+import { useAppTheme } from '@/theme/theme_context';
+import { iconSize } from '@/theme/icon_size';
+import { spacing } from '@/theme/spacing';
+import { radius } from '@/theme/radius';
+import { AppText } from '@/widgets/app_text';
+import { CheckBoxIcon, CheckBoxOutlineBlankIcon, ForwardArrowIcon } from '@/widgets/icons';
 import type { CategoryModel } from '../data/models/category_model';
 import { openSubCategoriesPreview } from './open_sub_categories_preview';
 

@@ -1,7 +1,7 @@
-import { handOffs, HandOffKind } from '../../../core/halpers/hand_off';
-import { Halper } from '../../../core/halpers/halper';
-import type { SubCategoryModel } from '../../../core/model/sub_category_model';
-import type { FieldChoice } from '../../filters/filter_controller';
+import { handOffs, HandOffKind } from '@/core/halpers/hand_off';
+import { Halper } from '@/core/halpers/halper';
+import type { SubCategoryModel } from '@/core/model/sub_category_model';
+import type { FieldChoice } from '@/feature/filters/filter_controller';
 import type { CategoryModel } from '../data/models/category_model';
 
 /** The category picker's choice: the sub-categories the search filters by, and their categories. */

@@ -1,6 +1,6 @@
-import { handOffs, HandOffKind } from '../../../core/halpers/hand_off';
-import { Halper } from '../../../core/halpers/halper';
-import type { SubCategoryModel } from '../../../core/model/sub_category_model';
+import { handOffs, HandOffKind } from '@/core/halpers/hand_off';
+import { Halper } from '@/core/halpers/halper';
+import type { SubCategoryModel } from '@/core/model/sub_category_model';
 import type { CategoryModel } from '../data/models/category_model';
 
 export interface PreviewOpening {

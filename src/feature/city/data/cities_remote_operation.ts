@@ -1,4 +1,4 @@
-import { ListRemoteOperation } from '../../loading_more/data/list_remote_operation';
+import { ListRemoteOperation } from '@/feature/loading_more/data/list_remote_operation';
 import type { CityModel } from './models/city_model';
 
 /** The city list's call of the store's REST API. */

@@ -1,5 +1,5 @@
-import type { ConnectionChecker } from '../../../core/network_checker/connection_checker';
-import type { Query } from '../../../core/data_source/remote_data_source/remote_data_source';
+import type { ConnectionChecker } from '@/core/network_checker/connection_checker';
+import type { Query } from '@/core/data_source/remote_data_source/remote_data_source';
 import { CitiesRepositoryAbs } from '../domain/cities_repository';
 import type { CitiesRemoteOperation } from './cities_remote_operation';
 

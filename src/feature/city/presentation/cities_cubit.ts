@@ -1,9 +1,9 @@
-import { type Failure, ShowMessageEnum } from '../../../core/error/failures';
-import type { Equatable } from '../../../core/generics/equatable';
-import { DataSource } from '../../../core/model/enums';
-import { sl } from '../../../core/service_locator';
-import { PagedListEvent } from '../../loading_more/presentation/paged_list';
-import { PagedCubit } from '../../loading_more/presentation/paged_cubit';
+import { type Failure, ShowMessageEnum } from '@/core/error/failures';
+import type { Equatable } from '@/core/generics/equatable';
+import { DataSource } from '@/core/model/enums';
+import { sl } from '@/core/service_locator';
+import { PagedListEvent } from '@/feature/loading_more/presentation/paged_list';
+import { PagedCubit } from '@/feature/loading_more/presentation/paged_cubit';
 import type { CityModel } from '../data/models/city_model';
 import { GetAllCitiessUsecase } from '../domain/usecases/get_all_citiess_usecase';
 

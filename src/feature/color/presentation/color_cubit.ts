@@ -1,5 +1,5 @@
 import type { ColorsModel } from '../data/models/colors_model';
-import { sl } from '../../../core/service_locator';
+import { sl } from '@/core/service_locator';
 import {
   byName,
   CatalogueCubit,
@@ -7,7 +7,7 @@ import {
   catalogueStates,
   errorState,
   loadedState,
-} from '../../catalogue_list/presentation/catalogue_cubit';
+} from '@/feature/catalogue_list/presentation/catalogue_cubit';
 import { GetColorsUsecase } from '../domain/usecases/get_colors_usecase';
 
 export abstract class Colortate extends catalogueStates('Colortate') {}

@@ -1,14 +1,14 @@
 import React from 'react';
 
-import { handOffs, useHandOff } from '../../../core/halpers/hand_off';
-import type { ScreenProps } from '../../../core/halpers/routes';
-import { useHolder } from '../../../core/state/use_holder';
-import { NamedPickerFrame } from '../../catalogue_list/presentation/named_picker_frame';
+import { handOffs, useHandOff } from '@/core/halpers/hand_off';
+import type { ScreenProps } from '@/core/halpers/routes';
+import { useHolder } from '@/core/state/use_holder';
+import { NamedPickerFrame } from '@/feature/catalogue_list/presentation/named_picker_frame';
 import type { ColorsModel } from '../data/models/colors_model';
 import { ColorCubit } from './color_cubit';
 import { ColorWidget } from './color_widget';
 import { colorPicks } from './open_color_picker';
-import { spacing } from '../../../theme/spacing';
+import { spacing } from '@/theme/spacing';
 
 /** The colour picker over a copy of `selectedColors`; the choice goes back only through "Apply". */
 export function ColorScreen({

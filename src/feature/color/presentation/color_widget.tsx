@@ -2,11 +2,11 @@ import React, { useId } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
-import { useAppTheme } from '../../../theme/theme_context';
-import { stroke } from '../../../theme/shape';
-import { radius } from '../../../theme/radius';
-import { typeRamp } from '../../../theme/type_ramp';
-import { AppText } from '../../../widgets/app_text';
+import { useAppTheme } from '@/theme/theme_context';
+import { stroke } from '@/theme/shape';
+import { radius } from '@/theme/radius';
+import { typeRamp } from '@/theme/type_ramp';
+import { AppText } from '@/widgets/app_text';
 import type { ColorsModel } from '../data/models/colors_model';
 import { svgPaint, swatchOf } from './color_swatch';
 

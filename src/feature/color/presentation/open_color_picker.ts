@@ -1,5 +1,5 @@
-import { handOffs, HandOffKind } from '../../../core/halpers/hand_off';
-import { Halper } from '../../../core/halpers/halper';
+import { handOffs, HandOffKind } from '@/core/halpers/hand_off';
+import { Halper } from '@/core/halpers/halper';
 import type { ColorsModel } from '../data/models/colors_model';
 
 /** The colour picker's opening: the colours chosen so far, answered with the new choice. */

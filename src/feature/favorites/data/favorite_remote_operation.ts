@@ -2,18 +2,18 @@ import type {
   Query,
   RemoteDataSourceAbs,
   Result,
-} from '../../../core/data_source/remote_data_source/remote_data_source';
-import { ShowMessageEnum } from '../../../core/error/failures';
-import { ParseBody } from '../../../core/parser/parse_body';
-import type { ReponseList } from '../../../core/parser/response_list';
-import { LocalEx } from '../../../core/halpers/local_ex';
-import type { ProductModel } from '../../../core/model/product_model';
-import { trans, type TransKey } from '../../../localization/trans';
-import { FavResponseModel } from '../../bag/data/models/fav_response_model';
+} from '@/core/data_source/remote_data_source/remote_data_source';
+import { ShowMessageEnum } from '@/core/error/failures';
+import { ParseBody } from '@/core/parser/parse_body';
+import type { ReponseList } from '@/core/parser/response_list';
+import { LocalEx } from '@/core/halpers/local_ex';
+import type { ProductModel } from '@/core/model/product_model';
+import { trans, type TransKey } from '@/localization/trans';
+import { FavResponseModel } from '@/feature/bag/data/models/fav_response_model';
 import {
   failureHalf,
   refuseUnsuccessful,
-} from '../../../core/data_source/remote_data_source/refused_answer';
+} from '@/core/data_source/remote_data_source/refused_answer';
 import { FavoriteProductModel } from './models/favorite_product_model';
 
 /** The favourites' calls of the store's REST API. */

@@ -1,6 +1,6 @@
-import type { ConnectionChecker } from '../../../core/network_checker/connection_checker';
-import type { Query } from '../../../core/data_source/remote_data_source/remote_data_source';
-import type { ProductModel } from '../../../core/model/product_model';
+import type { ConnectionChecker } from '@/core/network_checker/connection_checker';
+import type { Query } from '@/core/data_source/remote_data_source/remote_data_source';
+import type { ProductModel } from '@/core/model/product_model';
 import { FavoritesRepositoryAbs } from '../domain/favorites_repository';
 import type { FavoriteRemoteOperation } from './favorite_remote_operation';
 

@@ -1,10 +1,7 @@
-import type {
-  Query,
-  Result,
-} from '../../../core/data_source/remote_data_source/remote_data_source';
-import type { ReponseList } from '../../../core/parser/response_list';
-import type { ProductModel } from '../../../core/model/product_model';
-import type { FavResponseModel } from '../../bag/data/models/fav_response_model';
+import type { Query, Result } from '@/core/data_source/remote_data_source/remote_data_source';
+import type { ReponseList } from '@/core/parser/response_list';
+import type { ProductModel } from '@/core/model/product_model';
+import type { FavResponseModel } from '@/feature/bag/data/models/fav_response_model';
 import type { FavoriteProductModel } from '../data/models/favorite_product_model';
 
 export abstract class FavoritesRepositoryAbs {

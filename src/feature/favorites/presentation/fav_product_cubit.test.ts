@@ -8,14 +8,17 @@ import { favoritesHandlers } from '../../../../fake_store/routes/favorites';
 import { installDataSourcePorts } from '../../../../test/fakes/data_source_ports';
 import { settled } from '../../../../test/holder_harness';
 import { server } from '../../../../test/msw_server';
-import { setLoginStatusAlertShown } from '../../../core/data_source/remote_data_source/login_status';
-import { RemoveDataSourceImp } from '../../../core/data_source/remote_data_source/remote_data_source_imp';
-import { ShowMessageEnum } from '../../../core/error/failures';
-import { DataSource } from '../../../core/model/enums';
-import { ProductModel } from '../../../core/model/product_model';
-import { sl } from '../../../core/service_locator';
-import { customerScope } from '../../../core/session/customer_scope';
-import { type LoadingMoreEvent, Pagination } from '../../loading_more/presentation/load_more_bloc';
+import { setLoginStatusAlertShown } from '@/core/data_source/remote_data_source/login_status';
+import { RemoveDataSourceImp } from '@/core/data_source/remote_data_source/remote_data_source_imp';
+import { ShowMessageEnum } from '@/core/error/failures';
+import { DataSource } from '@/core/model/enums';
+import { ProductModel } from '@/core/model/product_model';
+import { sl } from '@/core/service_locator';
+import { customerScope } from '@/core/session/customer_scope';
+import {
+  type LoadingMoreEvent,
+  Pagination,
+} from '@/feature/loading_more/presentation/load_more_bloc';
 import { FavoriteRemoteOperation } from '../data/favorite_remote_operation';
 import { FavoriteRepositoryImpl } from '../data/favorite_repository_impl';
 import { GetFavsUsecase } from '../domain/usecases/get_favs_usecase';

@@ -1,19 +1,19 @@
-import type { Query } from '../../../core/data_source/remote_data_source/remote_data_source';
-import { type Failure, type ShowMessageEnum } from '../../../core/error/failures';
-import { type Either, right } from '../../../core/generics/either';
-import type { DataSource } from '../../../core/model/enums';
-import type { ProductModel } from '../../../core/model/product_model';
-import { listText } from '../../../core/model/json_readers';
-import { sl } from '../../../core/service_locator';
-import { customerScope } from '../../../core/session/customer_scope';
-import { Bloc, type Emit } from '../../../core/state';
-import { PagedListEvent, PagedState } from '../../loading_more/presentation/paged_list';
+import type { Query } from '@/core/data_source/remote_data_source/remote_data_source';
+import { type Failure, type ShowMessageEnum } from '@/core/error/failures';
+import { type Either, right } from '@/core/generics/either';
+import type { DataSource } from '@/core/model/enums';
+import type { ProductModel } from '@/core/model/product_model';
+import { listText } from '@/core/model/json_readers';
+import { sl } from '@/core/service_locator';
+import { customerScope } from '@/core/session/customer_scope';
+import { Bloc, type Emit } from '@/core/state';
+import { PagedListEvent, PagedState } from '@/feature/loading_more/presentation/paged_list';
 import {
   errorLoadingMoreEvent,
   LoadingMoreEvent,
   LoadingMoreStatus,
   Pagination,
-} from '../../loading_more/presentation/load_more_bloc';
+} from '@/feature/loading_more/presentation/load_more_bloc';
 import { FavoriteProductModel } from '../data/models/favorite_product_model';
 import { GetFavsUsecase } from '../domain/usecases/get_favs_usecase';
 

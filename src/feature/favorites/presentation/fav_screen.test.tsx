@@ -8,13 +8,13 @@ import { startAppForTests, testCustomer } from '../../../../test/app_harness';
 import { isA, settled, untilState } from '../../../../test/holder_harness';
 import { server } from '../../../../test/msw_server';
 import { renderStack } from '../../../../test/screen_stack';
-import { sl } from '../../../core/service_locator';
+import { sl } from '@/core/service_locator';
 import {
   AccountBloc,
   AccountLoadedState,
   AccountLoginEvent,
-} from '../../account/presentation/account_bloc';
-import { TabsBloc } from '../../tabs/presentation/tabs_bloc';
+} from '@/feature/account/presentation/account_bloc';
+import { TabsBloc } from '@/feature/tabs/presentation/tabs_bloc';
 import { FavScreen } from './fav_screen';
 
 // Customer 1 has two seeded favourites (products 13 and 14); customer 7 has none.

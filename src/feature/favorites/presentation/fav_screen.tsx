@@ -1,12 +1,12 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useHolderState } from '../../../core/state';
-import { useHolder } from '../../../core/state/use_holder';
-import { trans } from '../../../localization/trans';
-import { useIsSignedIn } from '../../account/presentation/use_is_signed_in';
-import { PagedListView, type ListFold } from '../../loading_more/presentation/paged_list_view';
-import { ProductListWidget } from '../../products/presentation/product_list_widget';
+import { useHolderState } from '@/core/state';
+import { useHolder } from '@/core/state/use_holder';
+import { trans } from '@/localization/trans';
+import { useIsSignedIn } from '@/feature/account/presentation/use_is_signed_in';
+import { PagedListView, type ListFold } from '@/feature/loading_more/presentation/paged_list_view';
+import { ProductListWidget } from '@/feature/products/presentation/product_list_widget';
 import type { FavoriteProductModel } from '../data/models/favorite_product_model';
 import {
   FavProductCubit,

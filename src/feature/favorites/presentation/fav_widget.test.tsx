@@ -9,23 +9,23 @@ import { api } from '../../../../fake_store/guard';
 import { startAppForTests, testCustomer } from '../../../../test/app_harness';
 import { isA, settled, untilState } from '../../../../test/holder_harness';
 import { server } from '../../../../test/msw_server';
-import { AppMessagePresenter } from '../../../alerts/message_presenter';
-import { Halper } from '../../../core/halpers/halper';
-import { ProductModel } from '../../../core/model/product_model';
-import { sl } from '../../../core/service_locator';
-import { customerScope } from '../../../core/session/customer_scope';
-import { AppThemeProvider } from '../../../theme/theme_context';
+import { AppMessagePresenter } from '@/alerts/message_presenter';
+import { Halper } from '@/core/halpers/halper';
+import { ProductModel } from '@/core/model/product_model';
+import { sl } from '@/core/service_locator';
+import { customerScope } from '@/core/session/customer_scope';
+import { AppThemeProvider } from '@/theme/theme_context';
 import {
   AccountBloc,
   AccountLoadedState,
   AccountLoginEvent,
-} from '../../account/presentation/account_bloc';
+} from '@/feature/account/presentation/account_bloc';
 import {
   FavProductCubit,
   FavProductGetDataEvent,
   RefreshFavProductEvent,
 } from './fav_product_cubit';
-import { ProductGridWidget } from '../../products/presentation/product_grid_widget';
+import { ProductGridWidget } from '@/feature/products/presentation/product_grid_widget';
 import { FavWidget } from './fav_widget';
 
 async function start(signedIn: boolean) {

@@ -1,15 +1,15 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import { Halper } from '../../../core/halpers/halper';
-import type { ProductModel } from '../../../core/model/product_model';
-import { useHolderState } from '../../../core/state';
-import { trans } from '../../../localization/trans';
-import { useAppTheme } from '../../../theme/theme_context';
-import { radius } from '../../../theme/radius';
-import { isSignedIn } from '../../account/presentation/sign_in_gate';
-import { FavoriteBorderIcon, FavoriteIcon } from '../../../widgets/icons';
-import { tapArea } from '../../../widgets/tap_area';
+import { Halper } from '@/core/halpers/halper';
+import type { ProductModel } from '@/core/model/product_model';
+import { useHolderState } from '@/core/state';
+import { trans } from '@/localization/trans';
+import { useAppTheme } from '@/theme/theme_context';
+import { radius } from '@/theme/radius';
+import { isSignedIn } from '@/feature/account/presentation/sign_in_gate';
+import { FavoriteBorderIcon, FavoriteIcon } from '@/widgets/icons';
+import { tapArea } from '@/widgets/tap_area';
 import {
   OneFavoriteAddEvent,
   OneFavoriteBloc,
@@ -18,7 +18,7 @@ import {
   OneFavoriteLoadingStatus,
   OneFavoriteRemoveEvent,
 } from './one_favorite_bloc';
-import { Spinner } from '../../../widgets/spinner';
+import { Spinner } from '@/widgets/spinner';
 
 const fadeMs = 200;
 

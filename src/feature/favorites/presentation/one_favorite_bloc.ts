@@ -1,13 +1,13 @@
-import { ShowMessageEnum } from '../../../core/error/failures';
-import { BroadcastSubject } from '../../../core/generics/broadcast_subject';
-import { recoredError } from '../../../core/error/record_error';
-import { Halper } from '../../../core/halpers/halper';
-import { DataSource } from '../../../core/model/enums';
-import type { ProductModel } from '../../../core/model/product_model';
-import { sl } from '../../../core/service_locator';
-import { customerScope } from '../../../core/session/customer_scope';
-import { Bloc, type Emit } from '../../../core/state';
-import { isSignedIn } from '../../account/presentation/sign_in_gate';
+import { ShowMessageEnum } from '@/core/error/failures';
+import { BroadcastSubject } from '@/core/generics/broadcast_subject';
+import { recoredError } from '@/core/error/record_error';
+import { Halper } from '@/core/halpers/halper';
+import { DataSource } from '@/core/model/enums';
+import type { ProductModel } from '@/core/model/product_model';
+import { sl } from '@/core/service_locator';
+import { customerScope } from '@/core/session/customer_scope';
+import { Bloc, type Emit } from '@/core/state';
+import { isSignedIn } from '@/feature/account/presentation/sign_in_gate';
 import { AddFavUsecase, RemoveFavUsecase } from '../domain/usecases/fav_mark_usecases';
 import {
   FavProductCubit,

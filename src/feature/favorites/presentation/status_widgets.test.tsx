@@ -3,8 +3,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { contrast } from '../../../../test/contrast';
-import { colorsOf, AppThemeProvider } from '../../../theme/theme_context';
-import { getDarkTheme, getLightTheme } from '../../../theme/themes';
+import { colorsOf, AppThemeProvider } from '@/theme/theme_context';
+import { getDarkTheme, getLightTheme } from '@/theme/themes';
 import { PermissionDeniedWidget } from './status_widgets';
 
 describe('the sign-in prompt', () => {

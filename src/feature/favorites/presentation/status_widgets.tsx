@@ -1,16 +1,16 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Halper } from '../../../core/halpers/halper';
-import { trans } from '../../../localization/trans';
-import { useAppTheme } from '../../../theme/theme_context';
-import { spacing } from '../../../theme/spacing';
-import { radius } from '../../../theme/radius';
-import { opacity } from '../../../theme/shape';
-import { AppText } from '../../../widgets/app_text';
-import { GeneralButton } from '../../../widgets/buttons';
-import { FavoriteIcon, LockIcon } from '../../../widgets/icons';
-import { useOpenHomeTab } from '../../tabs/presentation/use_home_tab';
+import { Halper } from '@/core/halpers/halper';
+import { trans } from '@/localization/trans';
+import { useAppTheme } from '@/theme/theme_context';
+import { spacing } from '@/theme/spacing';
+import { radius } from '@/theme/radius';
+import { opacity } from '@/theme/shape';
+import { AppText } from '@/widgets/app_text';
+import { GeneralButton } from '@/widgets/buttons';
+import { FavoriteIcon, LockIcon } from '@/widgets/icons';
+import { useOpenHomeTab } from '@/feature/tabs/presentation/use_home_tab';
 
 // A filled button's corners, as the app's other filled buttons round theirs.
 const buttonCorner = 10;

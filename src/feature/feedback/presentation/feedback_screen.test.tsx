@@ -9,15 +9,15 @@ import { startAppForTests, testCustomer } from '../../../../test/app_harness';
 import { untilState } from '../../../../test/holder_harness';
 import { server } from '../../../../test/msw_server';
 import { renderStack, stackNames } from '../../../../test/screen_stack';
-import { Halper } from '../../../core/halpers/halper';
-import { sl } from '../../../core/service_locator';
+import { Halper } from '@/core/halpers/halper';
+import { sl } from '@/core/service_locator';
 import {
   AccountBloc,
   AccountInitial,
   AccountLoadedState,
   AccountLoginEvent,
   AccountLogoutEvent,
-} from '../../account/presentation/account_bloc';
+} from '@/feature/account/presentation/account_bloc';
 import { FeedbackScreen } from './feedback_screen';
 
 interface Sent {

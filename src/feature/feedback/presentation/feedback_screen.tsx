@@ -1,23 +1,23 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ShowMessageEnum } from '../../../core/error/failures';
-import { Halper, useCloseScreen } from '../../../core/halpers/halper';
-import { useHolder } from '../../../core/state/use_holder';
-import { validateName } from '../../../core/utils/validation';
-import { trans } from '../../../localization/trans';
-import { spacing } from '../../../theme/spacing';
-import { useAppTheme } from '../../../theme/theme_context';
-import { radius } from '../../../theme/radius';
-import { AppText } from '../../../widgets/app_text';
-import { BackAppBar } from '../../../widgets/back_app_bar';
-import { GeneralButton } from '../../../widgets/buttons';
-import { Form, useFormController } from '../../../widgets/form';
-import { GeneralTextFiled } from '../../../widgets/general_text_filed';
-import { useSingleFlight } from '../../../widgets/use_single_flight';
-import { AccountBloc } from '../../account/presentation/account_bloc';
-import { FeedbackModel } from '../../order/data/models/feedback_model';
-import { FeedbackUsecase } from '../../order/domain/usecases/feedback_usecase';
+import { ShowMessageEnum } from '@/core/error/failures';
+import { Halper, useCloseScreen } from '@/core/halpers/halper';
+import { useHolder } from '@/core/state/use_holder';
+import { validateName } from '@/core/utils/validation';
+import { trans } from '@/localization/trans';
+import { spacing } from '@/theme/spacing';
+import { useAppTheme } from '@/theme/theme_context';
+import { radius } from '@/theme/radius';
+import { AppText } from '@/widgets/app_text';
+import { BackAppBar } from '@/widgets/back_app_bar';
+import { GeneralButton } from '@/widgets/buttons';
+import { Form, useFormController } from '@/widgets/form';
+import { GeneralTextFiled } from '@/widgets/general_text_filed';
+import { useSingleFlight } from '@/widgets/use_single_flight';
+import { AccountBloc } from '@/feature/account/presentation/account_bloc';
+import { FeedbackModel } from '@/feature/order/data/models/feedback_model';
+import { FeedbackUsecase } from '@/feature/order/domain/usecases/feedback_usecase';
 
 // The message field grows with its text up to this height, then scrolls.
 const fieldMaxHeight = 200;

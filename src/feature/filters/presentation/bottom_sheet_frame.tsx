@@ -2,10 +2,10 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCloseScreen } from '../../../core/halpers/halper';
-import { trans } from '../../../localization/trans';
-import { useAppTheme } from '../../../theme/theme_context';
-import { radius } from '../../../theme/radius';
+import { useCloseScreen } from '@/core/halpers/halper';
+import { trans } from '@/localization/trans';
+import { useAppTheme } from '@/theme/theme_context';
+import { radius } from '@/theme/radius';
 
 /**
  * A modal sheet over the screen that opened it: the dimmed rest of the screen closes it, and

@@ -1,17 +1,17 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { handOffs, useHandOff } from '../../../core/halpers/hand_off';
-import { closeKeyBoard, Halper, useCloseScreen } from '../../../core/halpers/halper';
-import type { ScreenProps } from '../../../core/halpers/routes';
-import { trans } from '../../../localization/trans';
-import { useContextEx } from '../../../theme/context_extension';
-import { spacing } from '../../../theme/spacing';
-import { useAppTheme } from '../../../theme/theme_context';
-import { AppText } from '../../../widgets/app_text';
-import { BackAppBar } from '../../../widgets/back_app_bar';
-import { digitsOnly, GeneralTextFiled } from '../../../widgets/general_text_filed';
-import { FiltterBottomButtons } from '../../catalogue_list/presentation/filtter_bottom_buttons';
+import { handOffs, useHandOff } from '@/core/halpers/hand_off';
+import { closeKeyBoard, Halper, useCloseScreen } from '@/core/halpers/halper';
+import type { ScreenProps } from '@/core/halpers/routes';
+import { trans } from '@/localization/trans';
+import { useContextEx } from '@/theme/context_extension';
+import { spacing } from '@/theme/spacing';
+import { useAppTheme } from '@/theme/theme_context';
+import { AppText } from '@/widgets/app_text';
+import { BackAppBar } from '@/widgets/back_app_bar';
+import { digitsOnly, GeneralTextFiled } from '@/widgets/general_text_filed';
+import { FiltterBottomButtons } from '@/feature/catalogue_list/presentation/filtter_bottom_buttons';
 import type { PriceFilterModel } from '../filter_controller';
 import { pricePresets, priceFromFields, type PricePreset } from './filter_options';
 import { pricePicks } from './open_price_filter';

@@ -1,4 +1,4 @@
-import type { TransKey } from '../../../localization/trans';
+import type { TransKey } from '@/localization/trans';
 import { PriceFSortModel, PriceFilterModel } from '../filter_controller';
 
 /** The sort sheet's options, made fresh at each drawing; the label is a translation key. */

@@ -1,5 +1,5 @@
-import { handOffs, HandOffKind } from '../../../core/halpers/hand_off';
-import { Halper } from '../../../core/halpers/halper';
+import { handOffs, HandOffKind } from '@/core/halpers/hand_off';
+import { Halper } from '@/core/halpers/halper';
 import type { PriceFilterModel } from '../filter_controller';
 
 /** The price page's opening: the current range, answered with the new one. */

@@ -3,12 +3,12 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { renderStack, stackNames } from '../../../../test/screen_stack';
-import type { RouteName } from '../../../core/halpers/routes';
-import { openBrandsPicker } from '../../brand/presentation/open_brands';
-import { openCategoryPicker } from '../../category/presentation/open_category_picker';
-import { openColorPicker } from '../../color/presentation/open_color_picker';
-import { openSizesPicker } from '../../size/presentation/open_sizes_picker';
-import { openPlacePicker } from '../../../place_picker/open_place_picker';
+import type { RouteName } from '@/core/halpers/routes';
+import { openBrandsPicker } from '@/feature/brand/presentation/open_brands';
+import { openCategoryPicker } from '@/feature/category/presentation/open_category_picker';
+import { openColorPicker } from '@/feature/color/presentation/open_color_picker';
+import { openSizesPicker } from '@/feature/size/presentation/open_sizes_picker';
+import { openPlacePicker } from '@/place_picker/open_place_picker';
 import { PriceFilterModel } from '../filter_controller';
 import { openPriceFilter } from './open_price_filter';
 

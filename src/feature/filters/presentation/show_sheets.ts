@@ -1,6 +1,6 @@
-import { handOffs, HandOffKind } from '../../../core/halpers/hand_off';
-import { Halper } from '../../../core/halpers/halper';
-import type { RouteName } from '../../../core/halpers/routes';
+import { handOffs, HandOffKind } from '@/core/halpers/hand_off';
+import { Halper } from '@/core/halpers/halper';
+import type { RouteName } from '@/core/halpers/routes';
 import type { FilterController } from '../filter_controller';
 
 /** What the sort sheet works on. */

@@ -2,15 +2,15 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { trans } from '../../../localization/trans';
-import { spacing } from '../../../theme/spacing';
-import { useAppTheme } from '../../../theme/theme_context';
-import { iconSize } from '../../../theme/icon_size';
-import { radius } from '../../../theme/radius';
-import { typeRamp } from '../../../theme/type_ramp';
-import { elevation, stroke } from '../../../theme/shape';
-import { AppText } from '../../../widgets/app_text';
-import { FilterIcon } from '../../../widgets/icons';
+import { trans } from '@/localization/trans';
+import { spacing } from '@/theme/spacing';
+import { useAppTheme } from '@/theme/theme_context';
+import { iconSize } from '@/theme/icon_size';
+import { radius } from '@/theme/radius';
+import { typeRamp } from '@/theme/type_ramp';
+import { elevation, stroke } from '@/theme/shape';
+import { AppText } from '@/widgets/app_text';
+import { FilterIcon } from '@/widgets/icons';
 import type { FilterController } from '../filter_controller';
 import { showFilterBottomSheet, showSortBottomSheet } from './show_sheets';
 

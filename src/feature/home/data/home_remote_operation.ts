@@ -2,10 +2,10 @@ import type {
   Query,
   RemoteDataSourceAbs,
   Result,
-} from '../../../core/data_source/remote_data_source/remote_data_source';
-import { ShowMessageEnum } from '../../../core/error/failures';
-import type { ItemReader } from '../../../core/parser/response_list';
-import type { TransKey } from '../../../localization/trans';
+} from '@/core/data_source/remote_data_source/remote_data_source';
+import { ShowMessageEnum } from '@/core/error/failures';
+import type { ItemReader } from '@/core/parser/response_list';
+import type { TransKey } from '@/localization/trans';
 import type { HomeModel } from './models/home_model';
 
 /** The home page call of the store's REST API; shows nothing, success or failure. */

@@ -1,5 +1,5 @@
-import type { Query } from '../../../core/data_source/remote_data_source/remote_data_source';
-import type { ShowMessageEnum } from '../../../core/error/failures';
+import type { Query } from '@/core/data_source/remote_data_source/remote_data_source';
+import type { ShowMessageEnum } from '@/core/error/failures';
 import { HomeRepositoryAbs } from '../domain/home_repository';
 import type { HomeRemoteOperation } from './home_remote_operation';
 

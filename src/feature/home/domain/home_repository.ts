@@ -1,8 +1,5 @@
-import type {
-  Query,
-  Result,
-} from '../../../core/data_source/remote_data_source/remote_data_source';
-import type { ShowMessageEnum } from '../../../core/error/failures';
+import type { Query, Result } from '@/core/data_source/remote_data_source/remote_data_source';
+import type { ShowMessageEnum } from '@/core/error/failures';
 import type { HomeModel } from '../data/models/home_model';
 
 export abstract class HomeRepositoryAbs {

@@ -4,12 +4,12 @@ import { mainFieldJson, mainFieldSeeds, seedOrigin } from '../../../../fake_stor
 import { api, guarded } from '../../../../fake_store/guard';
 import { installDataSourcePorts } from '../../../../test/fakes/data_source_ports';
 import { server } from '../../../../test/msw_server';
-import { setLoginStatusAlertShown } from '../../../core/data_source/remote_data_source/login_status';
-import { RemoveDataSourceImp } from '../../../core/data_source/remote_data_source/remote_data_source_imp';
-import { sl } from '../../../core/service_locator';
-import { MFieldModel } from '../../mfield/data/models/mfield_model';
+import { setLoginStatusAlertShown } from '@/core/data_source/remote_data_source/login_status';
+import { RemoveDataSourceImp } from '@/core/data_source/remote_data_source/remote_data_source_imp';
+import { sl } from '@/core/service_locator';
+import { MFieldModel } from '@/feature/mfield/data/models/mfield_model';
 import { registerHome } from '../home_injection';
-import { RemoteDataSourceAbs } from '../../../core/data_source/remote_data_source/remote_data_source';
+import { RemoteDataSourceAbs } from '@/core/data_source/remote_data_source/remote_data_source';
 import {
   HomeBloc,
   HomeEventGet,

@@ -1,9 +1,9 @@
-import { type Failure, ShowMessageEnum } from '../../../core/error/failures';
-import type { Equatable } from '../../../core/generics/equatable';
-import { DataSource } from '../../../core/model/enums';
-import { sl } from '../../../core/service_locator';
-import { Bloc, type Emit } from '../../../core/state';
-import type { MFieldModel } from '../../mfield/data/models/mfield_model';
+import { type Failure, ShowMessageEnum } from '@/core/error/failures';
+import type { Equatable } from '@/core/generics/equatable';
+import { DataSource } from '@/core/model/enums';
+import { sl } from '@/core/service_locator';
+import { Bloc, type Emit } from '@/core/state';
+import type { MFieldModel } from '@/feature/mfield/data/models/mfield_model';
 import type { HomeModel } from '../data/models/home_model';
 import { HomeRepositoryAbs } from '../domain/home_repository';
 import { GetAllHomeUsecase } from '../domain/usecases/get_all_home_usecase';

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { LocalEx } from '../../../core/halpers/local_ex';
-import { spacing } from '../../../theme/spacing';
-import { typeRamp } from '../../../theme/type_ramp';
-import { ImageChecker } from '../../../widgets/image_checker';
-import type { CategoryModel } from '../../category/data/models/category_model';
-import { catalogueLinks } from '../../products/presentation/catalogue_links';
+import { LocalEx } from '@/core/halpers/local_ex';
+import { spacing } from '@/theme/spacing';
+import { typeRamp } from '@/theme/type_ramp';
+import { ImageChecker } from '@/widgets/image_checker';
+import type { CategoryModel } from '@/feature/category/data/models/category_model';
+import { catalogueLinks } from '@/feature/products/presentation/catalogue_links';
 import { MarqueeText } from './marquee_text';
 
 // A tile: the round picture over one line of its name.

@@ -1,6 +1,6 @@
-import type { FilterController } from '../../filters/filter_controller';
-import { closeSheet, showFilterBottomSheet } from '../../filters/presentation/show_sheets';
-import { openProducts } from '../../products/presentation/open_products';
+import type { FilterController } from '@/feature/filters/filter_controller';
+import { closeSheet, showFilterBottomSheet } from '@/feature/filters/presentation/show_sheets';
+import { openProducts } from '@/feature/products/presentation/open_products';
 
 /**
  * The home's filter icon: the filter sheet over the home's own controller, without "clear".

@@ -1,24 +1,24 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { LocalEx } from '../../../core/halpers/local_ex';
-import { trans, type TransKey } from '../../../localization/trans';
-import { radius } from '../../../theme/radius';
-import { stroke } from '../../../theme/shape';
-import { spacing } from '../../../theme/spacing';
-import { useAppTheme } from '../../../theme/theme_context';
-import { typeRamp } from '../../../theme/type_ramp';
-import { AppText } from '../../../widgets/app_text';
-import { ImageChecker } from '../../../widgets/image_checker';
-import { textTapArea } from '../../../widgets/tap_area';
-import { useRowMirror } from '../../../widgets/mirrored_row';
-import type { BrandModel } from '../../../core/model/brand_model';
-import type { ProductModel } from '../../../core/model/product_model';
-import { catalogueLinks } from '../../products/presentation/catalogue_links';
+import { LocalEx } from '@/core/halpers/local_ex';
+import { trans, type TransKey } from '@/localization/trans';
+import { radius } from '@/theme/radius';
+import { stroke } from '@/theme/shape';
+import { spacing } from '@/theme/spacing';
+import { useAppTheme } from '@/theme/theme_context';
+import { typeRamp } from '@/theme/type_ramp';
+import { AppText } from '@/widgets/app_text';
+import { ImageChecker } from '@/widgets/image_checker';
+import { textTapArea } from '@/widgets/tap_area';
+import { useRowMirror } from '@/widgets/mirrored_row';
+import type { BrandModel } from '@/core/model/brand_model';
+import type { ProductModel } from '@/core/model/product_model';
+import { catalogueLinks } from '@/feature/products/presentation/catalogue_links';
 import {
   productCardWidth,
   ProductsCarouselItemWidget,
-} from '../../products/presentation/products_carousel_item_widget';
+} from '@/feature/products/presentation/products_carousel_item_widget';
 
 const gap = 10;
 

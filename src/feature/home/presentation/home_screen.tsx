@@ -1,26 +1,26 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ShowMessageEnum } from '../../../core/error/failures';
-import { DataSource } from '../../../core/model/enums';
-import { useHolderState } from '../../../core/state';
-import { useHolder } from '../../../core/state/use_holder';
-import { AppBarComponent } from '../../../widgets/app_bar_component';
-import { FailureScreen, LoadingWidget } from '../../../widgets/status_views';
+import { ShowMessageEnum } from '@/core/error/failures';
+import { DataSource } from '@/core/model/enums';
+import { useHolderState } from '@/core/state';
+import { useHolder } from '@/core/state/use_holder';
+import { AppBarComponent } from '@/widgets/app_bar_component';
+import { FailureScreen, LoadingWidget } from '@/widgets/status_views';
 import {
   MFieldBloc,
   MFieldInitial,
   MFieldStateError,
   RefreshMFieldEvent,
-} from '../../mfield/presentation/mfield_bloc';
-import type { MFieldModel } from '../../mfield/data/models/mfield_model';
-import { MainFieldTabs, tabBandHeight } from '../../mfield/presentation/main_field_tabs';
-import { FilterController } from '../../filters/filter_controller';
+} from '@/feature/mfield/presentation/mfield_bloc';
+import type { MFieldModel } from '@/feature/mfield/data/models/mfield_model';
+import { MainFieldTabs, tabBandHeight } from '@/feature/mfield/presentation/main_field_tabs';
+import { FilterController } from '@/feature/filters/filter_controller';
 import { openHomeFilter } from './home_filter';
 import { MainMFieldPage } from './main_mfield_page';
 import { SearchBarWidget } from './search_bar_widget';
-import { Halper } from '../../../core/halpers/halper';
-import { openForCustomer } from '../../account/presentation/sign_in_gate';
+import { Halper } from '@/core/halpers/halper';
+import { openForCustomer } from '@/feature/account/presentation/sign_in_gate';
 
 const refreshEvent = new RefreshMFieldEvent(ShowMessageEnum.none, DataSource.remote);
 

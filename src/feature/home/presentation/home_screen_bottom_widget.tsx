@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { appConfig } from '../../../core/shared/app_config';
-import { trans, type TransKey } from '../../../localization/trans';
-import { spacing } from '../../../theme/spacing';
-import { useAppTheme } from '../../../theme/theme_context';
-import { typeRamp } from '../../../theme/type_ramp';
-import { AppText } from '../../../widgets/app_text';
+import { appConfig } from '@/core/shared/app_config';
+import { trans, type TransKey } from '@/localization/trans';
+import { spacing } from '@/theme/spacing';
+import { useAppTheme } from '@/theme/theme_context';
+import { typeRamp } from '@/theme/type_ramp';
+import { AppText } from '@/widgets/app_text';
 import { SocialButton } from './social_button';
 
 export function AboutWidget({ text }: { text: TransKey }): React.JSX.Element {

@@ -1,23 +1,23 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { OfferType } from '../../../core/model/enums';
-import { Offers } from '../../../core/model/offers';
-import { useHolderState } from '../../../core/state';
-import { useHolder } from '../../../core/state/use_holder';
-import { trans } from '../../../localization/trans';
-import { iconSize } from '../../../theme/icon_size';
-import { radius } from '../../../theme/radius';
-import { spacing } from '../../../theme/spacing';
-import { useAppTheme } from '../../../theme/theme_context';
-import { ForwardArrowIcon } from '../../../widgets/icons';
-import { ImageChecker } from '../../../widgets/image_checker';
-import { FailureScreen } from '../../../widgets/status_views';
-import { FavProductCubit } from '../../favorites/presentation/fav_product_cubit';
-import type { MFieldModel } from '../../mfield/data/models/mfield_model';
-import { mFieldTab } from '../../mfield/presentation/initial_mfield_tab';
-import { catalogueLinks } from '../../products/presentation/catalogue_links';
-import { TabsBloc } from '../../tabs/presentation/tabs_bloc';
+import { OfferType } from '@/core/model/enums';
+import { Offers } from '@/core/model/offers';
+import { useHolderState } from '@/core/state';
+import { useHolder } from '@/core/state/use_holder';
+import { trans } from '@/localization/trans';
+import { iconSize } from '@/theme/icon_size';
+import { radius } from '@/theme/radius';
+import { spacing } from '@/theme/spacing';
+import { useAppTheme } from '@/theme/theme_context';
+import { ForwardArrowIcon } from '@/widgets/icons';
+import { ImageChecker } from '@/widgets/image_checker';
+import { FailureScreen } from '@/widgets/status_views';
+import { FavProductCubit } from '@/feature/favorites/presentation/fav_product_cubit';
+import type { MFieldModel } from '@/feature/mfield/data/models/mfield_model';
+import { mFieldTab } from '@/feature/mfield/presentation/initial_mfield_tab';
+import { catalogueLinks } from '@/feature/products/presentation/catalogue_links';
+import { TabsBloc } from '@/feature/tabs/presentation/tabs_bloc';
 import type { HomeModel } from '../data/models/home_model';
 import {
   HomeStateError,

@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppText } from '../../../widgets/app_text';
-import { useSeen } from '../../../widgets/use_on_screen';
+import { AppText } from '@/widgets/app_text';
+import { useSeen } from '@/widgets/use_on_screen';
 
 const onWeb = Platform.OS === 'web';
 export const marqueeTravel = 2000;

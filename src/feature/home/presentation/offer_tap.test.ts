@@ -1,7 +1,7 @@
-import { OfferType } from '../../../core/model/enums';
-import { Offers } from '../../../core/model/offers';
-import * as launcher from '../../../core/halpers/launcher';
-import { catalogueLinks } from '../../products/presentation/catalogue_links';
+import { OfferType } from '@/core/model/enums';
+import { Offers } from '@/core/model/offers';
+import * as launcher from '@/core/halpers/launcher';
+import { catalogueLinks } from '@/feature/products/presentation/catalogue_links';
 import { offerTapOf, onOfferTap } from './offer_tap';
 
 const offer = (

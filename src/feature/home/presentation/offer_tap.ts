@@ -1,7 +1,7 @@
-import { openUrl } from '../../../core/halpers/launcher';
-import { OfferType } from '../../../core/model/enums';
-import type { Offers } from '../../../core/model/offers';
-import { catalogueLinks } from '../../products/presentation/catalogue_links';
+import { openUrl } from '@/core/halpers/launcher';
+import { OfferType } from '@/core/model/enums';
+import type { Offers } from '@/core/model/offers';
+import { catalogueLinks } from '@/feature/products/presentation/catalogue_links';
 
 export type OfferTap =
   | { kind: 'nothing' }

@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
-import { Offers } from '../../../core/model/offers';
-import { setActiveLanguage } from '../../../localization/language';
-import { PagerPageActive } from '../../../widgets/use_horizontal_pager';
+import { Offers } from '@/core/model/offers';
+import { setActiveLanguage } from '@/localization/language';
+import { PagerPageActive } from '@/widgets/use_horizontal_pager';
 import { autoPlayInterval, OffersSize, OffersSlider } from './offers_slider';
 
 const offers = (n: number) =>

@@ -9,17 +9,17 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { isRtlLanguage } from '../../../localization/get_locale';
-import { useActiveLanguage } from '../../../localization/language';
-import { type Offers, OffersEx } from '../../../core/model/offers';
-import { trans } from '../../../localization/trans';
-import { spacing } from '../../../theme/spacing';
-import { useAppTheme } from '../../../theme/theme_context';
-import { markShadow } from '../../../theme/tokens_more';
-import { HorizontalPagerView } from '../../../widgets/horizontal_pager';
-import { ImageChecker } from '../../../widgets/image_checker';
-import { type HorizontalPager, useHorizontalPager } from '../../../widgets/use_horizontal_pager';
-import { useSeen } from '../../../widgets/use_on_screen';
+import { isRtlLanguage } from '@/localization/get_locale';
+import { useActiveLanguage } from '@/localization/language';
+import { type Offers, OffersEx } from '@/core/model/offers';
+import { trans } from '@/localization/trans';
+import { spacing } from '@/theme/spacing';
+import { useAppTheme } from '@/theme/theme_context';
+import { markShadow } from '@/theme/tokens_more';
+import { HorizontalPagerView } from '@/widgets/horizontal_pager';
+import { ImageChecker } from '@/widgets/image_checker';
+import { type HorizontalPager, useHorizontalPager } from '@/widgets/use_horizontal_pager';
+import { useSeen } from '@/widgets/use_on_screen';
 import { onOfferTap } from './offer_tap';
 
 export enum OffersSize {

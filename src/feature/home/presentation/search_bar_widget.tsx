@@ -1,16 +1,16 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { trans } from '../../../localization/trans';
-import { iconSize } from '../../../theme/icon_size';
-import { radius } from '../../../theme/radius';
-import { stroke } from '../../../theme/shape';
-import { spacing } from '../../../theme/spacing';
-import { useAppTheme } from '../../../theme/theme_context';
-import { typeRamp } from '../../../theme/type_ramp';
-import { AppText } from '../../../widgets/app_text';
-import { FilterIcon, SearchIcon } from '../../../widgets/icons';
-import { catalogueLinks } from '../../products/presentation/catalogue_links';
+import { trans } from '@/localization/trans';
+import { iconSize } from '@/theme/icon_size';
+import { radius } from '@/theme/radius';
+import { stroke } from '@/theme/shape';
+import { spacing } from '@/theme/spacing';
+import { useAppTheme } from '@/theme/theme_context';
+import { typeRamp } from '@/theme/type_ramp';
+import { AppText } from '@/widgets/app_text';
+import { FilterIcon, SearchIcon } from '@/widgets/icons';
+import { catalogueLinks } from '@/feature/products/presentation/catalogue_links';
 
 /** The home search bar: a tap opens the search, the icon at its end the filter. */
 export function SearchBarWidget({ onFilterTap }: { onFilterTap: () => void }): React.JSX.Element {

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import * as launcher from '../../../core/halpers/launcher';
-import { appConfig } from '../../../core/shared/app_config';
-import { socialDrawings } from '../../../gen/social_icons.gen';
+import * as launcher from '@/core/halpers/launcher';
+import { appConfig } from '@/core/shared/app_config';
+import { socialDrawings } from '@/gen/social_icons.gen';
 import { HomeScreenBottomWidget } from './home_screen_bottom_widget';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

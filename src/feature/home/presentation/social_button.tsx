@@ -2,11 +2,11 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { openUrl } from '../../../core/halpers/launcher';
-import { socialDrawings } from '../../../gen/social_icons.gen';
-import { radius } from '../../../theme/radius';
-import { spacing } from '../../../theme/spacing';
-import { useAppTheme } from '../../../theme/theme_context';
+import { openUrl } from '@/core/halpers/launcher';
+import { socialDrawings } from '@/gen/social_icons.gen';
+import { radius } from '@/theme/radius';
+import { spacing } from '@/theme/spacing';
+import { useAppTheme } from '@/theme/theme_context';
 
 /** A round button in the primary colour that opens one of the store's pages. */
 export function SocialButton({

@@ -3,10 +3,10 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { api, guarded } from '../../../../fake_store/guard';
 import { installDataSourcePorts } from '../../../../test/fakes/data_source_ports';
 import { server } from '../../../../test/msw_server';
-import { setLoginStatusAlertShown } from '../../../core/data_source/remote_data_source/login_status';
-import { RemoveDataSourceImp } from '../../../core/data_source/remote_data_source/remote_data_source_imp';
-import { ShapeError, type JsonObject } from '../../../core/parser/json';
-import { sl } from '../../../core/service_locator';
+import { setLoginStatusAlertShown } from '@/core/data_source/remote_data_source/login_status';
+import { RemoveDataSourceImp } from '@/core/data_source/remote_data_source/remote_data_source_imp';
+import { ShapeError, type JsonObject } from '@/core/parser/json';
+import { sl } from '@/core/service_locator';
 import { ListRemoteOperation } from './list_remote_operation';
 
 interface Tag {

@@ -2,11 +2,11 @@ import type {
   Query,
   RemoteDataSourceAbs,
   Result,
-} from '../../../core/data_source/remote_data_source/remote_data_source';
-import { ShowMessageEnum } from '../../../core/error/failures';
-import { ParseBody } from '../../../core/parser/parse_body';
-import type { ItemReader, ReponseList } from '../../../core/parser/response_list';
-import type { TransKey } from '../../../localization/trans';
+} from '@/core/data_source/remote_data_source/remote_data_source';
+import { ShowMessageEnum } from '@/core/error/failures';
+import { ParseBody } from '@/core/parser/parse_body';
+import type { ItemReader, ReponseList } from '@/core/parser/response_list';
+import type { TransKey } from '@/localization/trans';
 
 /**
  * One list call of the store's REST API: GET the endpoint with a skip/limit query, the items

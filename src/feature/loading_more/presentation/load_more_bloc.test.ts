@@ -1,4 +1,4 @@
-import { FailureMessage, NetworkFailure, ServerFailure } from '../../../core/error/failures';
+import { FailureMessage, NetworkFailure, ServerFailure } from '@/core/error/failures';
 import {
   LoadMoreBloc,
   LoadingMoreStatus,

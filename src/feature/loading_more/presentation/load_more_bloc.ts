@@ -1,6 +1,6 @@
-import type { Failure } from '../../../core/error/failures';
-import type { Equatable } from '../../../core/generics/equatable';
-import { Bloc, type Emit } from '../../../core/state';
+import type { Failure } from '@/core/error/failures';
+import type { Equatable } from '@/core/generics/equatable';
+import { Bloc, type Emit } from '@/core/state';
 
 /** Where the loading of a list's next page stands. */
 export enum Pagination {

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
-import { FailureMessage, ServerFailure, type Failure } from '../../../core/error/failures';
-import { left, right, type Either } from '../../../core/generics/either';
-import { showFailedFlashBar } from '../../../toast/flash_bar';
+import { FailureMessage, ServerFailure, type Failure } from '@/core/error/failures';
+import { left, right, type Either } from '@/core/generics/either';
+import { showFailedFlashBar } from '@/toast/flash_bar';
 import {
   LoadMoreBloc,
   LoadingMoreEvent,
@@ -19,7 +19,7 @@ import { LoadMoreWidget } from './load_more_widget';
 import { onScroll } from './on_scroll';
 import { useLoadMoreBloc, useScrollController } from './use_load_more';
 
-jest.mock('../../../toast/flash_bar', () => ({ showFailedFlashBar: jest.fn() }));
+jest.mock('@/toast/flash_bar', () => ({ showFailedFlashBar: jest.fn() }));
 const flashBar = jest.mocked(showFailedFlashBar);
 
 const failure = new ServerFailure(

@@ -1,14 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { sp } from '../../../core/halpers/responsive';
-import { useHolderListener, useHolderState } from '../../../core/state';
-import { iconSize } from '../../../theme/icon_size';
-import { useAppTheme } from '../../../theme/theme_context';
-import { showFailedFlashBar } from '../../../toast/flash_bar';
-import { AppText } from '../../../widgets/app_text';
+import { sp } from '@/core/halpers/responsive';
+import { useHolderListener, useHolderState } from '@/core/state';
+import { iconSize } from '@/theme/icon_size';
+import { useAppTheme } from '@/theme/theme_context';
+import { showFailedFlashBar } from '@/toast/flash_bar';
+import { AppText } from '@/widgets/app_text';
 import { LoadMoreBloc, LoadingMoreStatus, Pagination } from './load_more_bloc';
-import { Spinner } from '../../../widgets/spinner';
+import { Spinner } from '@/widgets/spinner';
 
 /**
  * The last entry of a paged list: a spinner while the next page loads, the cause of a failed

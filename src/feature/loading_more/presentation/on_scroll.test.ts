@@ -1,6 +1,6 @@
 import type { NativeScrollEvent } from 'react-native';
 
-import { FailureMessage, ServerFailure } from '../../../core/error/failures';
+import { FailureMessage, ServerFailure } from '@/core/error/failures';
 import {
   LoadMoreBloc,
   errorLoadingMoreEvent,

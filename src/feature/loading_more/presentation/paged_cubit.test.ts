@@ -1,10 +1,10 @@
 import { isA, settled, untilState } from '../../../../test/holder_harness';
-import type { Query } from '../../../core/data_source/remote_data_source/remote_data_source';
-import { FailureMessage, ServerFailure, type Failure } from '../../../core/error/failures';
-import { left, right, type Either } from '../../../core/generics/either';
-import { MetaModel } from '../../../core/parser/meta_model';
-import { ReponseList } from '../../../core/parser/response_list';
-import { customerScope } from '../../../core/session/customer_scope';
+import type { Query } from '@/core/data_source/remote_data_source/remote_data_source';
+import { FailureMessage, ServerFailure, type Failure } from '@/core/error/failures';
+import { left, right, type Either } from '@/core/generics/either';
+import { MetaModel } from '@/core/parser/meta_model';
+import { ReponseList } from '@/core/parser/response_list';
+import { customerScope } from '@/core/session/customer_scope';
 import { Pagination, type LoadingMoreEvent } from './load_more_bloc';
 import { PagedListEvent } from './paged_list';
 import { PagedCubit, skipPageSize } from './paged_cubit';

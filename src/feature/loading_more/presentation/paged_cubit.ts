@@ -1,12 +1,9 @@
-import type {
-  Query,
-  Result,
-} from '../../../core/data_source/remote_data_source/remote_data_source';
-import { Failure } from '../../../core/error/failures';
-import type { Either } from '../../../core/generics/either';
-import type { MetaModel } from '../../../core/parser/meta_model';
-import { customerScope } from '../../../core/session/customer_scope';
-import { Bloc } from '../../../core/state';
+import type { Query, Result } from '@/core/data_source/remote_data_source/remote_data_source';
+import { Failure } from '@/core/error/failures';
+import type { Either } from '@/core/generics/either';
+import type { MetaModel } from '@/core/parser/meta_model';
+import { customerScope } from '@/core/session/customer_scope';
+import { Bloc } from '@/core/state';
 import {
   errorLoadingMoreEvent,
   idleLoadingMoreEvent,

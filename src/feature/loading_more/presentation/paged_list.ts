@@ -1,6 +1,6 @@
-import { type Failure, ShowMessageEnum } from '../../../core/error/failures';
-import type { Equatable } from '../../../core/generics/equatable';
-import { DataSource } from '../../../core/model/enums';
+import { type Failure, ShowMessageEnum } from '@/core/error/failures';
+import type { Equatable } from '@/core/generics/equatable';
+import { DataSource } from '@/core/model/enums';
 import type { LoadMoreCallback } from './load_more_bloc';
 
 /** The common base of a paged list's states: where the next load starts, and the page size. */

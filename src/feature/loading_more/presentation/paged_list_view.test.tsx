@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { FailureMessage, NetworkFailure } from '../../../core/error/failures';
-import { Cubit } from '../../../core/state';
+import { FailureMessage, NetworkFailure } from '@/core/error/failures';
+import { Cubit } from '@/core/state';
 import { idleLoadingMoreEvent, type LoadMoreCallback } from './load_more_bloc';
 import { PagedListView, type ListFold } from './paged_list_view';
 
-jest.mock('../../../core/halpers/launcher', () => ({ showFailedFlashBar: jest.fn() }));
+jest.mock('@/core/halpers/launcher', () => ({ showFailedFlashBar: jest.fn() }));
 
 class Shown extends Cubit<ListFold<string>> {
   // Public here: the base's is protected.

@@ -12,16 +12,16 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { recoredError } from '../../../core/error/record_error';
-import { useHolderState } from '../../../core/state';
-import type { StateHolder } from '../../../core/state/state_holder';
-import { useAppTheme } from '../../../theme/theme_context';
+import { recoredError } from '@/core/error/record_error';
+import { useHolderState } from '@/core/state';
+import type { StateHolder } from '@/core/state/state_holder';
+import { useAppTheme } from '@/theme/theme_context';
 import {
   FailureScreen,
   LoadingWidget,
   NoDataFound,
   type RefreshAction,
-} from '../../../widgets/status_views';
+} from '@/widgets/status_views';
 import { loadingMoreEvent, Pagination, type LoadMoreCallback } from './load_more_bloc';
 import { LoadMoreWidget } from './load_more_widget';
 import { onScroll } from './on_scroll';

@@ -1,5 +1,5 @@
-import type { Query } from '../../../core/data_source/remote_data_source/remote_data_source';
-import type { ShowMessageEnum } from '../../../core/error/failures';
+import type { Query } from '@/core/data_source/remote_data_source/remote_data_source';
+import type { ShowMessageEnum } from '@/core/error/failures';
 import { MFieldRepositoryAbs } from '../domain/mfield_repository';
 import type { MFieldsRemoteOperation } from './mfields_remote_operation';
 import type { MFieldModel } from './models/mfield_model';

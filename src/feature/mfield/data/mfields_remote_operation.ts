@@ -2,12 +2,12 @@ import type {
   Query,
   RemoteDataSourceAbs,
   Result,
-} from '../../../core/data_source/remote_data_source/remote_data_source';
-import { ShowMessageEnum } from '../../../core/error/failures';
-import { ParseBody } from '../../../core/parser/parse_body';
-import type { ReponseList } from '../../../core/parser/response_list';
-import type { TransKey } from '../../../localization/trans';
-import { CategoryModel } from '../../category/data/models/category_model';
+} from '@/core/data_source/remote_data_source/remote_data_source';
+import { ShowMessageEnum } from '@/core/error/failures';
+import { ParseBody } from '@/core/parser/parse_body';
+import type { ReponseList } from '@/core/parser/response_list';
+import type { TransKey } from '@/localization/trans';
+import { CategoryModel } from '@/feature/category/data/models/category_model';
 import { MFieldModel } from './models/mfield_model';
 
 /** The main fields' calls of the store's REST API; neither shows a message. */

@@ -1,14 +1,14 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { LocalEx } from '../../../core/halpers/local_ex';
-import { trans } from '../../../localization/trans';
-import { spacing } from '../../../theme/spacing';
-import { useAppTheme } from '../../../theme/theme_context';
-import { AppText } from '../../../widgets/app_text';
-import { ImageChecker } from '../../../widgets/image_checker';
-import type { CategoryModel } from '../../category/data/models/category_model';
-import { PagedListView } from '../../loading_more/presentation/paged_list_view';
+import { LocalEx } from '@/core/halpers/local_ex';
+import { trans } from '@/localization/trans';
+import { spacing } from '@/theme/spacing';
+import { useAppTheme } from '@/theme/theme_context';
+import { AppText } from '@/widgets/app_text';
+import { ImageChecker } from '@/widgets/image_checker';
+import type { CategoryModel } from '@/feature/category/data/models/category_model';
+import { PagedListView } from '@/feature/loading_more/presentation/paged_list_view';
 import type { MFieldModel } from '../data/models/mfield_model';
 import {
   MFieldCategoryLoadEvent,

@@ -4,9 +4,9 @@ import { ScrollView, Text } from 'react-native';
 
 import { mainFieldJson, mainFieldSeeds, seedOrigin } from '../../../../fake_store/data/catalogue';
 import { InLanguage, wayFrom } from '../../../../test/drawn_direction';
-import { setActiveLanguage } from '../../../localization/language';
-import { AppThemeProvider } from '../../../theme/theme_context';
-import { settleDelayMs } from '../../../widgets/use_horizontal_pager';
+import { setActiveLanguage } from '@/localization/language';
+import { AppThemeProvider } from '@/theme/theme_context';
+import { settleDelayMs } from '@/widgets/use_horizontal_pager';
 import { MFieldModel } from '../data/models/mfield_model';
 import { MainFieldTabs } from './main_field_tabs';
 

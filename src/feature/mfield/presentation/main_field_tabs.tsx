@@ -1,16 +1,16 @@
 import React, { useImperativeHandle } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { LocalEx } from '../../../core/halpers/local_ex';
-import { isRtlLanguage } from '../../../localization/get_locale';
-import { useActiveLanguage } from '../../../localization/language';
-import { stroke } from '../../../theme/shape';
-import { spacing } from '../../../theme/spacing';
-import { useAppTheme } from '../../../theme/theme_context';
-import { typeRamp } from '../../../theme/type_ramp';
-import { AppText } from '../../../widgets/app_text';
-import { HorizontalPagerView } from '../../../widgets/horizontal_pager';
-import { useHorizontalPager, type PagerKeep } from '../../../widgets/use_horizontal_pager';
+import { LocalEx } from '@/core/halpers/local_ex';
+import { isRtlLanguage } from '@/localization/get_locale';
+import { useActiveLanguage } from '@/localization/language';
+import { stroke } from '@/theme/shape';
+import { spacing } from '@/theme/spacing';
+import { useAppTheme } from '@/theme/theme_context';
+import { typeRamp } from '@/theme/type_ramp';
+import { AppText } from '@/widgets/app_text';
+import { HorizontalPagerView } from '@/widgets/horizontal_pager';
+import { useHorizontalPager, type PagerKeep } from '@/widgets/use_horizontal_pager';
 import type { MFieldModel } from '../data/models/mfield_model';
 
 /** The height of the band of tabs, which a page without fields keeps empty. */

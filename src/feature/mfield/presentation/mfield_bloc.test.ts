@@ -5,10 +5,13 @@ import { categoryJson } from '../../../../fake_store/data/catalogue/taxonomy';
 import { api, guarded } from '../../../../fake_store/guard';
 import { installDataSourcePorts } from '../../../../test/fakes/data_source_ports';
 import { server } from '../../../../test/msw_server';
-import { setLoginStatusAlertShown } from '../../../core/data_source/remote_data_source/login_status';
-import { RemoveDataSourceImp } from '../../../core/data_source/remote_data_source/remote_data_source_imp';
-import { sl } from '../../../core/service_locator';
-import { Pagination, type LoadingMoreEvent } from '../../loading_more/presentation/load_more_bloc';
+import { setLoginStatusAlertShown } from '@/core/data_source/remote_data_source/login_status';
+import { RemoveDataSourceImp } from '@/core/data_source/remote_data_source/remote_data_source_imp';
+import { sl } from '@/core/service_locator';
+import {
+  Pagination,
+  type LoadingMoreEvent,
+} from '@/feature/loading_more/presentation/load_more_bloc';
 import { MFieldRepositoryImpl } from '../data/mfield_repository_impl';
 import { MFieldsRemoteOperation } from '../data/mfields_remote_operation';
 import { MFieldModel } from '../data/models/mfield_model';

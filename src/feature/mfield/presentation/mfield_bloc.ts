@@ -1,4 +1,4 @@
-import { sl } from '../../../core/service_locator';
+import { sl } from '@/core/service_locator';
 import {
   byId,
   CatalogueCubit,
@@ -6,7 +6,7 @@ import {
   catalogueStates,
   errorState,
   loadedState,
-} from '../../catalogue_list/presentation/catalogue_cubit';
+} from '@/feature/catalogue_list/presentation/catalogue_cubit';
 import type { MFieldModel } from '../data/models/mfield_model';
 import { MFieldRepositoryAbs } from '../domain/mfield_repository';
 import { GetMFieldsUsecase } from '../domain/usecases/get_mfields_usecase';

@@ -1,16 +1,16 @@
-import { ShowMessageEnum } from '../../../core/error/failures';
-import { DataSource } from '../../../core/model/enums';
-import { sl } from '../../../core/service_locator';
-import type { CategoryModel } from '../../category/data/models/category_model';
-import type { LoadMoreCallback } from '../../loading_more/presentation/load_more_bloc';
-import { PagedListEvent } from '../../loading_more/presentation/paged_list';
+import { ShowMessageEnum } from '@/core/error/failures';
+import { DataSource } from '@/core/model/enums';
+import { sl } from '@/core/service_locator';
+import type { CategoryModel } from '@/feature/category/data/models/category_model';
+import type { LoadMoreCallback } from '@/feature/loading_more/presentation/load_more_bloc';
+import { PagedListEvent } from '@/feature/loading_more/presentation/paged_list';
 import {
   byId,
   catalogueStates,
   errorState,
   loadedState,
   WholeListCubit,
-} from '../../catalogue_list/presentation/catalogue_cubit';
+} from '@/feature/catalogue_list/presentation/catalogue_cubit';
 import type { MFieldModel } from '../data/models/mfield_model';
 import { MFieldRepositoryAbs } from '../domain/mfield_repository';
 import { GetOneMFieldsUsecase } from '../domain/usecases/get_mfields_usecase';

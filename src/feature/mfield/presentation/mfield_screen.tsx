@@ -1,12 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { clampMainFieldTab } from '../../../core/halpers/deep_links';
-import { useHolderState } from '../../../core/state';
-import { useHolder } from '../../../core/state/use_holder';
-import { trans } from '../../../localization/trans';
-import { BackAppBar } from '../../../widgets/back_app_bar';
-import { FailureScreen, LoadingWidget, NoDataFound } from '../../../widgets/status_views';
+import { clampMainFieldTab } from '@/core/halpers/deep_links';
+import { useHolderState } from '@/core/state';
+import { useHolder } from '@/core/state/use_holder';
+import { trans } from '@/localization/trans';
+import { BackAppBar } from '@/widgets/back_app_bar';
+import { FailureScreen, LoadingWidget, NoDataFound } from '@/widgets/status_views';
 import type { MFieldModel } from '../data/models/mfield_model';
 import { CategoriesScreen } from './categories_screen';
 import { mFieldTab } from './initial_mfield_tab';

@@ -4,10 +4,10 @@ import { mainFieldSeeds, seedOrigin } from '../../../../fake_store/data/catalogu
 import { categoryJson } from '../../../../fake_store/data/catalogue/taxonomy';
 import { startAppForTests } from '../../../../test/app_harness';
 import { renderStack, settle, stackNames } from '../../../../test/screen_stack';
-import { handOffs } from '../../../core/halpers/hand_off';
-import { Halper, navigationRef } from '../../../core/halpers/halper';
-import { CategoryModel } from '../../category/data/models/category_model';
-import { catalogueLinks } from '../../products/presentation/catalogue_links';
+import { handOffs } from '@/core/halpers/hand_off';
+import { Halper, navigationRef } from '@/core/halpers/halper';
+import { CategoryModel } from '@/feature/category/data/models/category_model';
+import { catalogueLinks } from '@/feature/products/presentation/catalogue_links';
 import { openedCategories } from './open_sub_categories';
 import { SubCategoryScreen } from './sub_category_screen';
 

@@ -1,6 +1,6 @@
-import { handOffs, HandOffKind } from '../../../core/halpers/hand_off';
-import { Halper } from '../../../core/halpers/halper';
-import type { CategoryModel } from '../../category/data/models/category_model';
+import { handOffs, HandOffKind } from '@/core/halpers/hand_off';
+import { Halper } from '@/core/halpers/halper';
+import type { CategoryModel } from '@/feature/category/data/models/category_model';
 
 /** The category a sub-category screen shows, held while the screen is open. */
 export const openedCategories = new HandOffKind<CategoryModel>('sub-categories');

@@ -1,19 +1,19 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LocalEx } from '../../../core/halpers/local_ex';
-import type { SubCategoryModel } from '../../../core/model/sub_category_model';
-import { useHolder } from '../../../core/state/use_holder';
-import { spacing } from '../../../theme/spacing';
-import { typeRamp } from '../../../theme/type_ramp';
-import { useAppTheme } from '../../../theme/theme_context';
-import { AppText } from '../../../widgets/app_text';
-import { FilterController } from '../../filters/filter_controller';
-import { GetProductssUsecase } from '../../products/domain/usecases/get_productss_usecase';
-import { closeSheet } from '../../filters/presentation/show_sheets';
-import { SortAndFilterWidget } from '../../filters/presentation/sort_and_filter_widget';
-import { ProductCubit, RefreshProductEvent } from '../../products/presentation/product_cubit';
-import { ProductsList } from '../../products/presentation/products_list';
+import { LocalEx } from '@/core/halpers/local_ex';
+import type { SubCategoryModel } from '@/core/model/sub_category_model';
+import { useHolder } from '@/core/state/use_holder';
+import { spacing } from '@/theme/spacing';
+import { typeRamp } from '@/theme/type_ramp';
+import { useAppTheme } from '@/theme/theme_context';
+import { AppText } from '@/widgets/app_text';
+import { FilterController } from '@/feature/filters/filter_controller';
+import { GetProductssUsecase } from '@/feature/products/domain/usecases/get_productss_usecase';
+import { closeSheet } from '@/feature/filters/presentation/show_sheets';
+import { SortAndFilterWidget } from '@/feature/filters/presentation/sort_and_filter_widget';
+import { ProductCubit, RefreshProductEvent } from '@/feature/products/presentation/product_cubit';
+import { ProductsList } from '@/feature/products/presentation/products_list';
 
 /** One sub-category's products, with a list and a filter of its own that live with the page. */
 export function SubCategoryProductsScreen({

@@ -4,28 +4,28 @@ import { installDataSourcePorts } from '../../../../test/fakes/data_source_ports
 import { FakePictureHost, FakePushMessaging } from '../../../../test/fakes/push_messaging';
 import { settled } from '../../../../test/holder_harness';
 import { server } from '../../../../test/msw_server';
-import { RemoveDataSourceImp } from '../../../core/data_source/remote_data_source/remote_data_source_imp';
-import { handOffs } from '../../../core/halpers/hand_off';
-import { navigationRef } from '../../../core/halpers/halper';
-import { BrandModel } from '../../../core/model/brand_model';
-import { SubCategoryModel } from '../../../core/model/sub_category_model';
-import { sl } from '../../../core/service_locator';
-import { LocalCrashReporter, setCrashReporter } from '../../../platform/crash_reporter';
+import { RemoveDataSourceImp } from '@/core/data_source/remote_data_source/remote_data_source_imp';
+import { handOffs } from '@/core/halpers/hand_off';
+import { navigationRef } from '@/core/halpers/halper';
+import { BrandModel } from '@/core/model/brand_model';
+import { SubCategoryModel } from '@/core/model/sub_category_model';
+import { sl } from '@/core/service_locator';
+import { LocalCrashReporter, setCrashReporter } from '@/platform/crash_reporter';
 import {
   LocalNotificationsToken,
   MemoryLocalNotifications,
   PictureDownloadToken,
   type PictureDownload,
-} from '../../../platform/local_notifications_types';
+} from '@/platform/local_notifications_types';
 import {
   LocalPushMessaging,
   PushMessagingToken,
   type PushMessage,
-} from '../../../platform/push_messaging';
-import { AccountRemoteSrc } from '../../account/data/account_remote_src';
-import type { ProductsRouteParams } from '../../../core/halpers/routes';
-import { FilterController } from '../../filters/filter_controller';
-import { productFilters } from '../../products/presentation/open_products';
+} from '@/platform/push_messaging';
+import { AccountRemoteSrc } from '@/feature/account/data/account_remote_src';
+import type { ProductsRouteParams } from '@/core/halpers/routes';
+import { FilterController } from '@/feature/filters/filter_controller';
+import { productFilters } from '@/feature/products/presentation/open_products';
 import { registerNotifications } from '../notifications_injection';
 import {
   NotificationHelper,

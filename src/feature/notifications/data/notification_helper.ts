@@ -1,23 +1,23 @@
 import { Platform } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 
-import { recoredError } from '../../../core/error/record_error';
-import { navigationRef } from '../../../core/halpers/halper';
-import { BrandModel } from '../../../core/model/brand_model';
-import { NotificationType, OfferType } from '../../../core/model/enums';
-import { SubCategoryModel } from '../../../core/model/sub_category_model';
-import { isJsonObject } from '../../../core/parser/json';
-import { InjectionToken, sl } from '../../../core/service_locator';
-import { trans } from '../../../localization/trans';
+import { recoredError } from '@/core/error/record_error';
+import { navigationRef } from '@/core/halpers/halper';
+import { BrandModel } from '@/core/model/brand_model';
+import { NotificationType, OfferType } from '@/core/model/enums';
+import { SubCategoryModel } from '@/core/model/sub_category_model';
+import { isJsonObject } from '@/core/parser/json';
+import { InjectionToken, sl } from '@/core/service_locator';
+import { trans } from '@/localization/trans';
 import {
   LocalNotificationsToken,
   PictureDownloadToken,
   pictureDownloadTimeoutMs,
-} from '../../../platform/local_notifications_types';
-import { PushMessagingToken, type PushMessage } from '../../../platform/push_messaging';
-import { AccountRemoteSrc } from '../../account/data/account_remote_src';
-import { FilterController } from '../../filters/filter_controller';
-import { languages } from '../../onboarding/domain/language';
+} from '@/platform/local_notifications_types';
+import { PushMessagingToken, type PushMessage } from '@/platform/push_messaging';
+import { AccountRemoteSrc } from '@/feature/account/data/account_remote_src';
+import { FilterController } from '@/feature/filters/filter_controller';
+import { languages } from '@/feature/onboarding/domain/language';
 import { NotificationModel } from './models/notification_model';
 
 export const notificationChannelId = 'push_notification';

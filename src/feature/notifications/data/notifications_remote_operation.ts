@@ -2,9 +2,9 @@ import type {
   Query,
   RemoteDataSourceAbs,
   Result,
-} from '../../../core/data_source/remote_data_source/remote_data_source';
-import { ShowMessageEnum } from '../../../core/error/failures';
-import type { TransKey } from '../../../localization/trans';
+} from '@/core/data_source/remote_data_source/remote_data_source';
+import { ShowMessageEnum } from '@/core/error/failures';
+import type { TransKey } from '@/localization/trans';
 import { NotificationResponseModel } from './models/notification_response_model';
 
 /** The notification list's call of the store's REST API. */

@@ -1,7 +1,4 @@
-import type {
-  Query,
-  Result,
-} from '../../../core/data_source/remote_data_source/remote_data_source';
+import type { Query, Result } from '@/core/data_source/remote_data_source/remote_data_source';
 import type { NotificationResponseModel } from '../data/models/notification_response_model';
 
 export abstract class NotificationRepositoryAbs {

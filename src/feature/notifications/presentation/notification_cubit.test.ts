@@ -16,12 +16,15 @@ import {
 import { installDataSourcePorts } from '../../../../test/fakes/data_source_ports';
 import { settled } from '../../../../test/holder_harness';
 import { server } from '../../../../test/msw_server';
-import { setLoginStatusAlertShown } from '../../../core/data_source/remote_data_source/login_status';
-import { RemoveDataSourceImp } from '../../../core/data_source/remote_data_source/remote_data_source_imp';
-import { ShowMessageEnum } from '../../../core/error/failures';
-import { DataSource, NotificationType } from '../../../core/model/enums';
-import { sl } from '../../../core/service_locator';
-import { type LoadingMoreEvent, Pagination } from '../../loading_more/presentation/load_more_bloc';
+import { setLoginStatusAlertShown } from '@/core/data_source/remote_data_source/login_status';
+import { RemoveDataSourceImp } from '@/core/data_source/remote_data_source/remote_data_source_imp';
+import { ShowMessageEnum } from '@/core/error/failures';
+import { DataSource, NotificationType } from '@/core/model/enums';
+import { sl } from '@/core/service_locator';
+import {
+  type LoadingMoreEvent,
+  Pagination,
+} from '@/feature/loading_more/presentation/load_more_bloc';
 import { NotificationRepositoryImpl } from '../data/notification_repository_impl';
 import { NotificationsRemoteOperation } from '../data/notifications_remote_operation';
 import { GetNotificationssUsecase } from '../domain/usecases/get_notificationss_usecase';

@@ -4,14 +4,14 @@ import {
   getMessage,
   OperationType,
   ShowMessageEnum,
-} from '../../../core/error/failures';
-import { left, right } from '../../../core/generics/either';
-import { DataSource } from '../../../core/model/enums';
-import { listText } from '../../../core/model/json_readers';
-import { sl } from '../../../core/service_locator';
-import { trans } from '../../../localization/trans';
-import { PagedCubit } from '../../loading_more/presentation/paged_cubit';
-import { PagedListEvent, PagedState } from '../../loading_more/presentation/paged_list';
+} from '@/core/error/failures';
+import { left, right } from '@/core/generics/either';
+import { DataSource } from '@/core/model/enums';
+import { listText } from '@/core/model/json_readers';
+import { sl } from '@/core/service_locator';
+import { trans } from '@/localization/trans';
+import { PagedCubit } from '@/feature/loading_more/presentation/paged_cubit';
+import { PagedListEvent, PagedState } from '@/feature/loading_more/presentation/paged_list';
 import type { NotificationModel } from '../data/models/notification_model';
 import { GetNotificationssUsecase } from '../domain/usecases/get_notificationss_usecase';
 

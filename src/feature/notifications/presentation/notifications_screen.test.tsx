@@ -11,13 +11,13 @@ import {
 import { startAppForTests, testCustomer } from '../../../../test/app_harness';
 import { isA, settled, untilState } from '../../../../test/holder_harness';
 import { server } from '../../../../test/msw_server';
-import { sl } from '../../../core/service_locator';
+import { sl } from '@/core/service_locator';
 import {
   AccountBloc,
   AccountLoadedState,
   AccountLoginEvent,
-} from '../../account/presentation/account_bloc';
-import { TabsBloc } from '../../tabs/presentation/tabs_bloc';
+} from '@/feature/account/presentation/account_bloc';
+import { TabsBloc } from '@/feature/tabs/presentation/tabs_bloc';
 import { NotificationHelper } from '../data/notification_helper';
 import { NotificationCubit } from './notification_cubit';
 import { NotificationsScreen } from './notifications_screen';

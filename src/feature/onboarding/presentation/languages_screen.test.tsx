@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { Halper } from '../../../core/halpers/halper';
-import { sl } from '../../../core/service_locator';
-import { isRtlLanguage } from '../../../localization/get_locale';
-import { activeLanguage, setActiveLanguage } from '../../../localization/language';
-import { trans } from '../../../localization/trans';
+import { Halper } from '@/core/halpers/halper';
+import { sl } from '@/core/service_locator';
+import { isRtlLanguage } from '@/localization/get_locale';
+import { activeLanguage, setActiveLanguage } from '@/localization/language';
+import { trans } from '@/localization/trans';
 import { MemorySecureStorage } from '../../../../test/fakes/storage';
-import { LocalAppSettingsRepo } from '../../app_setting/data/local_app_settings_repo';
-import { LocalAppSettingsCubit } from '../../app_setting/presentation/local_app_settings_cubit';
+import { LocalAppSettingsRepo } from '@/feature/app_setting/data/local_app_settings_repo';
+import { LocalAppSettingsCubit } from '@/feature/app_setting/presentation/local_app_settings_cubit';
 import { languages } from '../domain/language';
 import { LanguagesScreen, onboardingDelayMs, withOpacity } from './languages_screen';
 

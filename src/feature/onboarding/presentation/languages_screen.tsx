@@ -2,21 +2,21 @@ import React, { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { recoredError } from '../../../core/error/record_error';
-import { Halper } from '../../../core/halpers/halper';
-import type { ScreenProps } from '../../../core/halpers/routes';
-import { useHolderState } from '../../../core/state';
-import { useHolder } from '../../../core/state/use_holder';
-import { trans } from '../../../localization/trans';
-import { iconSize } from '../../../theme/icon_size';
-import { radius } from '../../../theme/radius';
-import { spacing } from '../../../theme/spacing';
-import { resized, useAppTheme } from '../../../theme/theme_context';
-import { cardShadow } from '../../../theme/tokens_more';
-import { typeRamp } from '../../../theme/type_ramp';
-import { AppText } from '../../../widgets/app_text';
-import { BackAppBar } from '../../../widgets/back_app_bar';
-import { LocalAppSettingsCubit } from '../../app_setting/presentation/local_app_settings_cubit';
+import { recoredError } from '@/core/error/record_error';
+import { Halper } from '@/core/halpers/halper';
+import type { ScreenProps } from '@/core/halpers/routes';
+import { useHolderState } from '@/core/state';
+import { useHolder } from '@/core/state/use_holder';
+import { trans } from '@/localization/trans';
+import { iconSize } from '@/theme/icon_size';
+import { radius } from '@/theme/radius';
+import { spacing } from '@/theme/spacing';
+import { resized, useAppTheme } from '@/theme/theme_context';
+import { cardShadow } from '@/theme/tokens_more';
+import { typeRamp } from '@/theme/type_ramp';
+import { AppText } from '@/widgets/app_text';
+import { BackAppBar } from '@/widgets/back_app_bar';
+import { LocalAppSettingsCubit } from '@/feature/app_setting/presentation/local_app_settings_cubit';
 import { languages, type Language } from '../domain/language';
 
 /** How long the first run shows the chosen language before the onboarding opens. */

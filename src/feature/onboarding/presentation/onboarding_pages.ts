@@ -1,4 +1,4 @@
-import type { TransKey } from '../../../localization/trans';
+import type { TransKey } from '@/localization/trans';
 
 export interface OnboardingPage {
   readonly title: TransKey;

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, ScrollView, StyleSheet, type ViewStyle } from 'react-native';
 
-import { Halper } from '../../../core/halpers/halper';
-import { setActiveLanguage } from '../../../localization/language';
-import { trans } from '../../../localization/trans';
+import { Halper } from '@/core/halpers/halper';
+import { setActiveLanguage } from '@/localization/language';
+import { trans } from '@/localization/trans';
 import { OnboardingScreen } from './onboarding_screen';
 import { pageIndexAt } from './onboarding_pages';
 

@@ -9,19 +9,19 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Halper } from '../../../core/halpers/halper';
-import { useAppTheme } from '../../../theme/theme_context';
-import { useIsEn } from '../../../theme/context_extension';
-import { useActiveLanguage } from '../../../localization/language';
-import { trans } from '../../../localization/trans';
-import { iconSize } from '../../../theme/icon_size';
-import { spacing } from '../../../theme/spacing';
-import { typeRamp } from '../../../theme/type_ramp';
-import { AppText } from '../../../widgets/app_text';
-import { GeneralButton } from '../../../widgets/buttons';
-import { HorizontalPagerView } from '../../../widgets/horizontal_pager';
-import { useHorizontalPager } from '../../../widgets/use_horizontal_pager';
-import { BackArrowIcon } from '../../../widgets/icons';
+import { Halper } from '@/core/halpers/halper';
+import { useAppTheme } from '@/theme/theme_context';
+import { useIsEn } from '@/theme/context_extension';
+import { useActiveLanguage } from '@/localization/language';
+import { trans } from '@/localization/trans';
+import { iconSize } from '@/theme/icon_size';
+import { spacing } from '@/theme/spacing';
+import { typeRamp } from '@/theme/type_ramp';
+import { AppText } from '@/widgets/app_text';
+import { GeneralButton } from '@/widgets/buttons';
+import { HorizontalPagerView } from '@/widgets/horizontal_pager';
+import { useHorizontalPager } from '@/widgets/use_horizontal_pager';
+import { BackArrowIcon } from '@/widgets/icons';
 import { onboardingPages, pageIndexAt } from './onboarding_pages';
 import { OnboardingWidget } from './onboarding_widget';
 

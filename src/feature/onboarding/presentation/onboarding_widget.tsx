@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { spacing } from '../../../theme/spacing';
-import { useAppTheme } from '../../../theme/theme_context';
-import { assetImage } from '../../../gen/assets.gen';
-import { AppText } from '../../../widgets/app_text';
+import { spacing } from '@/theme/spacing';
+import { useAppTheme } from '@/theme/theme_context';
+import { assetImage } from '@/gen/assets.gen';
+import { AppText } from '@/widgets/app_text';
 
 export interface OnboardingWidgetProps {
   title: string;

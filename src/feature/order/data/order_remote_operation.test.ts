@@ -9,15 +9,15 @@ import {
   installDataSourcePorts,
 } from '../../../../test/fakes/data_source_ports';
 import { server } from '../../../../test/msw_server';
-import { setLoginStatusAlertShown } from '../../../core/data_source/remote_data_source/login_status';
-import { RemoteDataSourceAbs } from '../../../core/data_source/remote_data_source/remote_data_source';
-import { RemoveDataSourceImp } from '../../../core/data_source/remote_data_source/remote_data_source_imp';
-import type { Either } from '../../../core/generics/either';
-import type { Failure } from '../../../core/error/failures';
-import { ShowMessageEnum } from '../../../core/error/failures';
-import { ReviewModel } from '../../../core/model/review_model';
-import { sl } from '../../../core/service_locator';
-import { trans, type TransKey } from '../../../localization/trans';
+import { setLoginStatusAlertShown } from '@/core/data_source/remote_data_source/login_status';
+import { RemoteDataSourceAbs } from '@/core/data_source/remote_data_source/remote_data_source';
+import { RemoveDataSourceImp } from '@/core/data_source/remote_data_source/remote_data_source_imp';
+import type { Either } from '@/core/generics/either';
+import type { Failure } from '@/core/error/failures';
+import { ShowMessageEnum } from '@/core/error/failures';
+import { ReviewModel } from '@/core/model/review_model';
+import { sl } from '@/core/service_locator';
+import { trans, type TransKey } from '@/localization/trans';
 import { FeedbackUsecase } from '../domain/usecases/feedback_usecase';
 import { GetOrderUsecase } from '../domain/usecases/get_order_usecase';
 import { GetOrdersUsecase } from '../domain/usecases/get_orders_usecase';

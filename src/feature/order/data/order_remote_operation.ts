@@ -2,12 +2,12 @@ import type {
   Query,
   RemoteDataSourceAbs,
   Result,
-} from '../../../core/data_source/remote_data_source/remote_data_source';
-import { ShowLoading, ShowMessageEnum } from '../../../core/error/failures';
-import { ReviewModel } from '../../../core/model/review_model';
-import { ParseBody } from '../../../core/parser/parse_body';
-import type { ItemReader, ReponseList } from '../../../core/parser/response_list';
-import { trans, type TransKey } from '../../../localization/trans';
+} from '@/core/data_source/remote_data_source/remote_data_source';
+import { ShowLoading, ShowMessageEnum } from '@/core/error/failures';
+import { ReviewModel } from '@/core/model/review_model';
+import { ParseBody } from '@/core/parser/parse_body';
+import type { ItemReader, ReponseList } from '@/core/parser/response_list';
+import { trans, type TransKey } from '@/localization/trans';
 import { FeedbackModel } from './models/feedback_model';
 import { OrderDetalisModel } from './models/order_detalis_model';
 import type { OrderModel } from './models/order_model';

@@ -1,6 +1,6 @@
-import type { Query } from '../../../core/data_source/remote_data_source/remote_data_source';
-import type { ShowMessageEnum } from '../../../core/error/failures';
-import type { DataSource } from '../../../core/model/enums';
+import type { Query } from '@/core/data_source/remote_data_source/remote_data_source';
+import type { ShowMessageEnum } from '@/core/error/failures';
+import type { DataSource } from '@/core/model/enums';
 import { OrderRepositoryAbs } from '../domain/order_repository';
 import type { OrderRemoteOperation } from './order_remote_operation';
 

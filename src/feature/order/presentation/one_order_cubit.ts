@@ -1,9 +1,9 @@
-import type { Query } from '../../../core/data_source/remote_data_source/remote_data_source';
-import { type Failure, ShowMessageEnum } from '../../../core/error/failures';
-import type { Equatable } from '../../../core/generics/equatable';
-import { DataSource } from '../../../core/model/enums';
-import { sl } from '../../../core/service_locator';
-import { Bloc, type Emit } from '../../../core/state';
+import type { Query } from '@/core/data_source/remote_data_source/remote_data_source';
+import { type Failure, ShowMessageEnum } from '@/core/error/failures';
+import type { Equatable } from '@/core/generics/equatable';
+import { DataSource } from '@/core/model/enums';
+import { sl } from '@/core/service_locator';
+import { Bloc, type Emit } from '@/core/state';
 import type { OrderDetalisModel } from '../data/models/order_detalis_model';
 import { GetOrderUsecase } from '../domain/usecases/get_order_usecase';
 

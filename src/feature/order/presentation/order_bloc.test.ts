@@ -7,16 +7,16 @@ import { orderHandlers } from '../../../../fake_store/routes/order';
 import { installDataSourcePorts } from '../../../../test/fakes/data_source_ports';
 import { settled } from '../../../../test/holder_harness';
 import { server } from '../../../../test/msw_server';
-import { setLoginStatusAlertShown } from '../../../core/data_source/remote_data_source/login_status';
-import { RemoveDataSourceImp } from '../../../core/data_source/remote_data_source/remote_data_source_imp';
-import { sl } from '../../../core/service_locator';
-import { customerScope } from '../../../core/session/customer_scope';
+import { setLoginStatusAlertShown } from '@/core/data_source/remote_data_source/login_status';
+import { RemoveDataSourceImp } from '@/core/data_source/remote_data_source/remote_data_source_imp';
+import { sl } from '@/core/service_locator';
+import { customerScope } from '@/core/session/customer_scope';
 import {
   LoadMoreBloc,
   type LoadingMoreEvent,
   Pagination,
   reportAfterFooterDelay,
-} from '../../loading_more/presentation/load_more_bloc';
+} from '@/feature/loading_more/presentation/load_more_bloc';
 import { OrderModel } from '../data/models/order_model';
 import { OrderRemoteOperation } from '../data/order_remote_operation';
 import { OrderRepositoryImpl } from '../data/order_repository_impl';

@@ -1,10 +1,10 @@
-import { type Failure, ShowMessageEnum } from '../../../core/error/failures';
-import { DataSource } from '../../../core/model/enums';
-import { listText } from '../../../core/model/json_readers';
-import { sl } from '../../../core/service_locator';
-import type { LoadMoreCallback } from '../../loading_more/presentation/load_more_bloc';
-import { PagedCubit } from '../../loading_more/presentation/paged_cubit';
-import { PagedState } from '../../loading_more/presentation/paged_list';
+import { type Failure, ShowMessageEnum } from '@/core/error/failures';
+import { DataSource } from '@/core/model/enums';
+import { listText } from '@/core/model/json_readers';
+import { sl } from '@/core/service_locator';
+import type { LoadMoreCallback } from '@/feature/loading_more/presentation/load_more_bloc';
+import { PagedCubit } from '@/feature/loading_more/presentation/paged_cubit';
+import { PagedState } from '@/feature/loading_more/presentation/paged_list';
 import type { OrderModel } from '../data/models/order_model';
 import { GetOrdersUsecase } from '../domain/usecases/get_orders_usecase';
 

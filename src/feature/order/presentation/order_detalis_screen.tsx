@@ -1,13 +1,13 @@
 import React, { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../../core/halpers/routes';
-import { useHolderState } from '../../../core/state';
-import { trans } from '../../../localization/trans';
-import { useAppTheme } from '../../../theme/theme_context';
-import { showFailedFlashBar } from '../../../toast/flash_bar';
-import { BackAppBar } from '../../../widgets/back_app_bar';
-import { FailureScreen, LoadingWidget, NoDataFound } from '../../../widgets/status_views';
+import type { ScreenProps } from '@/core/halpers/routes';
+import { useHolderState } from '@/core/state';
+import { trans } from '@/localization/trans';
+import { useAppTheme } from '@/theme/theme_context';
+import { showFailedFlashBar } from '@/toast/flash_bar';
+import { BackAppBar } from '@/widgets/back_app_bar';
+import { FailureScreen, LoadingWidget, NoDataFound } from '@/widgets/status_views';
 import {
   EmptyOneOrderState,
   ErrorOneOrderState,

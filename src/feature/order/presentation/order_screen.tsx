@@ -1,13 +1,13 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { trans, type TransKey } from '../../../localization/trans';
-import { stroke } from '../../../theme/shape';
-import { spacing } from '../../../theme/spacing';
-import { useAppTheme } from '../../../theme/theme_context';
-import { AppText } from '../../../widgets/app_text';
-import { BackAppBar } from '../../../widgets/back_app_bar';
-import { useIsSignedIn } from '../../account/presentation/use_is_signed_in';
+import { trans, type TransKey } from '@/localization/trans';
+import { stroke } from '@/theme/shape';
+import { spacing } from '@/theme/spacing';
+import { useAppTheme } from '@/theme/theme_context';
+import { AppText } from '@/widgets/app_text';
+import { BackAppBar } from '@/widgets/back_app_bar';
+import { useIsSignedIn } from '@/feature/account/presentation/use_is_signed_in';
 import { OrderBloc } from './order_bloc';
 import { OrderTab } from './order_tab';
 

@@ -21,18 +21,18 @@ import { fakeMap } from '../../../../test/fakes/map_view';
 import { untilState } from '../../../../test/holder_harness';
 import { server } from '../../../../test/msw_server';
 import { renderStack, stackNames } from '../../../../test/screen_stack';
-import { navigationRef } from '../../../core/halpers/halper';
-import type { RouteName } from '../../../core/halpers/routes';
-import { sl } from '../../../core/service_locator';
-import { setActiveLanguage } from '../../../localization/language';
+import { navigationRef } from '@/core/halpers/halper';
+import type { RouteName } from '@/core/halpers/routes';
+import { sl } from '@/core/service_locator';
+import { setActiveLanguage } from '@/localization/language';
 import { contrast } from '../../../../test/contrast';
-import { AppThemeProvider, colorsOf } from '../../../theme/theme_context';
-import { getDarkTheme, getLightTheme } from '../../../theme/themes';
+import { AppThemeProvider, colorsOf } from '@/theme/theme_context';
+import { getDarkTheme, getLightTheme } from '@/theme/themes';
 import {
   AccountBloc,
   AccountLoadedState,
   AccountLoginEvent,
-} from '../../account/presentation/account_bloc';
+} from '@/feature/account/presentation/account_bloc';
 import { OrderModel } from '../data/models/order_model';
 import { OrderView, type OrderViewName } from './one_order_cubit';
 import { OrderDetalisScreen } from './order_detalis_screen';

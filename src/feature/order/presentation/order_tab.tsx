@@ -1,8 +1,8 @@
 import React, { useEffect } from 'react';
 
-import { trans } from '../../../localization/trans';
-import { reportAfterFooterDelay } from '../../loading_more/presentation/load_more_bloc';
-import { PagedListView } from '../../loading_more/presentation/paged_list_view';
+import { trans } from '@/localization/trans';
+import { reportAfterFooterDelay } from '@/feature/loading_more/presentation/load_more_bloc';
+import { PagedListView } from '@/feature/loading_more/presentation/paged_list_view';
 import {
   type OrderBloc,
   OrderEmptyState,

@@ -1,16 +1,16 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Halper } from '../../../core/halpers/halper';
-import { getOnlyDate } from '../../../core/utils/dates';
-import { amountOf, formatAmount } from '../../../core/utils/money';
-import { trans, type TransKey } from '../../../localization/trans';
-import { radius } from '../../../theme/radius';
-import { stroke } from '../../../theme/shape';
-import { spacing } from '../../../theme/spacing';
-import { useAppTheme } from '../../../theme/theme_context';
-import { AppText } from '../../../widgets/app_text';
-import { GeneralButton } from '../../../widgets/buttons';
+import { Halper } from '@/core/halpers/halper';
+import { getOnlyDate } from '@/core/utils/dates';
+import { amountOf, formatAmount } from '@/core/utils/money';
+import { trans, type TransKey } from '@/localization/trans';
+import { radius } from '@/theme/radius';
+import { stroke } from '@/theme/shape';
+import { spacing } from '@/theme/spacing';
+import { useAppTheme } from '@/theme/theme_context';
+import { AppText } from '@/widgets/app_text';
+import { GeneralButton } from '@/widgets/buttons';
 import type { OrderModel } from '../data/models/order_model';
 import { OrderView, type OrderViewName } from './one_order_cubit';
 

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { useIsEn } from '../../../theme/context_extension';
-import { iconSize } from '../../../theme/icon_size';
-import { useAppTheme } from '../../../theme/theme_context';
+import { useIsEn } from '@/theme/context_extension';
+import { iconSize } from '@/theme/icon_size';
+import { useAppTheme } from '@/theme/theme_context';
 import { StarBorderIcon, StarIcon } from './order_icons';
 
 const count = 5;

@@ -1,17 +1,17 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { getTime } from '../../../core/utils/dates';
-import { trans, type TransKey } from '../../../localization/trans';
-import { MapView, type MapCamera } from '../../../platform/map_view';
-import { AppColors } from '../../../theme/colors';
-import { iconSize } from '../../../theme/icon_size';
-import { radius } from '../../../theme/radius';
-import { stroke } from '../../../theme/shape';
-import { spacing } from '../../../theme/spacing';
-import { useAppTheme } from '../../../theme/theme_context';
-import { AppText } from '../../../widgets/app_text';
-import { ImageChecker } from '../../../widgets/image_checker';
+import { getTime } from '@/core/utils/dates';
+import { trans, type TransKey } from '@/localization/trans';
+import { MapView, type MapCamera } from '@/platform/map_view';
+import { AppColors } from '@/theme/colors';
+import { iconSize } from '@/theme/icon_size';
+import { radius } from '@/theme/radius';
+import { stroke } from '@/theme/shape';
+import { spacing } from '@/theme/spacing';
+import { useAppTheme } from '@/theme/theme_context';
+import { AppText } from '@/widgets/app_text';
+import { ImageChecker } from '@/widgets/image_checker';
 import type { OrderDetalisModel } from '../data/models/order_detalis_model';
 import type { OrderStatus } from '../data/models/order_model';
 import { CheckIcon } from './order_icons';

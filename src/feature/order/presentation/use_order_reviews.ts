@@ -1,11 +1,11 @@
 import { useState } from 'react';
 
-import { ReviewModel, ReviewTextController } from '../../../core/model/review_model';
-import type { MarketModel } from '../../../core/model/market_model';
-import { useHolderState } from '../../../core/state';
-import { useHolder } from '../../../core/state/use_holder';
-import { AccountBloc, AccountLoadedState } from '../../account/presentation/account_bloc';
-import { openForCustomer } from '../../account/presentation/sign_in_gate';
+import { ReviewModel, ReviewTextController } from '@/core/model/review_model';
+import type { MarketModel } from '@/core/model/market_model';
+import { useHolderState } from '@/core/state';
+import { useHolder } from '@/core/state/use_holder';
+import { AccountBloc, AccountLoadedState } from '@/feature/account/presentation/account_bloc';
+import { openForCustomer } from '@/feature/account/presentation/sign_in_gate';
 import type { OrderDetalisModel } from '../data/models/order_detalis_model';
 import { RateMarketUsecase } from '../domain/usecases/rate_market_usecase';
 import { RateProductUsecase } from '../domain/usecases/rate_product_usecase';

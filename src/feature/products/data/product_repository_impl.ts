@@ -1,6 +1,6 @@
-import { makeListDecision } from '../../../core/data_source/local_data_source/local_data_source';
-import { DataSource } from '../../../core/model/enums';
-import type { ConnectionChecker } from '../../../core/network_checker/connection_checker';
+import { makeListDecision } from '@/core/data_source/local_data_source/local_data_source';
+import { DataSource } from '@/core/model/enums';
+import type { ConnectionChecker } from '@/core/network_checker/connection_checker';
 import { ProductRepositoryAbs, type ProductRequest } from '../domain/product_repository';
 import type { ProductsLocalOperation } from './products_local_operation';
 import type { ProductsRemoteOperation } from './products_remote_operation';

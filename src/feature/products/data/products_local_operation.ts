@@ -1,10 +1,10 @@
 import {
   type LocalDataSoruceImp,
   traineesStore,
-} from '../../../core/data_source/local_data_source/local_data_source';
-import type { Result } from '../../../core/data_source/remote_data_source/remote_data_source';
-import type { ItemReader } from '../../../core/parser/response_list';
-import type { TransKey } from '../../../localization/trans';
+} from '@/core/data_source/local_data_source/local_data_source';
+import type { Result } from '@/core/data_source/remote_data_source/remote_data_source';
+import type { ItemReader } from '@/core/parser/response_list';
+import type { TransKey } from '@/localization/trans';
 
 /** Products as the local database keeps them. */
 export class ProductsLocalOperation {

@@ -2,19 +2,19 @@ import type {
   Query,
   RemoteDataSourceAbs,
   Result,
-} from '../../../core/data_source/remote_data_source/remote_data_source';
+} from '@/core/data_source/remote_data_source/remote_data_source';
 import {
   ErrorFailure,
   type Failure,
   getMessage,
   OperationType,
   ShowMessageEnum,
-} from '../../../core/error/failures';
-import { left, right, type Either } from '../../../core/generics/either';
-import { ParseBody } from '../../../core/parser/parse_body';
-import type { ItemReader } from '../../../core/parser/response_list';
-import { trans, type TransKey } from '../../../localization/trans';
-import { ProductResponseModel } from '../../../core/model/product_model';
+} from '@/core/error/failures';
+import { left, right, type Either } from '@/core/generics/either';
+import { ParseBody } from '@/core/parser/parse_body';
+import type { ItemReader } from '@/core/parser/response_list';
+import { trans, type TransKey } from '@/localization/trans';
+import { ProductResponseModel } from '@/core/model/product_model';
 
 /** The product calls of the store's REST API; none of them shows a message. */
 export class ProductsRemoteOperation {

@@ -1,10 +1,7 @@
-import type {
-  Query,
-  Result,
-} from '../../../core/data_source/remote_data_source/remote_data_source';
-import type { ShowMessageEnum } from '../../../core/error/failures';
-import type { DataSource } from '../../../core/model/enums';
-import type { ItemReader } from '../../../core/parser/response_list';
+import type { Query, Result } from '@/core/data_source/remote_data_source/remote_data_source';
+import type { ShowMessageEnum } from '@/core/error/failures';
+import type { DataSource } from '@/core/model/enums';
+import type { ItemReader } from '@/core/parser/response_list';
 import type { ProductsRemoteOperation } from '../data/products_remote_operation';
 
 /** One product asked for by its id, and the reader of its answer. */

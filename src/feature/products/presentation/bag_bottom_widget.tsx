@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { OptionModel } from '../../../core/model/option_model';
-import { radius } from '../../../theme/radius';
-import { spacing } from '../../../theme/spacing';
-import { useAppTheme } from '../../../theme/theme_context';
-import { OneBagWidget } from '../../bag/presentation/one_bag_widget';
-import { FavWidget } from '../../favorites/presentation/fav_widget';
+import type { OptionModel } from '@/core/model/option_model';
+import { radius } from '@/theme/radius';
+import { spacing } from '@/theme/spacing';
+import { useAppTheme } from '@/theme/theme_context';
+import { OneBagWidget } from '@/feature/bag/presentation/one_bag_widget';
+import { FavWidget } from '@/feature/favorites/presentation/fav_widget';
 import type { ProductDetalis } from '../data/models/product_detalis_model';
 
 // The bar's heart, a little bigger than a card's.

@@ -1,7 +1,7 @@
 import { startAppForTests } from '../../../../test/app_harness';
-import { Halper } from '../../../core/halpers/halper';
-import { BrandModel } from '../../../core/model/brand_model';
-import { CategoryModel } from '../../category/data/models/category_model';
+import { Halper } from '@/core/halpers/halper';
+import { BrandModel } from '@/core/model/brand_model';
+import { CategoryModel } from '@/feature/category/data/models/category_model';
 import { catalogueLinks, type CatalogueLinks } from './catalogue_links';
 
 const category = new CategoryModel(7, 'Shoes', 'أحذية', 'پێڵاو', null, null, [], []);

@@ -1,11 +1,11 @@
-import type { CategoryModel } from '../../category/data/models/category_model';
-import { Halper } from '../../../core/halpers/halper';
-import type { BrandModel } from '../../../core/model/brand_model';
-import type { ProductModel } from '../../../core/model/product_model';
-import { InjectionToken, sl } from '../../../core/service_locator';
-import { checkIsNull } from '../../../core/utils/checkers';
-import { FilterController } from '../../filters/filter_controller';
-import { LocalSearchBloc, SetIsLastQuery } from '../../search/presentation/local_search_bloc';
+import type { CategoryModel } from '@/feature/category/data/models/category_model';
+import { Halper } from '@/core/halpers/halper';
+import type { BrandModel } from '@/core/model/brand_model';
+import type { ProductModel } from '@/core/model/product_model';
+import { InjectionToken, sl } from '@/core/service_locator';
+import { checkIsNull } from '@/core/utils/checkers';
+import { FilterController } from '@/feature/filters/filter_controller';
+import { LocalSearchBloc, SetIsLastQuery } from '@/feature/search/presentation/local_search_bloc';
 import { openProductCard, openProducts, type OpenProductsOptions } from './open_products';
 
 /** What a product list is opened with; the product list screen turns it into its filter. */

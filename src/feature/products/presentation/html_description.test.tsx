@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
-import { textStylesOf, AppThemeProvider } from '../../../theme/theme_context';
-import { getDarkTheme } from '../../../theme/themes';
-import { textScale } from '../../../widgets/app_text';
+import { textStylesOf, AppThemeProvider } from '@/theme/theme_context';
+import { getDarkTheme } from '@/theme/themes';
+import { textScale } from '@/widgets/app_text';
 import { HtmlDescription, htmlBlocks, type HtmlBlock } from './html_description';
 
 // A block as a short text: its marker, then its runs with ** for bold and _ for italic.

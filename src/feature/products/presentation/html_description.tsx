@@ -1,10 +1,10 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
-import { spacing } from '../../../theme/spacing';
-import { useAppTheme } from '../../../theme/theme_context';
-import { htmlTokens } from '../../../core/utils/text_utils';
-import { AppText } from '../../../widgets/app_text';
+import { spacing } from '@/theme/spacing';
+import { useAppTheme } from '@/theme/theme_context';
+import { htmlTokens } from '@/core/utils/text_utils';
+import { AppText } from '@/widgets/app_text';
 
 /** A stretch of text in one style. */
 export interface HtmlRun {

@@ -2,9 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { settingsData } from '../../../../fake_store/data/settings';
-import { sl } from '../../../core/service_locator';
-import { SettingDataModel } from '../../app_setting/data/models/settings_model';
-import { AppSettingBloc } from '../../app_setting/presentation/app_setting_bloc';
+import { sl } from '@/core/service_locator';
+import { SettingDataModel } from '@/feature/app_setting/data/models/settings_model';
+import { AppSettingBloc } from '@/feature/app_setting/presentation/app_setting_bloc';
 import { ItemPriceWidget, priceText } from './item_price_widget';
 
 const settings = (over: Record<string, unknown> = {}) =>

@@ -1,16 +1,16 @@
 import React from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { useHolderState } from '../../../core/state';
-import { useHolder } from '../../../core/state/use_holder';
-import { formatPrice } from '../../../core/utils/format_price';
-import { AppText } from '../../../widgets/app_text';
-import type { SettingDataModel } from '../../app_setting/data/models/settings_model';
+import { useHolderState } from '@/core/state';
+import { useHolder } from '@/core/state/use_holder';
+import { formatPrice } from '@/core/utils/format_price';
+import { AppText } from '@/widgets/app_text';
+import type { SettingDataModel } from '@/feature/app_setting/data/models/settings_model';
 import {
   AppSettingBloc,
   AppSettingStateLoaded,
   type AppSettingState,
-} from '../../app_setting/presentation/app_setting_bloc';
+} from '@/feature/app_setting/presentation/app_setting_bloc';
 
 /**
  * One amount with its currency on the side the store's settings ask for; 0 shows nothing. The

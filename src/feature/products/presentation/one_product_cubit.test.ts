@@ -6,9 +6,9 @@ import {
   NetworkFailure,
   ServerFailure,
   ShowMessageEnum,
-} from '../../../core/error/failures';
-import { type Either, left, right } from '../../../core/generics/either';
-import { DataSource } from '../../../core/model/enums';
+} from '@/core/error/failures';
+import { type Either, left, right } from '@/core/generics/either';
+import { DataSource } from '@/core/model/enums';
 import { ProductDetalisModel } from '../data/models/product_detalis_model';
 import {
   EmptyOneProductState,

@@ -1,16 +1,16 @@
-import type { Query } from '../../../core/data_source/remote_data_source/remote_data_source';
-import { recoredError } from '../../../core/error/record_error';
+import type { Query } from '@/core/data_source/remote_data_source/remote_data_source';
+import { recoredError } from '@/core/error/record_error';
 import {
   ErrorFailure,
   type Failure,
   getMessage,
   OperationType,
   ShowMessageEnum,
-} from '../../../core/error/failures';
-import { type Either, left } from '../../../core/generics/either';
-import type { Equatable } from '../../../core/generics/equatable';
-import { DataSource } from '../../../core/model/enums';
-import { Bloc, type Emit } from '../../../core/state';
+} from '@/core/error/failures';
+import { type Either, left } from '@/core/generics/either';
+import type { Equatable } from '@/core/generics/equatable';
+import { DataSource } from '@/core/model/enums';
+import { Bloc, type Emit } from '@/core/state';
 import type { ProductDetalisModel } from '../data/models/product_detalis_model';
 
 /** What the holder needs of the one-product use case. */

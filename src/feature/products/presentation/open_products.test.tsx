@@ -3,7 +3,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { renderStack, stackNames } from '../../../../test/screen_stack';
-import { FilterController } from '../../filters/filter_controller';
+import { FilterController } from '@/feature/filters/filter_controller';
 import { openProducts, type OpenProductsOptions } from './open_products';
 
 const specialOffers = (): OpenProductsOptions => ({

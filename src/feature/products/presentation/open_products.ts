@@ -1,9 +1,9 @@
-import { handOffs, HandOffKind } from '../../../core/halpers/hand_off';
-import { Halper } from '../../../core/halpers/halper';
-import type { ProductModel } from '../../../core/model/product_model';
-import type { ProductsRouteParams } from '../../../core/halpers/routes';
-import type { TransKey } from '../../../localization/trans';
-import type { FilterController } from '../../filters/filter_controller';
+import { handOffs, HandOffKind } from '@/core/halpers/hand_off';
+import { Halper } from '@/core/halpers/halper';
+import type { ProductModel } from '@/core/model/product_model';
+import type { ProductsRouteParams } from '@/core/halpers/routes';
+import type { TransKey } from '@/localization/trans';
+import type { FilterController } from '@/feature/filters/filter_controller';
 import { productPageStarts } from './product_page_starts';
 
 /** A product list's filter: the opener's own controller, changed in place by the list. */

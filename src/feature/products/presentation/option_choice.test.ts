@@ -5,7 +5,7 @@ import {
   optionGroupJson,
   shirtWithOptionsJson,
 } from '../../../../test/fixtures/product_detalis_json';
-import { OptionModel } from '../../../core/model/option_model';
+import { OptionModel } from '@/core/model/option_model';
 import { ProductDetalis } from '../data/models/product_detalis_model';
 import {
   chipPicture,

@@ -1,8 +1,8 @@
-import type { ColorOptionImage } from '../../../core/model/color_option_image';
-import type { OptionGroupModel } from '../../../core/model/option_group_model';
-import type { OptionModel } from '../../../core/model/option_model';
-import { checkIsNull } from '../../../core/utils/checkers';
-import type { TransKey } from '../../../localization/trans';
+import type { ColorOptionImage } from '@/core/model/color_option_image';
+import type { OptionGroupModel } from '@/core/model/option_group_model';
+import type { OptionModel } from '@/core/model/option_model';
+import { checkIsNull } from '@/core/utils/checkers';
+import type { TransKey } from '@/localization/trans';
 
 /** What the option choice reads of a product. */
 export interface OptionProduct {

@@ -10,17 +10,17 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
-import type { ScreenProps } from '../../../core/halpers/routes';
-import { isRtlLanguage } from '../../../localization/get_locale';
-import { useActiveLanguage } from '../../../localization/language';
-import { useCloseScreen } from '../../../core/halpers/halper';
-import { trans } from '../../../localization/trans';
-import { BackArrowIcon } from '../../../widgets/icons';
-import { iconSize } from '../../../theme/icon_size';
-import { useAppTheme } from '../../../theme/theme_context';
-import { HorizontalPagerView } from '../../../widgets/horizontal_pager';
-import { ImageChecker } from '../../../widgets/image_checker';
-import { useHorizontalPager } from '../../../widgets/use_horizontal_pager';
+import type { ScreenProps } from '@/core/halpers/routes';
+import { isRtlLanguage } from '@/localization/get_locale';
+import { useActiveLanguage } from '@/localization/language';
+import { useCloseScreen } from '@/core/halpers/halper';
+import { trans } from '@/localization/trans';
+import { BackArrowIcon } from '@/widgets/icons';
+import { iconSize } from '@/theme/icon_size';
+import { useAppTheme } from '@/theme/theme_context';
+import { HorizontalPagerView } from '@/widgets/horizontal_pager';
+import { ImageChecker } from '@/widgets/image_checker';
+import { useHorizontalPager } from '@/widgets/use_horizontal_pager';
 import { pictureLabel } from './picture_label';
 
 const minScale = 1;

@@ -1,4 +1,4 @@
-import { trans } from '../../../localization/trans';
+import { trans } from '@/localization/trans';
 
 /** How one of a product's pictures is read out: the product, and which picture of how many. */
 export function pictureLabel(

@@ -5,19 +5,19 @@ import { Platform, StyleSheet } from 'react-native';
 import { productJson } from '../../../../fake_store/data/products';
 import { startAppForTests } from '../../../../test/app_harness';
 import { renderStack, stackNames } from '../../../../test/screen_stack';
-import { Halper } from '../../../core/halpers/halper';
-import { ProductModel } from '../../../core/model/product_model';
-import { sl } from '../../../core/service_locator';
-import { setActiveLanguage } from '../../../localization/language';
-import { AppThemeProvider } from '../../../theme/theme_context';
-import { textScale } from '../../../widgets/app_text';
-import { AccountModel } from '../../account/data/models/account_model';
-import { AccountBloc, AccountLoadedState } from '../../account/presentation/account_bloc';
-import { FavoriteProductModel } from '../../favorites/data/models/favorite_product_model';
+import { Halper } from '@/core/halpers/halper';
+import { ProductModel } from '@/core/model/product_model';
+import { sl } from '@/core/service_locator';
+import { setActiveLanguage } from '@/localization/language';
+import { AppThemeProvider } from '@/theme/theme_context';
+import { textScale } from '@/widgets/app_text';
+import { AccountModel } from '@/feature/account/data/models/account_model';
+import { AccountBloc, AccountLoadedState } from '@/feature/account/presentation/account_bloc';
+import { FavoriteProductModel } from '@/feature/favorites/data/models/favorite_product_model';
 import {
   FavProductCubit,
   FavProductLoadedState,
-} from '../../favorites/presentation/fav_product_cubit';
+} from '@/feature/favorites/presentation/fav_product_cubit';
 import { ProductGridWidget } from './product_grid_widget';
 import { ProductListWidget } from './product_list_widget';
 import { ProductsCarouselItemWidget } from './products_carousel_item_widget';

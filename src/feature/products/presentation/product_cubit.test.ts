@@ -1,12 +1,15 @@
 import { productJson } from '../../../../fake_store/data/products';
 import { ScriptedRemoteDataSource } from '../../../../test/fakes/scripted_remote_data_source';
-import { LocalDataSoruceImp } from '../../../core/data_source/local_data_source/local_data_source';
-import { FailureMessage, ServerFailure, type Failure } from '../../../core/error/failures';
-import { left, right, type Either } from '../../../core/generics/either';
-import { ConnectionChecker } from '../../../core/network_checker/connection_checker';
-import { FilterController } from '../../filters/filter_controller';
-import { type LoadingMoreEvent, Pagination } from '../../loading_more/presentation/load_more_bloc';
-import { ProductResponseModel } from '../../../core/model/product_model';
+import { LocalDataSoruceImp } from '@/core/data_source/local_data_source/local_data_source';
+import { FailureMessage, ServerFailure, type Failure } from '@/core/error/failures';
+import { left, right, type Either } from '@/core/generics/either';
+import { ConnectionChecker } from '@/core/network_checker/connection_checker';
+import { FilterController } from '@/feature/filters/filter_controller';
+import {
+  type LoadingMoreEvent,
+  Pagination,
+} from '@/feature/loading_more/presentation/load_more_bloc';
+import { ProductResponseModel } from '@/core/model/product_model';
 import { ProductRepositoryImpl } from '../data/product_repository_impl';
 import { ProductsLocalOperation } from '../data/products_local_operation';
 import { ProductsRemoteOperation } from '../data/products_remote_operation';

@@ -1,13 +1,13 @@
-import { type Failure, ShowMessageEnum } from '../../../core/error/failures';
-import type { Equatable } from '../../../core/generics/equatable';
-import { DataSource } from '../../../core/model/enums';
-import { listText } from '../../../core/model/json_readers';
-import { sl } from '../../../core/service_locator';
-import type { FilterController } from '../../filters/filter_controller';
-import type { LoadMoreCallback } from '../../loading_more/presentation/load_more_bloc';
-import { PagedCubit } from '../../loading_more/presentation/paged_cubit';
-import { PagedState } from '../../loading_more/presentation/paged_list';
-import type { ProductModel } from '../../../core/model/product_model';
+import { type Failure, ShowMessageEnum } from '@/core/error/failures';
+import type { Equatable } from '@/core/generics/equatable';
+import { DataSource } from '@/core/model/enums';
+import { listText } from '@/core/model/json_readers';
+import { sl } from '@/core/service_locator';
+import type { FilterController } from '@/feature/filters/filter_controller';
+import type { LoadMoreCallback } from '@/feature/loading_more/presentation/load_more_bloc';
+import { PagedCubit } from '@/feature/loading_more/presentation/paged_cubit';
+import { PagedState } from '@/feature/loading_more/presentation/paged_list';
+import type { ProductModel } from '@/core/model/product_model';
 import { GetProductssUsecase } from '../domain/usecases/get_productss_usecase';
 
 /** A product list's state: `page` is the page number the next load asks for. */

@@ -4,8 +4,8 @@ import {
   mediaJson,
   shirtWithOptionsJson,
 } from '../../../../test/fixtures/product_detalis_json';
-import { OptionModel } from '../../../core/model/option_model';
-import { setActiveLanguage } from '../../../localization/language';
+import { OptionModel } from '@/core/model/option_model';
+import { setActiveLanguage } from '@/localization/language';
 import { ProductDetalis } from '../data/models/product_detalis_model';
 import {
   colorPage,

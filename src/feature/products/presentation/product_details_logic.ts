@@ -1,7 +1,7 @@
-import { LocalEx } from '../../../core/halpers/local_ex';
-import type { OptionModel } from '../../../core/model/option_model';
-import { checkIsNull } from '../../../core/utils/checkers';
-import { trans } from '../../../localization/trans';
+import { LocalEx } from '@/core/halpers/local_ex';
+import type { OptionModel } from '@/core/model/option_model';
+import { checkIsNull } from '@/core/utils/checkers';
+import { trans } from '@/localization/trans';
 import type { ProductDetalis } from '../data/models/product_detalis_model';
 import { type OptionProduct, optionValues } from './option_choice';
 

@@ -1,4 +1,4 @@
-import { trans } from '../../../localization/trans';
+import { trans } from '@/localization/trans';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 import { Dimensions, Platform, ScrollView } from 'react-native';
@@ -14,11 +14,11 @@ import { startAppForTests } from '../../../../test/app_harness';
 import { deferred } from '../../../../test/fakes/device_services';
 import { server } from '../../../../test/msw_server';
 import { renderStack, stackNames } from '../../../../test/screen_stack';
-import { Halper } from '../../../core/halpers/halper';
-import { DeepLinkHelper } from '../../../core/halpers/deep_links';
-import { sl } from '../../../core/service_locator';
-import { setActiveLanguage } from '../../../localization/language';
-import { LocalAppSettingsCubit } from '../../app_setting/presentation/local_app_settings_cubit';
+import { Halper } from '@/core/halpers/halper';
+import { DeepLinkHelper } from '@/core/halpers/deep_links';
+import { sl } from '@/core/service_locator';
+import { setActiveLanguage } from '@/localization/language';
+import { LocalAppSettingsCubit } from '@/feature/app_setting/presentation/local_app_settings_cubit';
 import { PhotosGalleryPage } from './photos_gallery_page';
 import { ProductDetalisScreen } from './product_detalis_screen';
 

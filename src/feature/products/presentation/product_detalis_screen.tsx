@@ -1,13 +1,13 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../../core/halpers/routes';
-import { useHolderListener, useHolderState } from '../../../core/state';
-import { useAppTheme } from '../../../theme/theme_context';
-import { showFailedFlashBar } from '../../../toast/flash_bar';
-import { BackAppBar } from '../../../widgets/back_app_bar';
-import { FailureScreen, LoadingWidget } from '../../../widgets/status_views';
-import { ShoppingCartButtonWidget } from '../../bag/presentation/shopping_cart_button_widget';
+import type { ScreenProps } from '@/core/halpers/routes';
+import { useHolderListener, useHolderState } from '@/core/state';
+import { useAppTheme } from '@/theme/theme_context';
+import { showFailedFlashBar } from '@/toast/flash_bar';
+import { BackAppBar } from '@/widgets/back_app_bar';
+import { FailureScreen, LoadingWidget } from '@/widgets/status_views';
+import { ShoppingCartButtonWidget } from '@/feature/bag/presentation/shopping_cart_button_widget';
 import { newOneProductCubit } from '../products_injection';
 import {
   ErrorOneProductState,

@@ -8,21 +8,21 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { LocalEx } from '../../../core/halpers/local_ex';
-import type { BrandModel } from '../../../core/model/brand_model';
-import type { OptionModel } from '../../../core/model/option_model';
-import type { ProductModel } from '../../../core/model/product_model';
-import { useActiveLanguage } from '../../../localization/language';
-import { capFirstLetter } from '../../../localization/trans';
-import { iconSize } from '../../../theme/icon_size';
-import { spacing } from '../../../theme/spacing';
-import { typeRamp } from '../../../theme/type_ramp';
-import { useAppTheme } from '../../../theme/theme_context';
-import { AppText } from '../../../widgets/app_text';
-import { ForwardArrowIcon } from '../../../widgets/icons';
-import { ImageChecker } from '../../../widgets/image_checker';
-import { StarIcon } from '../../../widgets/product_page_icons';
-import { LoadingWidget } from '../../../widgets/status_views';
+import { LocalEx } from '@/core/halpers/local_ex';
+import type { BrandModel } from '@/core/model/brand_model';
+import type { OptionModel } from '@/core/model/option_model';
+import type { ProductModel } from '@/core/model/product_model';
+import { useActiveLanguage } from '@/localization/language';
+import { capFirstLetter } from '@/localization/trans';
+import { iconSize } from '@/theme/icon_size';
+import { spacing } from '@/theme/spacing';
+import { typeRamp } from '@/theme/type_ramp';
+import { useAppTheme } from '@/theme/theme_context';
+import { AppText } from '@/widgets/app_text';
+import { ForwardArrowIcon } from '@/widgets/icons';
+import { ImageChecker } from '@/widgets/image_checker';
+import { StarIcon } from '@/widgets/product_page_icons';
+import { LoadingWidget } from '@/widgets/status_views';
 import type { ProductDetalis } from '../data/models/product_detalis_model';
 import { BagBottomWidget } from './bag_bottom_widget';
 import { catalogueLinks } from './catalogue_links';

@@ -3,9 +3,9 @@ import { Platform } from 'react-native';
 
 import { startAppForTests } from '../../../../test/app_harness';
 import { renderStack, stackNames } from '../../../../test/screen_stack';
-import { navigationRef } from '../../../core/halpers/halper';
-import { DeepLinkHelper } from '../../../core/halpers/deep_links';
-import { sl } from '../../../core/service_locator';
+import { navigationRef } from '@/core/halpers/halper';
+import { DeepLinkHelper } from '@/core/halpers/deep_links';
+import { sl } from '@/core/service_locator';
 import { ProductDetalisScreen } from './product_detalis_screen';
 
 const settle = async () => {

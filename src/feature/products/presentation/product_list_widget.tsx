@@ -1,16 +1,16 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { LocalEx } from '../../../core/halpers/local_ex';
-import { h } from '../../../core/halpers/responsive';
-import type { ProductModel } from '../../../core/model/product_model';
-import { useActiveLanguage } from '../../../localization/language';
-import { spacing } from '../../../theme/spacing';
-import { useAppTheme } from '../../../theme/theme_context';
-import { typeRamp } from '../../../theme/type_ramp';
-import { AppText } from '../../../widgets/app_text';
-import { ImageChecker } from '../../../widgets/image_checker';
-import { FavWidget } from '../../favorites/presentation/fav_widget';
+import { LocalEx } from '@/core/halpers/local_ex';
+import { h } from '@/core/halpers/responsive';
+import type { ProductModel } from '@/core/model/product_model';
+import { useActiveLanguage } from '@/localization/language';
+import { spacing } from '@/theme/spacing';
+import { useAppTheme } from '@/theme/theme_context';
+import { typeRamp } from '@/theme/type_ramp';
+import { AppText } from '@/widgets/app_text';
+import { ImageChecker } from '@/widgets/image_checker';
+import { FavWidget } from '@/feature/favorites/presentation/fav_widget';
 import { catalogueLinks } from './catalogue_links';
 import { ItemPriceWidget } from './item_price_widget';
 

@@ -1,18 +1,18 @@
 import React, { useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { OptionModel } from '../../../core/model/option_model';
-import { trans } from '../../../localization/trans';
-import { iconSize } from '../../../theme/icon_size';
-import { radius } from '../../../theme/radius';
-import { stroke } from '../../../theme/shape';
-import { spacing } from '../../../theme/spacing';
-import { typeRamp } from '../../../theme/type_ramp';
-import { useAppTheme } from '../../../theme/theme_context';
-import { showFailedFlashBar } from '../../../toast/flash_bar';
-import { AppText } from '../../../widgets/app_text';
-import { ImageChecker } from '../../../widgets/image_checker';
-import { CheckIcon } from '../../../widgets/product_page_icons';
+import type { OptionModel } from '@/core/model/option_model';
+import { trans } from '@/localization/trans';
+import { iconSize } from '@/theme/icon_size';
+import { radius } from '@/theme/radius';
+import { stroke } from '@/theme/shape';
+import { spacing } from '@/theme/spacing';
+import { typeRamp } from '@/theme/type_ramp';
+import { useAppTheme } from '@/theme/theme_context';
+import { showFailedFlashBar } from '@/toast/flash_bar';
+import { AppText } from '@/widgets/app_text';
+import { ImageChecker } from '@/widgets/image_checker';
+import { CheckIcon } from '@/widgets/product_page_icons';
 import {
   chipPicture,
   chooseOption,

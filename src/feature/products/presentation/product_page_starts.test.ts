@@ -1,7 +1,7 @@
 import { productListJson, productSeed } from '../../../../fake_store/data/catalogue';
 import { startAppForTests } from '../../../../test/app_harness';
-import { ProductModel } from '../../../core/model/product_model';
-import { customerScope } from '../../../core/session/customer_scope';
+import { ProductModel } from '@/core/model/product_model';
+import { customerScope } from '@/core/session/customer_scope';
 import { OneProductCubit } from './one_product_cubit';
 import { ProductPageStarts } from './product_page_starts';
 

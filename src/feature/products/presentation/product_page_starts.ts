@@ -1,5 +1,5 @@
-import type { ProductModel } from '../../../core/model/product_model';
-import { customerScope } from '../../../core/session/customer_scope';
+import type { ProductModel } from '@/core/model/product_model';
+import { customerScope } from '@/core/session/customer_scope';
 import { newOneProductCubit } from '../products_injection';
 import { type OneProductCubit, OneProductGetEvent } from './one_product_cubit';
 

@@ -1,15 +1,15 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { LocalEx } from '../../../core/halpers/local_ex';
-import { useActiveLanguage } from '../../../localization/language';
-import { trans } from '../../../localization/trans';
-import { AppColors } from '../../../theme/colors';
-import { stroke } from '../../../theme/shape';
-import { spacing } from '../../../theme/spacing';
-import { useAppTheme } from '../../../theme/theme_context';
-import { typeRamp } from '../../../theme/type_ramp';
-import { AppText } from '../../../widgets/app_text';
+import { LocalEx } from '@/core/halpers/local_ex';
+import { useActiveLanguage } from '@/localization/language';
+import { trans } from '@/localization/trans';
+import { AppColors } from '@/theme/colors';
+import { stroke } from '@/theme/shape';
+import { spacing } from '@/theme/spacing';
+import { useAppTheme } from '@/theme/theme_context';
+import { typeRamp } from '@/theme/type_ramp';
+import { AppText } from '@/widgets/app_text';
 import type { ProductDetalis } from '../data/models/product_detalis_model';
 import { HtmlDescription } from './html_description';
 import { factRows } from './product_details_logic';

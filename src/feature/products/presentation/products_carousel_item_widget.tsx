@@ -1,16 +1,16 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { AppColors } from '../../../theme/colors';
-import { spacing } from '../../../theme/spacing';
-import { useAppTheme } from '../../../theme/theme_context';
-import { typeRamp } from '../../../theme/type_ramp';
-import { LocalEx } from '../../../core/halpers/local_ex';
-import { capFirstLetter, trans } from '../../../localization/trans';
-import { useActiveLanguage } from '../../../localization/language';
-import { AppText } from '../../../widgets/app_text';
-import { ImageChecker } from '../../../widgets/image_checker';
-import type { ProductModel } from '../../../core/model/product_model';
+import { AppColors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { useAppTheme } from '@/theme/theme_context';
+import { typeRamp } from '@/theme/type_ramp';
+import { LocalEx } from '@/core/halpers/local_ex';
+import { capFirstLetter, trans } from '@/localization/trans';
+import { useActiveLanguage } from '@/localization/language';
+import { AppText } from '@/widgets/app_text';
+import { ImageChecker } from '@/widgets/image_checker';
+import type { ProductModel } from '@/core/model/product_model';
 import { catalogueLinks } from './catalogue_links';
 import { ItemPriceWidget } from './item_price_widget';
 

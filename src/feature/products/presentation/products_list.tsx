@@ -1,11 +1,11 @@
 import React, { useEffect } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { getAxisCount } from '../../../core/utils/text_utils';
-import { trans } from '../../../localization/trans';
-import type { FilterController } from '../../filters/filter_controller';
-import { reportAfterFooterDelay } from '../../loading_more/presentation/load_more_bloc';
-import { PagedListView } from '../../loading_more/presentation/paged_list_view';
+import { getAxisCount } from '@/core/utils/text_utils';
+import { trans } from '@/localization/trans';
+import type { FilterController } from '@/feature/filters/filter_controller';
+import { reportAfterFooterDelay } from '@/feature/loading_more/presentation/load_more_bloc';
+import { PagedListView } from '@/feature/loading_more/presentation/paged_list_view';
 import { gridCellHeight, ProductGridWidget } from './product_grid_widget';
 import { type ProductCubit, ProductLoadEvent, RefreshProductEvent } from './product_cubit';
 

@@ -3,18 +3,18 @@ import React from 'react';
 
 import { startAppForTests } from '../../../../test/app_harness';
 import { server } from '../../../../test/msw_server';
-import { handOffs } from '../../../core/halpers/hand_off';
-import { Halper } from '../../../core/halpers/halper';
-import type { ProductsRouteParams } from '../../../core/halpers/routes';
-import { BrandModel } from '../../../core/model/brand_model';
-import { sl } from '../../../core/service_locator';
+import { handOffs } from '@/core/halpers/hand_off';
+import { Halper } from '@/core/halpers/halper';
+import type { ProductsRouteParams } from '@/core/halpers/routes';
+import { BrandModel } from '@/core/model/brand_model';
+import { sl } from '@/core/service_locator';
 import { untilState } from '../../../../test/holder_harness';
-import { AppThemeProvider } from '../../../theme/theme_context';
+import { AppThemeProvider } from '@/theme/theme_context';
 import {
   LocalSearchBloc,
   SetIsLastQuery,
   SetLastQuery,
-} from '../../search/presentation/local_search_bloc';
+} from '@/feature/search/presentation/local_search_bloc';
 import { catalogueLinks, type ProductListRequest } from './catalogue_links';
 import { productFilters } from './open_products';
 import { ProductsScreen } from './products_screen';

@@ -1,14 +1,14 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { Result } from '../../../core/data_source/remote_data_source/remote_data_source';
-import type { ProductModel, ProductResponseModel } from '../../../core/model/product_model';
-import { useHolder } from '../../../core/state/use_holder';
-import { trans, type TransKey } from '../../../localization/trans';
-import { spacing } from '../../../theme/spacing';
-import { useAppTheme } from '../../../theme/theme_context';
-import { AppText } from '../../../widgets/app_text';
-import { useRowMirror } from '../../../widgets/mirrored_row';
+import type { Result } from '@/core/data_source/remote_data_source/remote_data_source';
+import type { ProductModel, ProductResponseModel } from '@/core/model/product_model';
+import { useHolder } from '@/core/state/use_holder';
+import { trans, type TransKey } from '@/localization/trans';
+import { spacing } from '@/theme/spacing';
+import { useAppTheme } from '@/theme/theme_context';
+import { AppText } from '@/widgets/app_text';
+import { useRowMirror } from '@/widgets/mirrored_row';
 import { ProductsRemoteOperation } from '../data/products_remote_operation';
 import type { ProductDetalis } from '../data/models/product_detalis_model';
 import { productCardWidth, ProductsCarouselItemWidget } from './products_carousel_item_widget';

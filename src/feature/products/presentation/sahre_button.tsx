@@ -1,18 +1,18 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { DeepLinkHelper } from '../../../core/halpers/deep_links';
-import { useHolder } from '../../../core/state/use_holder';
-import { trans } from '../../../localization/trans';
-import { iconSize } from '../../../theme/icon_size';
-import { radius } from '../../../theme/radius';
-import { spacing } from '../../../theme/spacing';
-import { useAppTheme } from '../../../theme/theme_context';
-import { ShareIcon } from '../../../widgets/product_page_icons';
-import { minTapSide, tapArea } from '../../../widgets/tap_area';
-import { useSingleFlight } from '../../../widgets/use_single_flight';
+import { DeepLinkHelper } from '@/core/halpers/deep_links';
+import { useHolder } from '@/core/state/use_holder';
+import { trans } from '@/localization/trans';
+import { iconSize } from '@/theme/icon_size';
+import { radius } from '@/theme/radius';
+import { spacing } from '@/theme/spacing';
+import { useAppTheme } from '@/theme/theme_context';
+import { ShareIcon } from '@/widgets/product_page_icons';
+import { minTapSide, tapArea } from '@/widgets/tap_area';
+import { useSingleFlight } from '@/widgets/use_single_flight';
 import type { ProductDetalisModel } from '../data/models/product_detalis_model';
-import { Spinner } from '../../../widgets/spinner';
+import { Spinner } from '@/widgets/spinner';
 
 /** Shares the product's link; a tap while a share runs does nothing. */
 export function SahreButton({ product }: { product: ProductDetalisModel }): React.JSX.Element {

@@ -3,7 +3,7 @@ import React from 'react';
 import { Dimensions, Keyboard, type KeyboardEvent } from 'react-native';
 
 import { MemoryPreferences } from '../../../../test/fakes/storage';
-import { sl } from '../../../core/service_locator';
+import { sl } from '@/core/service_locator';
 import { AutocompleteBasicExample } from './autocomplete_basic_example';
 import { GetQuery, LocalSearchBloc } from './local_search_bloc';
 

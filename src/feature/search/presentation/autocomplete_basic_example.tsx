@@ -9,17 +9,17 @@ import {
   type ViewProps,
 } from 'react-native';
 
-import { iconSize } from '../../../theme/icon_size';
-import { radius } from '../../../theme/radius';
-import { spacing } from '../../../theme/spacing';
-import { useAppTheme } from '../../../theme/theme_context';
-import { raisedShadow } from '../../../theme/tokens_more';
-import { trans } from '../../../localization/trans';
-import { AppColors } from '../../../theme/colors';
-import { AppText } from '../../../widgets/app_text';
-import { GeneralTextFiled } from '../../../widgets/general_text_filed';
-import { CloseIcon, SearchIcon } from '../../../widgets/icons';
-import { useKeyboardHeight } from '../../../widgets/use_keyboard_height';
+import { iconSize } from '@/theme/icon_size';
+import { radius } from '@/theme/radius';
+import { spacing } from '@/theme/spacing';
+import { useAppTheme } from '@/theme/theme_context';
+import { raisedShadow } from '@/theme/tokens_more';
+import { trans } from '@/localization/trans';
+import { AppColors } from '@/theme/colors';
+import { AppText } from '@/widgets/app_text';
+import { GeneralTextFiled } from '@/widgets/general_text_filed';
+import { CloseIcon, SearchIcon } from '@/widgets/icons';
+import { useKeyboardHeight } from '@/widgets/use_keyboard_height';
 import type { SearchModel } from '../data/models/search_model';
 import { type SearchSuggestions, useSearchSuggestions } from './use_search_suggestions';
 

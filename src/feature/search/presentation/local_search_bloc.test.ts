@@ -1,7 +1,7 @@
 import { MemoryPreferences } from '../../../../test/fakes/storage';
-import { customerScope } from '../../../core/session/customer_scope';
+import { customerScope } from '@/core/session/customer_scope';
 import { deferred } from '../../../../test/fakes/device_services';
-import type { Preferences } from '../../../platform/storage';
+import type { Preferences } from '@/platform/storage';
 import { SearchModel } from '../data/models/search_model';
 import {
   DeleteLastQuery,

@@ -1,8 +1,8 @@
-import { recoredError } from '../../../core/error/record_error';
-import type { Equatable } from '../../../core/generics/equatable';
-import { customerScope } from '../../../core/session/customer_scope';
-import { Bloc, type Emit } from '../../../core/state';
-import type { Preferences } from '../../../platform/storage';
+import { recoredError } from '@/core/error/record_error';
+import type { Equatable } from '@/core/generics/equatable';
+import { customerScope } from '@/core/session/customer_scope';
+import { Bloc, type Emit } from '@/core/state';
+import type { Preferences } from '@/platform/storage';
 import { SearchModel } from '../data/models/search_model';
 
 export const localQueriesKey = 'LOCAL_QUERIES';

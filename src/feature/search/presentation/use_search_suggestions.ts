@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import { closeKeyBoard } from '../../../core/halpers/halper';
-import { useHolder } from '../../../core/state/use_holder';
-import { Debouncer } from '../../../core/utils/debouncer';
+import { closeKeyBoard } from '@/core/halpers/halper';
+import { useHolder } from '@/core/state/use_holder';
+import { Debouncer } from '@/core/utils/debouncer';
 import type { SearchModel } from '../data/models/search_model';
 import { DeleteLastQuery, LocalSearchBloc, SetLastQuery } from './local_search_bloc';
 

@@ -1,4 +1,4 @@
-import { CatalogueRemoteOperation } from '../../catalogue_list/data/catalogue_remote_operation';
+import { CatalogueRemoteOperation } from '@/feature/catalogue_list/data/catalogue_remote_operation';
 import type { SizeModel } from './models/size_model';
 
 /** The size list's call of the store's REST API. */

@@ -1,5 +1,5 @@
-import { handOffs, HandOffKind } from '../../../core/halpers/hand_off';
-import { Halper } from '../../../core/halpers/halper';
+import { handOffs, HandOffKind } from '@/core/halpers/hand_off';
+import { Halper } from '@/core/halpers/halper';
 import type { SizeModel } from '../data/models/size_model';
 
 /** The size picker's opening: the sizes chosen so far, answered with the new choice. */

@@ -1,5 +1,5 @@
 import type { SizeModel } from '../data/models/size_model';
-import { sl } from '../../../core/service_locator';
+import { sl } from '@/core/service_locator';
 import {
   byName,
   CatalogueCubit,
@@ -7,7 +7,7 @@ import {
   catalogueStates,
   errorState,
   loadedState,
-} from '../../catalogue_list/presentation/catalogue_cubit';
+} from '@/feature/catalogue_list/presentation/catalogue_cubit';
 import { GetSizesUsecase } from '../domain/usecases/get_sizes_usecase';
 
 export abstract class Sizetate extends catalogueStates('Sizetate') {}

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { iconSize } from '../../../theme/icon_size';
-import { radius } from '../../../theme/radius';
-import { spacing } from '../../../theme/spacing';
-import { useAppTheme } from '../../../theme/theme_context';
-import { AppText } from '../../../widgets/app_text';
-import { CheckBoxIcon, CheckBoxOutlineBlankIcon } from '../../../widgets/icons';
+import { iconSize } from '@/theme/icon_size';
+import { radius } from '@/theme/radius';
+import { spacing } from '@/theme/spacing';
+import { useAppTheme } from '@/theme/theme_context';
+import { AppText } from '@/widgets/app_text';
+import { CheckBoxIcon, CheckBoxOutlineBlankIcon } from '@/widgets/icons';
 import type { SizeModel } from '../data/models/size_model';
 
 /** A size's row: a check box and the name; a tap anywhere on the row toggles it. */

@@ -1,10 +1,10 @@
 import React from 'react';
 
-import { spacing } from '../../../theme/spacing';
-import { handOffs, useHandOff } from '../../../core/halpers/hand_off';
-import type { ScreenProps } from '../../../core/halpers/routes';
-import { useHolder } from '../../../core/state/use_holder';
-import { NamedPickerFrame } from '../../catalogue_list/presentation/named_picker_frame';
+import { spacing } from '@/theme/spacing';
+import { handOffs, useHandOff } from '@/core/halpers/hand_off';
+import type { ScreenProps } from '@/core/halpers/routes';
+import { useHolder } from '@/core/state/use_holder';
+import { NamedPickerFrame } from '@/feature/catalogue_list/presentation/named_picker_frame';
 import type { SizeModel } from '../data/models/size_model';
 import { sizePicks } from './open_sizes_picker';
 import { SizeCubit } from './size_cubit';

@@ -1,10 +1,10 @@
 import React from 'react';
 
-import { sp } from '../../../core/halpers/responsive';
-import { trans } from '../../../localization/trans';
-import { useAppTheme } from '../../../theme/theme_context';
-import { typeRamp } from '../../../theme/type_ramp';
-import { AppText } from '../../../widgets/app_text';
+import { sp } from '@/core/halpers/responsive';
+import { trans } from '@/localization/trans';
+import { useAppTheme } from '@/theme/theme_context';
+import { typeRamp } from '@/theme/type_ramp';
+import { AppText } from '@/widgets/app_text';
 import { useInstalledVersion } from './use_installed_version';
 
 /** "Version" and the installed version name; empty until the platform answers, or if it can't. */

@@ -1,16 +1,16 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { openEmail, openOwnLink, openPhoneCall } from '../../../core/halpers/launcher';
-import { AutoDir } from '../../../core/halpers/text_direction';
-import { appConfig } from '../../../core/shared/app_config';
-import { Assets } from '../../../gen/assets.gen';
-import { trans } from '../../../localization/trans';
-import { iconSize } from '../../../theme/icon_size';
-import { stroke } from '../../../theme/shape';
-import { spacing } from '../../../theme/spacing';
-import { useAppTheme } from '../../../theme/theme_context';
-import { AppText } from '../../../widgets/app_text';
+import { openEmail, openOwnLink, openPhoneCall } from '@/core/halpers/launcher';
+import { AutoDir } from '@/core/halpers/text_direction';
+import { appConfig } from '@/core/shared/app_config';
+import { Assets } from '@/gen/assets.gen';
+import { trans } from '@/localization/trans';
+import { iconSize } from '@/theme/icon_size';
+import { stroke } from '@/theme/shape';
+import { spacing } from '@/theme/spacing';
+import { useAppTheme } from '@/theme/theme_context';
+import { AppText } from '@/widgets/app_text';
 import { StorePage } from './store_page';
 
 /** One contact row: what it shows, its picture and what a tap opens. */

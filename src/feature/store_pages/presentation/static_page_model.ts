@@ -1,4 +1,4 @@
-import type { Equatable } from '../../../core/generics/equatable';
+import type { Equatable } from '@/core/generics/equatable';
 
 /** One section of a policy page, both texts already translated. */
 export class StaticPageModel implements Equatable {

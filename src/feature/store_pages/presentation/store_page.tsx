@@ -1,9 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { TransKey } from '../../../localization/trans';
-import { spacing } from '../../../theme/spacing';
-import { BackAppBar } from '../../../widgets/back_app_bar';
+import type { TransKey } from '@/localization/trans';
+import { spacing } from '@/theme/spacing';
+import { BackAppBar } from '@/widgets/back_app_bar';
 
 /** The frame of a store page: a centred title over a scrolling body, and an optional footer. */
 export function StorePage({

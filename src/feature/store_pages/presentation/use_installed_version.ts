@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { recoredError } from '../../../core/error/record_error';
-import { useHolder } from '../../../core/state/use_holder';
-import { PackageInfoToken, type PackageInfo } from '../../../platform/package_info';
+import { recoredError } from '@/core/error/record_error';
+import { useHolder } from '@/core/state/use_holder';
+import { PackageInfoToken, type PackageInfo } from '@/platform/package_info';
 
 // The platform is asked once per run; every version line reuses its answer.
 let asked: { info: PackageInfo; version: Promise<string | null> } | undefined;

@@ -3,8 +3,8 @@ import React from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { startAppForTests } from '../../../../test/app_harness';
-import { h } from '../../../core/halpers/responsive';
-import { AppThemeProvider } from '../../../theme/theme_context';
+import { h } from '@/core/halpers/responsive';
+import { AppThemeProvider } from '@/theme/theme_context';
 import { AppBottomNavBar } from './app_bottom_nav_bar';
 
 jest.mock('react-native-safe-area-context', () => ({

@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-import { iconSize } from '../../../theme/icon_size';
+import { iconSize } from '@/theme/icon_size';
 
 // Material-style glyphs for the five tabs, in tab order.
 const paths = [

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { DialogHost } from '../../../alerts/dialog_host';
-import { onDialogBackPress } from '../../../alerts/dialog_store';
-import { trans } from '../../../localization/trans';
+import { DialogHost } from '@/alerts/dialog_host';
+import { onDialogBackPress } from '@/alerts/dialog_store';
+import { trans } from '@/localization/trans';
 import { onTabsBack } from './tabs_back';
 import { TabsBloc } from './tabs_bloc';
 

@@ -1,7 +1,7 @@
 import { BackHandler } from 'react-native';
 
-import { getUserConfirm } from '../../../alerts/alerts';
-import { trans } from '../../../localization/trans';
+import { getUserConfirm } from '@/alerts/alerts';
+import { trans } from '@/localization/trans';
 import type { TabsBloc } from './tabs_bloc';
 
 /**

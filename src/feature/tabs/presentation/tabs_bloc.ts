@@ -1,5 +1,5 @@
-import type { Equatable } from '../../../core/generics/equatable';
-import { Cubit } from '../../../core/state';
+import type { Equatable } from '@/core/generics/equatable';
+import { Cubit } from '@/core/state';
 
 /** The selected tab. Every state counts as new, so selecting the shown tab still rebuilds. */
 export class TabPageState implements Equatable {

@@ -2,26 +2,26 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, Platform } from 'react-native';
 
-import { AppNoticePresenter } from '../../../alerts/notice_presenter';
-import { OverlayHosts } from '../../../alerts/overlay_hosts';
-import { NoticePresenterToken } from '../../../core/halpers/notice_presenter';
-import { FailureMessage, ServerFailure } from '../../../core/error/failures';
-import { left, right, type Either } from '../../../core/generics/either';
-import type { Failure } from '../../../core/error/failures';
-import { UpdateModel } from '../../../core/model/update_model';
-import { sl } from '../../../core/service_locator';
-import { trans } from '../../../localization/trans';
-import type { SettingsRemoteSrcRepo } from '../../app_setting/data/settings_remote_src_repo';
-import { GetUpdateEvent, UpdateBloc } from '../../app_setting/presentation/update_bloc';
+import { AppNoticePresenter } from '@/alerts/notice_presenter';
+import { OverlayHosts } from '@/alerts/overlay_hosts';
+import { NoticePresenterToken } from '@/core/halpers/notice_presenter';
+import { FailureMessage, ServerFailure } from '@/core/error/failures';
+import { left, right, type Either } from '@/core/generics/either';
+import type { Failure } from '@/core/error/failures';
+import { UpdateModel } from '@/core/model/update_model';
+import { sl } from '@/core/service_locator';
+import { trans } from '@/localization/trans';
+import type { SettingsRemoteSrcRepo } from '@/feature/app_setting/data/settings_remote_src_repo';
+import { GetUpdateEvent, UpdateBloc } from '@/feature/app_setting/presentation/update_bloc';
 import { TabsBloc } from './tabs_bloc';
 import { TabsScreen } from './tabs_screen';
 
 // The shell alone: its pages, bar and start-up have tests of their own.
-jest.mock('../../home/presentation/home_screen', () => ({ HomeScreen: () => null }));
-jest.mock('../../mfield/presentation/mfield_screen', () => ({ MFieldScreen: () => null }));
-jest.mock('../../bag/presentation/bag_screen', () => ({ BagScreen: () => null }));
-jest.mock('../../favorites/presentation/fav_screen', () => ({ FavScreen: () => null }));
-jest.mock('../../account/presentation/setting_screen', () => ({ SettingScreen: () => null }));
+jest.mock('@/feature/home/presentation/home_screen', () => ({ HomeScreen: () => null }));
+jest.mock('@/feature/mfield/presentation/mfield_screen', () => ({ MFieldScreen: () => null }));
+jest.mock('@/feature/bag/presentation/bag_screen', () => ({ BagScreen: () => null }));
+jest.mock('@/feature/favorites/presentation/fav_screen', () => ({ FavScreen: () => null }));
+jest.mock('@/feature/account/presentation/setting_screen', () => ({ SettingScreen: () => null }));
 jest.mock('./app_bottom_nav_bar', () => ({ AppBottomNavBar: () => null }));
 jest.mock('./tabs_startup', () => ({ startTabsShell: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({

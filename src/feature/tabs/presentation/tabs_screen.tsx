@@ -3,22 +3,22 @@ import React, { useCallback, useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getUpdateConfirm } from '../../../alerts/alerts';
-import { useHolderListener, useHolderState } from '../../../core/state';
-import { useHolder } from '../../../core/state/use_holder';
-import { useAppTheme } from '../../../theme/theme_context';
+import { getUpdateConfirm } from '@/alerts/alerts';
+import { useHolderListener, useHolderState } from '@/core/state';
+import { useHolder } from '@/core/state/use_holder';
+import { useAppTheme } from '@/theme/theme_context';
 import {
   updatePromptLink,
   UpdateBloc,
   UpdateStateLoaded,
-} from '../../app_setting/presentation/update_bloc';
-import { openStorePage } from '../../app_setting/presentation/open_store_page';
-import { UpdateWidget } from '../../app_setting/presentation/update_widget';
-import { BagScreen } from '../../bag/presentation/bag_screen';
-import { FavScreen } from '../../favorites/presentation/fav_screen';
-import { HomeScreen } from '../../home/presentation/home_screen';
-import { MFieldScreen } from '../../mfield/presentation/mfield_screen';
-import { SettingScreen } from '../../account/presentation/setting_screen';
+} from '@/feature/app_setting/presentation/update_bloc';
+import { openStorePage } from '@/feature/app_setting/presentation/open_store_page';
+import { UpdateWidget } from '@/feature/app_setting/presentation/update_widget';
+import { BagScreen } from '@/feature/bag/presentation/bag_screen';
+import { FavScreen } from '@/feature/favorites/presentation/fav_screen';
+import { HomeScreen } from '@/feature/home/presentation/home_screen';
+import { MFieldScreen } from '@/feature/mfield/presentation/mfield_screen';
+import { SettingScreen } from '@/feature/account/presentation/setting_screen';
 import { AppBottomNavBar } from './app_bottom_nav_bar';
 import { onTabsBack } from './tabs_back';
 import { TabsBloc } from './tabs_bloc';

@@ -1,19 +1,15 @@
-import { Halper } from '../../../core/halpers/halper';
-import { sl } from '../../../core/service_locator';
-import {
-  crashReporter,
-  LocalCrashReporter,
-  setCrashReporter,
-} from '../../../platform/crash_reporter';
+import { Halper } from '@/core/halpers/halper';
+import { sl } from '@/core/service_locator';
+import { crashReporter, LocalCrashReporter, setCrashReporter } from '@/platform/crash_reporter';
 import { startAppForTests, testCustomer, type AppHarness } from '../../../../test/app_harness';
 import { server } from '../../../../test/msw_server';
 import {
   AccountBloc,
   AccountLoadedState,
   AccountLoginEvent,
-} from '../../account/presentation/account_bloc';
-import { LocalAppSettingsCubit } from '../../app_setting/presentation/local_app_settings_cubit';
-import { NotificationHelper } from '../../notifications/data/notification_helper';
+} from '@/feature/account/presentation/account_bloc';
+import { LocalAppSettingsCubit } from '@/feature/app_setting/presentation/local_app_settings_cubit';
+import { NotificationHelper } from '@/feature/notifications/data/notification_helper';
 import { TabsBloc } from './tabs_bloc';
 import { pushSetUpDelayMs, resetTabsStartupForTests, startTabsShell } from './tabs_startup';
 

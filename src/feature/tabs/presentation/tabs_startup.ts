@@ -1,23 +1,26 @@
-import { recoredError } from '../../../core/error/record_error';
-import { DeepLinkHelper } from '../../../core/halpers/deep_links';
-import { Halper } from '../../../core/halpers/halper';
-import { DataSource } from '../../../core/model/enums';
-import { ShowMessageEnum } from '../../../core/error/failures';
-import { sl } from '../../../core/service_locator';
-import { crashReporter } from '../../../platform/crash_reporter';
-import { AccountBloc, AccountLoadedState } from '../../account/presentation/account_bloc';
+import { recoredError } from '@/core/error/record_error';
+import { DeepLinkHelper } from '@/core/halpers/deep_links';
+import { Halper } from '@/core/halpers/halper';
+import { DataSource } from '@/core/model/enums';
+import { ShowMessageEnum } from '@/core/error/failures';
+import { sl } from '@/core/service_locator';
+import { crashReporter } from '@/platform/crash_reporter';
+import { AccountBloc, AccountLoadedState } from '@/feature/account/presentation/account_bloc';
 import {
   AppSettingBloc,
   GetAppSettingEvent,
-} from '../../app_setting/presentation/app_setting_bloc';
-import { LocalAppSettingsCubit } from '../../app_setting/presentation/local_app_settings_cubit';
-import { GetUpdateEvent, UpdateBloc } from '../../app_setting/presentation/update_bloc';
-import { BagProductCubit, BagProductGetDataEvent } from '../../bag/presentation/bag_product_cubit';
+} from '@/feature/app_setting/presentation/app_setting_bloc';
+import { LocalAppSettingsCubit } from '@/feature/app_setting/presentation/local_app_settings_cubit';
+import { GetUpdateEvent, UpdateBloc } from '@/feature/app_setting/presentation/update_bloc';
+import {
+  BagProductCubit,
+  BagProductGetDataEvent,
+} from '@/feature/bag/presentation/bag_product_cubit';
 import {
   FavProductCubit,
   FavProductGetDataEvent,
-} from '../../favorites/presentation/fav_product_cubit';
-import { NotificationHelper } from '../../notifications/data/notification_helper';
+} from '@/feature/favorites/presentation/fav_product_cubit';
+import { NotificationHelper } from '@/feature/notifications/data/notification_helper';
 import { TabsBloc } from './tabs_bloc';
 
 export const pushSetUpDelayMs = 200;

@@ -1,4 +1,4 @@
-import { useHolder } from '../../../core/state/use_holder';
+import { useHolder } from '@/core/state/use_holder';
 import { TabsBloc } from './tabs_bloc';
 
 /** Turns the tab shell to its home tab; a screen pushed over the shell stays open. */

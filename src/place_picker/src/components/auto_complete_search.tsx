@@ -8,23 +8,23 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { useHolderState } from '../../../core/state';
-import { trans } from '../../../localization/trans';
-import { iconSize } from '../../../theme/icon_size';
-import { radius } from '../../../theme/radius';
-import { spacing } from '../../../theme/spacing';
-import { useAppTheme } from '../../../theme/theme_context';
-import { raisedShadow } from '../../../theme/tokens_more';
-import { typeRamp } from '../../../theme/type_ramp';
-import { AppText } from '../../../widgets/app_text';
-import { PlaceProvider } from '../../providers/place_provider';
+import { useHolderState } from '@/core/state';
+import { trans } from '@/localization/trans';
+import { iconSize } from '@/theme/icon_size';
+import { radius } from '@/theme/radius';
+import { spacing } from '@/theme/spacing';
+import { useAppTheme } from '@/theme/theme_context';
+import { raisedShadow } from '@/theme/tokens_more';
+import { typeRamp } from '@/theme/type_ramp';
+import { AppText } from '@/widgets/app_text';
+import { PlaceProvider } from '@/place_picker/providers/place_provider';
 import type { SearchBarController } from '../controllers/search_bar_controller';
 import type { Prediction } from '../models/prediction';
 import { ClearIcon, SearchIcon } from './picker_icons';
 import { PredictionTile } from './prediction_tile';
 import { RoundedFrame } from './rounded_frame';
 import { autocompleteDebounceMs, SearchProvider, type SearchState } from './search_provider';
-import { Spinner } from '../../../widgets/spinner';
+import { Spinner } from '@/widgets/spinner';
 
 export interface AutoCompleteSearchProps {
   readonly sessionToken: string | null;

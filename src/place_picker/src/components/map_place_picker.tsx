@@ -9,27 +9,27 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { useHolderState } from '../../../core/state';
-import { trans } from '../../../localization/trans';
-import { MapView } from '../../../platform/map_view';
-import { AppColors } from '../../../theme/colors';
-import { iconSize } from '../../../theme/icon_size';
-import { radius } from '../../../theme/radius';
-import { useAppTheme } from '../../../theme/theme_context';
-import { raisedShadow } from '../../../theme/tokens_more';
-import { AppText } from '../../../widgets/app_text';
-import { tapArea } from '../../../widgets/tap_area';
+import { useHolderState } from '@/core/state';
+import { trans } from '@/localization/trans';
+import { MapView } from '@/platform/map_view';
+import { AppColors } from '@/theme/colors';
+import { iconSize } from '@/theme/icon_size';
+import { radius } from '@/theme/radius';
+import { useAppTheme } from '@/theme/theme_context';
+import { raisedShadow } from '@/theme/tokens_more';
+import { AppText } from '@/widgets/app_text';
+import { tapArea } from '@/widgets/tap_area';
 import {
   PinState,
   PlaceProvider,
   SearchingState,
   type PlaceState,
-} from '../../providers/place_provider';
+} from '@/place_picker/providers/place_provider';
 import type { LatLng } from '../models/geometry';
 import type { PickResult } from '../models/pick_result';
 import { CheckSharpIcon, LayersIcon, MyLocationIcon, PlaceIcon } from './picker_icons';
 import { RoundedFrame } from './rounded_frame';
-import { Spinner } from '../../../widgets/spinner';
+import { Spinner } from '@/widgets/spinner';
 
 export const initialZoom = 15;
 

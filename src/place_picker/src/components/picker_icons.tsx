@@ -1,8 +1,8 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppColors } from '../../../theme/colors';
-import { iconSize } from '../../../theme/icon_size';
+import { AppColors } from '@/theme/colors';
+import { iconSize } from '@/theme/icon_size';
 
 interface Props {
   size?: number;

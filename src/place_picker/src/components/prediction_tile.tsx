@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { iconSize } from '../../../theme/icon_size';
-import { spacing } from '../../../theme/spacing';
-import { useAppTheme } from '../../../theme/theme_context';
-import { AppText } from '../../../widgets/app_text';
+import { iconSize } from '@/theme/icon_size';
+import { spacing } from '@/theme/spacing';
+import { useAppTheme } from '@/theme/theme_context';
+import { AppText } from '@/widgets/app_text';
 import { highlightSpans, type Prediction } from '../models/prediction';
 import { PlaceIcon } from './picker_icons';
 

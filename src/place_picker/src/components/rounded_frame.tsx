@@ -1,8 +1,8 @@
 import React from 'react';
 import { View, type DimensionValue, type ViewStyle } from 'react-native';
 
-import { elevation as raised } from '../../../theme/shape';
-import { raisedShadow } from '../../../theme/tokens_more';
+import { elevation as raised } from '@/theme/shape';
+import { raisedShadow } from '@/theme/tokens_more';
 
 export interface RoundedFrameProps {
   /** Inner spacing: one number all round, or the padding fields of a style. */

@@ -1,6 +1,6 @@
-import { recoredError } from '../../../core/error/record_error';
-import { StateHolder } from '../../../core/state';
-import type { PlaceProvider } from '../../providers/place_provider';
+import { recoredError } from '@/core/error/record_error';
+import { StateHolder } from '@/core/state';
+import type { PlaceProvider } from '@/place_picker/providers/place_provider';
 import type { Prediction } from '../models/prediction';
 
 export type SearchOverlay =

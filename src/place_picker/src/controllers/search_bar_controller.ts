@@ -1,4 +1,4 @@
-import { StateHolder } from '../../../core/state';
+import { StateHolder } from '@/core/state';
 import type { SearchProvider } from '../components/search_provider';
 
 /**

@@ -1,5 +1,5 @@
-import { isJsonObject, ShapeError, type JsonObject } from '../../../core/parser/json';
-import { asObject, optionalText } from '../../../core/model/json_readers';
+import { isJsonObject, ShapeError, type JsonObject } from '@/core/parser/json';
+import { asObject, optionalText } from '@/core/model/json_readers';
 
 /** A map position; built through `LatLng.of`, which keeps it on the globe. */
 export class LatLng {

@@ -1,5 +1,5 @@
-import { isJsonObject, ShapeError, type JsonObject } from '../../../core/parser/json';
-import { optionalText } from '../../../core/model/json_readers';
+import { isJsonObject, ShapeError, type JsonObject } from '@/core/parser/json';
+import { optionalText } from '@/core/model/json_readers';
 
 /** A maps answer: the value read, or the status and message of a refusal. */
 export type MapsAnswer<T> =

@@ -1,4 +1,4 @@
-import { ShapeError } from '../../../core/parser/json';
+import { ShapeError } from '@/core/parser/json';
 import { expectReaderTotal } from '../../../../test/arbitraries/json';
 import { LatLng } from './geometry';
 import { isMapsSuccess, readMapsAnswer } from './maps_answer';

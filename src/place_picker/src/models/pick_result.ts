@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../core/parser/json';
-import { asObject, listOr, optionalText, readEach, textOr } from '../../../core/model/json_readers';
+import type { JsonObject } from '@/core/parser/json';
+import { asObject, listOr, optionalText, readEach, textOr } from '@/core/model/json_readers';
 import { readGeometry, type Geometry, type LatLng } from './geometry';
 import { readMapsAnswer, type MapsAnswer } from './maps_answer';
 

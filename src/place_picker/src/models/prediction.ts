@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../core/parser/json';
-import { listOr, readEach, textOr } from '../../../core/model/json_readers';
+import type { JsonObject } from '@/core/parser/json';
+import { listOr, readEach, textOr } from '@/core/model/json_readers';
 import { readMapsAnswer, type MapsAnswer } from './maps_answer';
 
 /** A part of the description that matched the term, in UTF-16 code units. */

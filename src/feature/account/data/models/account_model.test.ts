@@ -1,7 +1,7 @@
 import { expectReaderTotal } from '../../../../../test/arbitraries/json';
-import { valueEquals } from '../../../../core/generics/equatable';
-import { Gender } from '../../../../core/model/enums';
-import { ShapeError } from '../../../../core/parser/json';
+import { valueEquals } from '@/core/generics/equatable';
+import { Gender } from '@/core/model/enums';
+import { ShapeError } from '@/core/parser/json';
 import { AccountModel, UpdateAccountRep } from './account_model';
 
 const customer = {

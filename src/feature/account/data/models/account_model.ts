@@ -1,8 +1,8 @@
-import type { Equatable } from '../../../../core/generics/equatable';
-import { enumByName, Gender } from '../../../../core/model/enums';
-import { asObject, optionalText, textOr } from '../../../../core/model/json_readers';
-import { ShapeError, type JsonObject } from '../../../../core/parser/json';
-import { checkBool } from '../../../../core/utils/checkers';
+import type { Equatable } from '@/core/generics/equatable';
+import { enumByName, Gender } from '@/core/model/enums';
+import { asObject, optionalText, textOr } from '@/core/model/json_readers';
+import { ShapeError, type JsonObject } from '@/core/parser/json';
+import { checkBool } from '@/core/utils/checkers';
 
 function readId(map: JsonObject): number {
   const v = map.id;

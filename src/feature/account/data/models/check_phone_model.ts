@@ -1,7 +1,7 @@
-import type { Equatable } from '../../../../core/generics/equatable';
-import { enumByName, LoginMetohd } from '../../../../core/model/enums';
-import { asObject, textOr } from '../../../../core/model/json_readers';
-import { ShapeError } from '../../../../core/parser/json';
+import type { Equatable } from '@/core/generics/equatable';
+import { enumByName, LoginMetohd } from '@/core/model/enums';
+import { asObject, textOr } from '@/core/model/json_readers';
+import { ShapeError } from '@/core/parser/json';
 
 /** The answer of the registered-phone check: how the phone's owner signs in. */
 export class CheckPhoneModel implements Equatable {

@@ -1,5 +1,5 @@
-import { LoginMetohd } from '../../../../core/model/enums';
-import type { JsonObject } from '../../../../core/parser/json';
+import { LoginMetohd } from '@/core/model/enums';
+import type { JsonObject } from '@/core/parser/json';
 
 /** The sign-in body: every key is always sent, the unused ones as empty texts. */
 export class LoginRequestModel {

@@ -1,7 +1,7 @@
-import type { Equatable } from '../../../../core/generics/equatable';
-import type { RegisterRequestFields } from '../../../../core/halpers/routes';
-import { enumByName, Gender } from '../../../../core/model/enums';
-import type { JsonObject } from '../../../../core/parser/json';
+import type { Equatable } from '@/core/generics/equatable';
+import type { RegisterRequestFields } from '@/core/halpers/routes';
+import { enumByName, Gender } from '@/core/model/enums';
+import type { JsonObject } from '@/core/parser/json';
 
 /** Both registration steps send this; the second one carries the texted code. */
 export class RegisterRequestModel implements Equatable {

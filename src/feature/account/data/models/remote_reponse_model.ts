@@ -1,7 +1,7 @@
-import type { Equatable } from '../../../../core/generics/equatable';
-import { asObject, textOr } from '../../../../core/model/json_readers';
-import type { JsonObject } from '../../../../core/parser/json';
-import { checkBool } from '../../../../core/utils/checkers';
+import type { Equatable } from '@/core/generics/equatable';
+import { asObject, textOr } from '@/core/model/json_readers';
+import type { JsonObject } from '@/core/parser/json';
+import { checkBool } from '@/core/utils/checkers';
 
 /** The short {message, success} answer of several account calls. */
 export class RemoteReponseModel implements Equatable {

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../../core/parser/json';
+import type { JsonObject } from '@/core/parser/json';
 
 export class SetPasswordRequestModel {
   constructor(

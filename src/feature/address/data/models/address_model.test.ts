@@ -1,8 +1,8 @@
 import { addressJson } from '../../../../../fake_store/data/addresses';
 import { cityJson } from '../../../../../fake_store/data/cities';
 import { expectReaderTotal } from '../../../../../test/arbitraries/json';
-import { valueEquals } from '../../../../core/generics/equatable';
-import { ShapeError } from '../../../../core/parser/json';
+import { valueEquals } from '@/core/generics/equatable';
+import { ShapeError } from '@/core/parser/json';
 import { AddressModel } from './address_model';
 
 const erbil = cityJson(1, 'Erbil');

@@ -1,8 +1,8 @@
-import type { Equatable } from '../../../../core/generics/equatable';
-import { asObject, textOr } from '../../../../core/model/json_readers';
-import { ShapeError, type JsonObject } from '../../../../core/parser/json';
-import { checkDouble, checkInt } from '../../../../core/utils/checkers';
-import { CityModel } from '../../../city/data/models/city_model';
+import type { Equatable } from '@/core/generics/equatable';
+import { asObject, textOr } from '@/core/model/json_readers';
+import { ShapeError, type JsonObject } from '@/core/parser/json';
+import { checkDouble, checkInt } from '@/core/utils/checkers';
+import { CityModel } from '@/feature/city/data/models/city_model';
 
 function readDefaultMark(value: unknown): boolean {
   if (value === undefined || value === null) return false;

@@ -1,11 +1,11 @@
-import type { Equatable } from '../../../../core/generics/equatable';
-import { asObject, textOr } from '../../../../core/model/json_readers';
-import { ShapeError, type JsonObject } from '../../../../core/parser/json';
+import type { Equatable } from '@/core/generics/equatable';
+import { asObject, textOr } from '@/core/model/json_readers';
+import { ShapeError, type JsonObject } from '@/core/parser/json';
 import {
   saysRefused,
   type SaysSuccess,
-} from '../../../../core/data_source/remote_data_source/refused_answer';
-import { checkBool } from '../../../../core/utils/checkers';
+} from '@/core/data_source/remote_data_source/refused_answer';
+import { checkBool } from '@/core/utils/checkers';
 import { AddressModel } from './address_model';
 
 /** The answer of adding and editing an address: the address as the server stored it. */

@@ -1,8 +1,8 @@
-import type { Equatable } from '../../../../core/generics/equatable';
-import { isJsonObject, ShapeError, type JsonObject } from '../../../../core/parser/json';
-import { checkBool, checkInt, checkIsNull } from '../../../../core/utils/checkers';
-import { supportedLanguages } from '../../../../localization/get_locale';
-import { ThemeModeSetting } from '../../../../theme/theme_mode';
+import type { Equatable } from '@/core/generics/equatable';
+import { isJsonObject, ShapeError, type JsonObject } from '@/core/parser/json';
+import { checkBool, checkInt, checkIsNull } from '@/core/utils/checkers';
+import { supportedLanguages } from '@/localization/get_locale';
+import { ThemeModeSetting } from '@/theme/theme_mode';
 
 export { ThemeModeSetting };
 

@@ -1,5 +1,5 @@
-import { ShapeError } from '../../../../core/parser/json';
-import { appConfig } from '../../../../core/shared/app_config';
+import { ShapeError } from '@/core/parser/json';
+import { appConfig } from '@/core/shared/app_config';
 import { settingsData } from '../../../../../fake_store/data/settings';
 import { SettingDataModel, SettingsModel } from './settings_model';
 

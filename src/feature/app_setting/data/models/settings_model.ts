@@ -1,7 +1,7 @@
-import type { Equatable } from '../../../../core/generics/equatable';
-import { isJsonObject, ShapeError, type JsonObject } from '../../../../core/parser/json';
-import { appConfig } from '../../../../core/shared/app_config';
-import { checkBool, checkDouble, checkIsNull } from '../../../../core/utils/checkers';
+import type { Equatable } from '@/core/generics/equatable';
+import { isJsonObject, ShapeError, type JsonObject } from '@/core/parser/json';
+import { appConfig } from '@/core/shared/app_config';
+import { checkBool, checkDouble, checkIsNull } from '@/core/utils/checkers';
 
 function text(json: JsonObject, key: string): string {
   const value = json[key];

@@ -1,6 +1,6 @@
-import type { SaysSuccess } from '../../../../core/data_source/remote_data_source/refused_answer';
-import { asObject, requireInt, requireText } from '../../../../core/model/json_readers';
-import { ShapeError } from '../../../../core/parser/json';
+import type { SaysSuccess } from '@/core/data_source/remote_data_source/refused_answer';
+import { asObject, requireInt, requireText } from '@/core/model/json_readers';
+import { ShapeError } from '@/core/parser/json';
 
 /** The answer of adding or changing a bag line: the line's id and quantity on the server. */
 export class BagCrudResponse implements SaysSuccess {

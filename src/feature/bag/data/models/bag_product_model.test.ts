@@ -1,7 +1,7 @@
 import { optionJson, productJson } from '../../../../../fake_store/data/products';
 import { bagLineJson } from '../../../../../fake_store/data/bag';
 import { expectReaderTotal } from '../../../../../test/arbitraries/json';
-import { ShapeError } from '../../../../core/parser/json';
+import { ShapeError } from '@/core/parser/json';
 import { BagProductModel } from './bag_product_model';
 
 const dinar = productJson(3, { price: 25000, discount_price: 20000 });

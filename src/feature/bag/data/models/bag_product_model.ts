@@ -1,9 +1,9 @@
-import type { Equatable } from '../../../../core/generics/equatable';
-import { asObject, listText, readEach, requireList } from '../../../../core/model/json_readers';
-import { OptionModel } from '../../../../core/model/option_model';
-import type { JsonObject } from '../../../../core/parser/json';
-import { checkInt } from '../../../../core/utils/checkers';
-import { ProductModel } from '../../../../core/model/product_model';
+import type { Equatable } from '@/core/generics/equatable';
+import { asObject, listText, readEach, requireList } from '@/core/model/json_readers';
+import { OptionModel } from '@/core/model/option_model';
+import type { JsonObject } from '@/core/parser/json';
+import { checkInt } from '@/core/utils/checkers';
+import { ProductModel } from '@/core/model/product_model';
 
 /** One line of the bag; `options` holds the chosen option, of which only the first counts. */
 export class BagProductModel implements Equatable {

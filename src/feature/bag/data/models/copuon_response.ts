@@ -1,8 +1,8 @@
-import type { Equatable } from '../../../../core/generics/equatable';
-import { enumByName, PromoType } from '../../../../core/model/enums';
-import { asObject, textOr } from '../../../../core/model/json_readers';
-import type { JsonObject } from '../../../../core/parser/json';
-import { checkDouble } from '../../../../core/utils/checkers';
+import type { Equatable } from '@/core/generics/equatable';
+import { enumByName, PromoType } from '@/core/model/enums';
+import { asObject, textOr } from '@/core/model/json_readers';
+import type { JsonObject } from '@/core/parser/json';
+import { checkDouble } from '@/core/utils/checkers';
 
 /** One promo code: also the "promocode" of an order's payment. */
 export class CopuonResponse implements Equatable {

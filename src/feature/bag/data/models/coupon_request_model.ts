@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../../core/parser/json';
+import type { JsonObject } from '@/core/parser/json';
 
 /** The body of checking a promo code. */
 export class CouponRequestModel {

@@ -1,9 +1,9 @@
-import type { Equatable } from '../../../../core/generics/equatable';
-import type { OptionModel } from '../../../../core/model/option_model';
-import type { ProductModel } from '../../../../core/model/product_model';
-import type { JsonObject } from '../../../../core/parser/json';
-import type { AddressModel } from '../../../address/data/models/address_model';
-import { OrderStatus, Payment } from '../../../order/data/models/order_model';
+import type { Equatable } from '@/core/generics/equatable';
+import type { OptionModel } from '@/core/model/option_model';
+import type { ProductModel } from '@/core/model/product_model';
+import type { JsonObject } from '@/core/parser/json';
+import type { AddressModel } from '@/feature/address/data/models/address_model';
+import { OrderStatus, Payment } from '@/feature/order/data/models/order_model';
 import type { BagProductModel } from './bag_product_model';
 
 /** One line of an order as it is sent. */

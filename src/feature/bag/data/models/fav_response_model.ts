@@ -1,9 +1,9 @@
-import type { Equatable } from '../../../../core/generics/equatable';
-import type { SaysSuccess } from '../../../../core/data_source/remote_data_source/refused_answer';
-import { saysRefused } from '../../../../core/data_source/remote_data_source/refused_answer';
-import { asObject } from '../../../../core/model/json_readers';
-import type { JsonObject } from '../../../../core/parser/json';
-import { checkBool } from '../../../../core/utils/checkers';
+import type { Equatable } from '@/core/generics/equatable';
+import type { SaysSuccess } from '@/core/data_source/remote_data_source/refused_answer';
+import { saysRefused } from '@/core/data_source/remote_data_source/refused_answer';
+import { asObject } from '@/core/model/json_readers';
+import type { JsonObject } from '@/core/parser/json';
+import { checkBool } from '@/core/utils/checkers';
 
 /** The short answer of removing a bag line, marking or unmarking a favourite, deleting an address. */
 export class FavResponseModel implements Equatable, SaysSuccess {

@@ -1,7 +1,7 @@
-import type { Query } from '../../../../core/data_source/remote_data_source/remote_data_source';
-import type { ShowLoading, ShowMessageEnum } from '../../../../core/error/failures';
-import type { DataSource } from '../../../../core/model/enums';
-import type { BagProductModel } from '../../data/models/bag_product_model';
+import type { Query } from '@/core/data_source/remote_data_source/remote_data_source';
+import type { ShowLoading, ShowMessageEnum } from '@/core/error/failures';
+import type { DataSource } from '@/core/model/enums';
+import type { BagProductModel } from '@/feature/bag/data/models/bag_product_model';
 import type { BagRepositoryAbs } from '../bag_repository';
 
 /** What a line call is given; the messages, the source and the overlay are fixed further down. */

@@ -1,8 +1,8 @@
-import type { Query } from '../../../../core/data_source/remote_data_source/remote_data_source';
-import type { ShowMessageEnum } from '../../../../core/error/failures';
-import type { DataSource } from '../../../../core/model/enums';
-import type { CouponRequestModel } from '../../data/models/coupon_request_model';
-import type { CreateOrderModel } from '../../data/models/create_order_model';
+import type { Query } from '@/core/data_source/remote_data_source/remote_data_source';
+import type { ShowMessageEnum } from '@/core/error/failures';
+import type { DataSource } from '@/core/model/enums';
+import type { CouponRequestModel } from '@/feature/bag/data/models/coupon_request_model';
+import type { CreateOrderModel } from '@/feature/bag/data/models/create_order_model';
 import type { BagRepositoryAbs } from '../bag_repository';
 
 /** What a checkout call is given; the messages and the source are fixed further down. */

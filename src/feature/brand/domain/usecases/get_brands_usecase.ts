@@ -1,4 +1,4 @@
-import { GetCatalogueUsecase } from '../../../catalogue_list/domain/catalogue_repository';
-import type { BrandModel } from '../../../../core/model/brand_model';
+import { GetCatalogueUsecase } from '@/feature/catalogue_list/domain/catalogue_repository';
+import type { BrandModel } from '@/core/model/brand_model';
 
 export class GetBrandsUsecase extends GetCatalogueUsecase<BrandModel> {}

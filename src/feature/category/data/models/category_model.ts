@@ -1,4 +1,4 @@
-import type { Equatable } from '../../../../core/generics/equatable';
+import type { Equatable } from '@/core/generics/equatable';
 import {
   asObject,
   listOr,
@@ -8,9 +8,9 @@ import {
   requireInt,
   requireList,
   textOr,
-} from '../../../../core/model/json_readers';
-import { MediaModel } from '../../../../core/model/media_model';
-import { SubCategoryModel } from '../../../../core/model/sub_category_model';
+} from '@/core/model/json_readers';
+import { MediaModel } from '@/core/model/media_model';
+import { SubCategoryModel } from '@/core/model/sub_category_model';
 
 /** A category (the server's "field"): groups sub-categories inside a main field. */
 export class CategoryModel implements Equatable {

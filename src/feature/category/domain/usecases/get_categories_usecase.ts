@@ -1,4 +1,4 @@
-import { GetCatalogueUsecase } from '../../../catalogue_list/domain/catalogue_repository';
-import type { CategoryModel } from '../../data/models/category_model';
+import { GetCatalogueUsecase } from '@/feature/catalogue_list/domain/catalogue_repository';
+import type { CategoryModel } from '@/feature/category/data/models/category_model';
 
 export class GetCategoriesUsecase extends GetCatalogueUsecase<CategoryModel> {}

@@ -1,6 +1,6 @@
 import { expectReaderTotal } from '../../../../../test/arbitraries/json';
-import { valueEquals } from '../../../../core/generics/equatable';
-import { ShapeError } from '../../../../core/parser/json';
+import { valueEquals } from '@/core/generics/equatable';
+import { ShapeError } from '@/core/parser/json';
 import { CityModel } from './city_model';
 
 describe('a city', () => {

@@ -1,7 +1,7 @@
-import type { Equatable } from '../../../../core/generics/equatable';
-import { asObject, requireText } from '../../../../core/model/json_readers';
-import type { JsonObject } from '../../../../core/parser/json';
-import { checkInt } from '../../../../core/utils/checkers';
+import type { Equatable } from '@/core/generics/equatable';
+import { asObject, requireText } from '@/core/model/json_readers';
+import type { JsonObject } from '@/core/parser/json';
+import { checkInt } from '@/core/utils/checkers';
 
 /** A city a delivery address can belong to. */
 export class CityModel implements Equatable {

@@ -1,7 +1,7 @@
 import { expectReaderTotal } from '../../../../../test/arbitraries/json';
-import { valueEquals } from '../../../../core/generics/equatable';
-import { ShapeError } from '../../../../core/parser/json';
-import { argb } from '../../../../theme/colors';
+import { valueEquals } from '@/core/generics/equatable';
+import { ShapeError } from '@/core/parser/json';
+import { argb } from '@/theme/colors';
 import { ColorsModel, HexColor } from './colors_model';
 
 describe('HexColor.fromHex', () => {

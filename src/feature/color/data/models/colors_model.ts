@@ -1,8 +1,8 @@
-import type { Equatable } from '../../../../core/generics/equatable';
-import { asObject, listText, requireList, requireText } from '../../../../core/model/json_readers';
-import { ShapeError } from '../../../../core/parser/json';
-import { checkBool } from '../../../../core/utils/checkers';
-import { argb } from '../../../../theme/colors';
+import type { Equatable } from '@/core/generics/equatable';
+import { asObject, listText, requireList, requireText } from '@/core/model/json_readers';
+import { ShapeError } from '@/core/parser/json';
+import { checkBool } from '@/core/utils/checkers';
+import { argb } from '@/theme/colors';
 import { HexColor } from './hex_color';
 
 export { HexColor } from './hex_color';

@@ -1,4 +1,4 @@
-import { ShapeError } from '../../../../core/parser/json';
+import { ShapeError } from '@/core/parser/json';
 
 const hexDigits = /^[0-9a-fA-F]+$/;
 const low32 = (1n << 32n) - 1n;

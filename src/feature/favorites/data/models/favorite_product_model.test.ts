@@ -1,7 +1,7 @@
 import { favoriteJson } from '../../../../../fake_store/data/favorites';
 import { productJson } from '../../../../../fake_store/data/products';
 import { expectReaderTotal } from '../../../../../test/arbitraries/json';
-import { ShapeError } from '../../../../core/parser/json';
+import { ShapeError } from '@/core/parser/json';
 import { FavoriteProductModel } from './favorite_product_model';
 
 describe('a favourites entry', () => {

@@ -1,7 +1,7 @@
-import type { Equatable } from '../../../../core/generics/equatable';
-import { asObject } from '../../../../core/model/json_readers';
-import type { JsonObject } from '../../../../core/parser/json';
-import { ProductModel } from '../../../../core/model/product_model';
+import type { Equatable } from '@/core/generics/equatable';
+import { asObject } from '@/core/model/json_readers';
+import type { JsonObject } from '@/core/parser/json';
+import { ProductModel } from '@/core/model/product_model';
 
 /** One entry of the customer's favourites. */
 export class FavoriteProductModel implements Equatable {

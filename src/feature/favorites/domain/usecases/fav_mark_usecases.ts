@@ -1,7 +1,7 @@
-import type { Query } from '../../../../core/data_source/remote_data_source/remote_data_source';
-import type { ShowMessageEnum } from '../../../../core/error/failures';
-import type { DataSource } from '../../../../core/model/enums';
-import type { ProductModel } from '../../../../core/model/product_model';
+import type { Query } from '@/core/data_source/remote_data_source/remote_data_source';
+import type { ShowMessageEnum } from '@/core/error/failures';
+import type { DataSource } from '@/core/model/enums';
+import type { ProductModel } from '@/core/model/product_model';
 import type { FavoritesRepositoryAbs } from '../favorites_repository';
 
 /** What a favourite mark call is given; the messages and the source are fixed further down. */

@@ -1,6 +1,6 @@
-import type { Query } from '../../../../core/data_source/remote_data_source/remote_data_source';
-import type { ShowMessageEnum } from '../../../../core/error/failures';
-import type { DataSource } from '../../../../core/model/enums';
+import type { Query } from '@/core/data_source/remote_data_source/remote_data_source';
+import type { ShowMessageEnum } from '@/core/error/failures';
+import type { DataSource } from '@/core/model/enums';
 import type { FavoritesRepositoryAbs } from '../favorites_repository';
 
 /** Loads one block of favourites; the message choice and the source are fixed further down. */

@@ -1,7 +1,7 @@
 import { homeJson, seedOrigin } from '../../../../../fake_store/data/catalogue';
 import { brandJson, brandSeeds } from '../../../../../fake_store/data/catalogue/brands';
 import { expectReaderTotal } from '../../../../../test/arbitraries/json';
-import { ShapeError } from '../../../../core/parser/json';
+import { ShapeError } from '@/core/parser/json';
 import { HomeModel } from './home_model';
 
 const seeded = () => homeJson(1, seedOrigin) as Record<string, unknown>;

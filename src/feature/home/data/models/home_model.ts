@@ -1,9 +1,9 @@
-import { asObject, readEach, requireList } from '../../../../core/model/json_readers';
-import { Offers } from '../../../../core/model/offers';
-import type { JsonObject } from '../../../../core/parser/json';
-import { BrandModel } from '../../../../core/model/brand_model';
-import { ProductModel } from '../../../../core/model/product_model';
-import { CategoryModel } from '../../../category/data/models/category_model';
+import { asObject, readEach, requireList } from '@/core/model/json_readers';
+import { Offers } from '@/core/model/offers';
+import type { JsonObject } from '@/core/parser/json';
+import { BrandModel } from '@/core/model/brand_model';
+import { ProductModel } from '@/core/model/product_model';
+import { CategoryModel } from '@/feature/category/data/models/category_model';
 
 const offerKeys = [
   'offers1',

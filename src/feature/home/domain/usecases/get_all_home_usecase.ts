@@ -1,6 +1,6 @@
-import { ShowMessageEnum } from '../../../../core/error/failures';
-import type { DataSource } from '../../../../core/model/enums';
-import type { MFieldModel } from '../../../mfield/data/models/mfield_model';
+import { ShowMessageEnum } from '@/core/error/failures';
+import type { DataSource } from '@/core/model/enums';
+import type { MFieldModel } from '@/feature/mfield/data/models/mfield_model';
 import type { HomeRepositoryAbs } from '../home_repository';
 
 /** Loads the home page of one main field. */

@@ -5,8 +5,8 @@ import {
 } from '../../../../../fake_store/data/catalogue';
 import { categoryJson } from '../../../../../fake_store/data/catalogue/taxonomy';
 import { expectReaderTotal } from '../../../../../test/arbitraries/json';
-import { ShapeError } from '../../../../core/parser/json';
-import { CategoryModel } from '../../../category/data/models/category_model';
+import { ShapeError } from '@/core/parser/json';
+import { CategoryModel } from '@/feature/category/data/models/category_model';
 import { MFieldModel } from './mfield_model';
 
 const field = (over: Record<string, unknown> = {}) => ({

@@ -1,4 +1,4 @@
-import type { Equatable } from '../../../../core/generics/equatable';
+import type { Equatable } from '@/core/generics/equatable';
 import {
   asObject,
   listOr,
@@ -6,9 +6,9 @@ import {
   requireInt,
   requireList,
   requireText,
-} from '../../../../core/model/json_readers';
-import { MediaModel } from '../../../../core/model/media_model';
-import { CategoryModel } from '../../../category/data/models/category_model';
+} from '@/core/model/json_readers';
+import { MediaModel } from '@/core/model/media_model';
+import { CategoryModel } from '@/feature/category/data/models/category_model';
 
 /** A main field: one of the store's top-level departments. */
 export class MFieldModel implements Equatable {

@@ -1,7 +1,7 @@
-import type { Query } from '../../../../core/data_source/remote_data_source/remote_data_source';
-import type { ShowMessageEnum } from '../../../../core/error/failures';
-import type { DataSource } from '../../../../core/model/enums';
-import type { MFieldModel } from '../../data/models/mfield_model';
+import type { Query } from '@/core/data_source/remote_data_source/remote_data_source';
+import type { ShowMessageEnum } from '@/core/error/failures';
+import type { DataSource } from '@/core/model/enums';
+import type { MFieldModel } from '@/feature/mfield/data/models/mfield_model';
 import type { MFieldRepositoryAbs } from '../mfield_repository';
 
 /** Loads one page of main fields. */

@@ -1,8 +1,8 @@
 import { notificationJson } from '../../../../../fake_store/data/notifications';
 import { expectReaderTotal } from '../../../../../test/arbitraries/json';
-import { valueEquals } from '../../../../core/generics/equatable';
-import { NotificationType, OfferType } from '../../../../core/model/enums';
-import { ShapeError } from '../../../../core/parser/json';
+import { valueEquals } from '@/core/generics/equatable';
+import { NotificationType, OfferType } from '@/core/model/enums';
+import { ShapeError } from '@/core/parser/json';
 import { NotificationModel } from './notification_model';
 import { NotificationResponseModel } from './notification_response_model';
 

@@ -1,8 +1,8 @@
-import type { Equatable } from '../../../../core/generics/equatable';
-import { enumByName, NotificationType, OfferType } from '../../../../core/model/enums';
-import { asObject, optionalText, textOr } from '../../../../core/model/json_readers';
-import type { JsonObject } from '../../../../core/parser/json';
-import { checkInt } from '../../../../core/utils/checkers';
+import type { Equatable } from '@/core/generics/equatable';
+import { enumByName, NotificationType, OfferType } from '@/core/model/enums';
+import { asObject, optionalText, textOr } from '@/core/model/json_readers';
+import type { JsonObject } from '@/core/parser/json';
+import { checkInt } from '@/core/utils/checkers';
 
 const present = (value: unknown): boolean => value !== undefined && value !== null;
 

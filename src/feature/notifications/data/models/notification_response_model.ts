@@ -1,7 +1,7 @@
-import type { Equatable } from '../../../../core/generics/equatable';
-import { asObject, listText, readEach, requireList } from '../../../../core/model/json_readers';
-import type { JsonObject } from '../../../../core/parser/json';
-import { MetaModel } from '../../../../core/parser/meta_model';
+import type { Equatable } from '@/core/generics/equatable';
+import { asObject, listText, readEach, requireList } from '@/core/model/json_readers';
+import type { JsonObject } from '@/core/parser/json';
+import { MetaModel } from '@/core/parser/meta_model';
 import { NotificationModel } from './notification_model';
 
 /** One page of the customer's notifications with its paging record. */

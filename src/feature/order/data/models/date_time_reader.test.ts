@@ -1,5 +1,5 @@
 import { parseIsoDateTime, requireDateTime } from './date_time_reader';
-import { ShapeError } from '../../../../core/parser/json';
+import { ShapeError } from '@/core/parser/json';
 
 const utc = (...parts: [number, number, number, number?, number?, number?, number?]) => {
   const [y, mo, d, h = 0, mi = 0, s = 0, ms = 0] = parts;

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../../core/parser/json';
-import { ShapeError } from '../../../../core/parser/json';
+import type { JsonObject } from '@/core/parser/json';
+import { ShapeError } from '@/core/parser/json';
 
 // The engine's own date parser also takes "May 1 2024", "2024/05/01" and whatever else it
 // guesses at, and rolls 2024-02-30 over into March; an order's times are ISO 8601 or nothing.

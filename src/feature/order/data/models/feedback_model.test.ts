@@ -1,5 +1,5 @@
-import { valueEquals } from '../../../../core/generics/equatable';
-import { ShapeError } from '../../../../core/parser/json';
+import { valueEquals } from '@/core/generics/equatable';
+import { ShapeError } from '@/core/parser/json';
 import { FeedbackModel } from './feedback_model';
 
 describe('a feedback', () => {

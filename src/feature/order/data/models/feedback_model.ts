@@ -1,7 +1,7 @@
-import type { Equatable } from '../../../../core/generics/equatable';
-import { asObject, textOr } from '../../../../core/model/json_readers';
-import type { JsonObject } from '../../../../core/parser/json';
-import { checkInt } from '../../../../core/utils/checkers';
+import type { Equatable } from '@/core/generics/equatable';
+import { asObject, textOr } from '@/core/model/json_readers';
+import type { JsonObject } from '@/core/parser/json';
+import { checkInt } from '@/core/utils/checkers';
 
 /** A free-text message from the customer to the store. */
 export class FeedbackModel implements Equatable {

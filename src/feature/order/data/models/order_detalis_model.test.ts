@@ -9,7 +9,7 @@ import {
   resetOrders,
 } from '../../../../../fake_store/data/orders';
 import { storeCall } from '../../../../../test/store_call';
-import { sumAmounts, timesQuantity } from '../../../../core/utils/money';
+import { sumAmounts, timesQuantity } from '@/core/utils/money';
 import { expectReaderTotal } from '../../../../../test/arbitraries/json';
 import {
   absent,
@@ -18,7 +18,7 @@ import {
   takenCases,
   withMember,
 } from '../../../../../test/member_kinds';
-import { ShapeError } from '../../../../core/parser/json';
+import { ShapeError } from '@/core/parser/json';
 import { OrderDetalisModel } from './order_detalis_model';
 
 const answer = (order: object, over: Record<string, unknown> = {}) => ({

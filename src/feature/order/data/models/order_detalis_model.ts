@@ -1,4 +1,4 @@
-import { MarketModel } from '../../../../core/model/market_model';
+import { MarketModel } from '@/core/model/market_model';
 import {
   asObject,
   listOr,
@@ -9,13 +9,13 @@ import {
   requireList,
   requireText,
   textOr,
-} from '../../../../core/model/json_readers';
-import { MediaModel } from '../../../../core/model/media_model';
-import { OptionModel } from '../../../../core/model/option_model';
-import { ShapeError, type JsonObject } from '../../../../core/parser/json';
-import { checkBool } from '../../../../core/utils/checkers';
-import { type Amount, sumAmounts, timesQuantity } from '../../../../core/utils/money';
-import { AccountModel } from '../../../account/data/models/account_model';
+} from '@/core/model/json_readers';
+import { MediaModel } from '@/core/model/media_model';
+import { OptionModel } from '@/core/model/option_model';
+import { ShapeError, type JsonObject } from '@/core/parser/json';
+import { checkBool } from '@/core/utils/checkers';
+import { type Amount, sumAmounts, timesQuantity } from '@/core/utils/money';
+import { AccountModel } from '@/feature/account/data/models/account_model';
 import { requireDateTime } from './date_time_reader';
 import { OrderStatus } from './order_model';
 import { optionalObject, requireBool, requireObject } from './order_readers';

@@ -7,8 +7,8 @@ import {
   takenCases,
   withMember,
 } from '../../../../../test/member_kinds';
-import { valueEquals } from '../../../../core/generics/equatable';
-import { ShapeError } from '../../../../core/parser/json';
+import { valueEquals } from '@/core/generics/equatable';
+import { ShapeError } from '@/core/parser/json';
 import { OrderModel, OrderStatus, Payment } from './order_model';
 
 const item = orderJson(7, 3, 0, { hint: null });

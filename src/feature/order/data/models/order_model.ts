@@ -1,12 +1,12 @@
-import type { Equatable } from '../../../../core/generics/equatable';
+import type { Equatable } from '@/core/generics/equatable';
 import {
   asObject,
   optionalText,
   readPrice,
   requireInt,
   requireText,
-} from '../../../../core/model/json_readers';
-import type { JsonObject } from '../../../../core/parser/json';
+} from '@/core/model/json_readers';
+import type { JsonObject } from '@/core/parser/json';
 import { requireDateTime } from './date_time_reader';
 import { requireBool, requireObject } from './order_readers';
 

@@ -1,5 +1,5 @@
-import { asObject } from '../../../../core/model/json_readers';
-import { ShapeError, type JsonObject } from '../../../../core/parser/json';
+import { asObject } from '@/core/model/json_readers';
+import { ShapeError, type JsonObject } from '@/core/parser/json';
 
 // The order answers are read strictly: a member of the wrong kind fails the whole answer rather
 // than showing an order that isn't what the store holds.

@@ -1,6 +1,6 @@
-import type { Query } from '../../../../core/data_source/remote_data_source/remote_data_source';
-import type { ShowMessageEnum } from '../../../../core/error/failures';
-import type { ReviewModel } from '../../../../core/model/review_model';
+import type { Query } from '@/core/data_source/remote_data_source/remote_data_source';
+import type { ShowMessageEnum } from '@/core/error/failures';
+import type { ReviewModel } from '@/core/model/review_model';
 import type { OrderRepositoryAbs } from '../order_repository';
 
 /** Sends a product's rating; the call itself tells the customer how it went. */

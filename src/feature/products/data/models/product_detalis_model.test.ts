@@ -5,7 +5,7 @@ import {
   mediaJson,
   shirtWithOptionsJson,
 } from '../../../../../test/fixtures/product_detalis_json';
-import { ShapeError } from '../../../../core/parser/json';
+import { ShapeError } from '@/core/parser/json';
 import {
   CustomField,
   CustomFieldsValue,

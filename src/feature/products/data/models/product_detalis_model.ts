@@ -1,4 +1,4 @@
-import { ColorOptionImage } from '../../../../core/model/color_option_image';
+import { ColorOptionImage } from '@/core/model/color_option_image';
 import {
   asObject,
   listOr,
@@ -9,17 +9,17 @@ import {
   requireList,
   requireText,
   textOr,
-} from '../../../../core/model/json_readers';
-import { MediaModel } from '../../../../core/model/media_model';
-import { OptionGroupModel } from '../../../../core/model/option_group_model';
-import { OptionModel } from '../../../../core/model/option_model';
-import { ReviewModel } from '../../../../core/model/review_model';
-import { SpecModel } from '../../../../core/model/spec_model';
-import { SubCategoryModel } from '../../../../core/model/sub_category_model';
-import { ShapeError, type JsonObject } from '../../../../core/parser/json';
-import { checkBool, checkInt } from '../../../../core/utils/checkers';
-import { BrandModel } from '../../../../core/model/brand_model';
-import { ProductModel } from '../../../../core/model/product_model';
+} from '@/core/model/json_readers';
+import { MediaModel } from '@/core/model/media_model';
+import { OptionGroupModel } from '@/core/model/option_group_model';
+import { OptionModel } from '@/core/model/option_model';
+import { ReviewModel } from '@/core/model/review_model';
+import { SpecModel } from '@/core/model/spec_model';
+import { SubCategoryModel } from '@/core/model/sub_category_model';
+import { ShapeError, type JsonObject } from '@/core/parser/json';
+import { checkBool, checkInt } from '@/core/utils/checkers';
+import { BrandModel } from '@/core/model/brand_model';
+import { ProductModel } from '@/core/model/product_model';
 
 // The details answer is strict where the list answer is loose: these flags must be JSON booleans.
 function requireBool(json: JsonObject, key: string): boolean {

@@ -1,7 +1,7 @@
-import type { Query } from '../../../../core/data_source/remote_data_source/remote_data_source';
-import type { ShowMessageEnum } from '../../../../core/error/failures';
-import type { DataSource } from '../../../../core/model/enums';
-import type { ItemReader } from '../../../../core/parser/response_list';
+import type { Query } from '@/core/data_source/remote_data_source/remote_data_source';
+import type { ShowMessageEnum } from '@/core/error/failures';
+import type { DataSource } from '@/core/model/enums';
+import type { ItemReader } from '@/core/parser/response_list';
 import type { ProductRepositoryAbs } from '../product_repository';
 
 /** Loads one product, read by the details reader the caller gives. */

@@ -1,10 +1,7 @@
-import type {
-  Query,
-  Result,
-} from '../../../../core/data_source/remote_data_source/remote_data_source';
-import type { ShowMessageEnum } from '../../../../core/error/failures';
-import type { DataSource } from '../../../../core/model/enums';
-import type { ProductResponseModel } from '../../../../core/model/product_model';
+import type { Query, Result } from '@/core/data_source/remote_data_source/remote_data_source';
+import type { ShowMessageEnum } from '@/core/error/failures';
+import type { DataSource } from '@/core/model/enums';
+import type { ProductResponseModel } from '@/core/model/product_model';
 import type { ProductRepositoryAbs } from '../product_repository';
 
 /** One page of a product list: an offer's page when an offer is named, else the search. */

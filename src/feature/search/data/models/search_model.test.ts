@@ -1,4 +1,4 @@
-import { valueEquals } from '../../../../core/generics/equatable';
+import { valueEquals } from '@/core/generics/equatable';
 import { SearchModel } from './search_model';
 
 describe('SearchModel', () => {

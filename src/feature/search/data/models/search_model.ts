@@ -1,6 +1,6 @@
-import type { Equatable } from '../../../../core/generics/equatable';
-import { asObject, requireInt, textOr } from '../../../../core/model/json_readers';
-import type { JsonObject } from '../../../../core/parser/json';
+import type { Equatable } from '@/core/generics/equatable';
+import { asObject, requireInt, textOr } from '@/core/model/json_readers';
+import type { JsonObject } from '@/core/parser/json';
 
 /** One entry of the search history; entries are the same when their texts are. */
 export class SearchModel implements Equatable {

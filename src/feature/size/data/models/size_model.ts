@@ -1,6 +1,6 @@
-import type { Equatable } from '../../../../core/generics/equatable';
-import { asObject, textOr } from '../../../../core/model/json_readers';
-import type { JsonObject } from '../../../../core/parser/json';
+import type { Equatable } from '@/core/generics/equatable';
+import { asObject, textOr } from '@/core/model/json_readers';
+import type { JsonObject } from '@/core/parser/json';
 
 /** A size of the product filter, known by its name alone. */
 export class SizeModel implements Equatable {
