@@ -1,4 +1,28 @@
+const assert = require('node:assert');
+
 const { byTestId } = require('./browser');
+
+const apiRoot = () => process.env.E2E_STORE_URL || 'http://127.0.0.1:4010/api/';
+
+/** What the fake store answers the customer at the path; anything but a 200 fails the test. */
+async function storeData(path, customer) {
+  const answer = await fetch(`${apiRoot()}${path}`, {
+    headers: { Authorization: `Bearer ${customer.api_token}`, Accept: 'application/json' },
+  });
+  assert.strictEqual(answer.status, 200, path);
+  return answer.json();
+}
+
+/** The ids of a list's rows drawn now ("<list>-row-<n>"), in the page's order. */
+const listRowIds = (page, list) =>
+  page.$$eval(
+    `[data-testid^="${list}-row-"]`,
+    (nodes, prefix) =>
+      nodes
+        .map((n) => n.getAttribute('data-testid'))
+        .filter((id) => new RegExp(`^${prefix}-row-\\d+$`).test(id)),
+    list,
+  );
 
 /** The layout direction the root view is drawn in: "ltr" or "rtl". */
 async function directionOf(page) {
@@ -43,4 +67,11 @@ async function wheelToEnd(page, list) {
   }
 }
 
-module.exports = { directionOf, backgroundOf, standsInView, wheelToEnd };
+module.exports = {
+  directionOf,
+  backgroundOf,
+  standsInView,
+  wheelToEnd,
+  storeData,
+  listRowIds,
+};

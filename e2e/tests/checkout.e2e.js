@@ -3,6 +3,7 @@ const { test } = require('node:test');
 
 const { appUrl, byTestId, useBrowser } = require('../browser');
 const { contextWith } = require('../fixtures');
+const { storeData } = require('../helpers');
 
 const browser = useBrowser();
 
@@ -18,16 +19,6 @@ const buyer = {
   has_password: true,
   gender: 'none',
 };
-
-const apiRoot = () => process.env.E2E_STORE_URL || 'http://127.0.0.1:4010/api/';
-
-async function storeGet(path) {
-  const answer = await fetch(`${apiRoot()}${path}`, {
-    headers: { Authorization: `Bearer ${buyer.api_token}`, Accept: 'application/json' },
-  });
-  assert.strictEqual(answer.status, 200, path);
-  return answer.json();
-}
 
 // The page's own dinar form: whole dinars grouped by thousands, then "IQD".
 const dinars = (amount) => `${Math.round(amount).toLocaleString('en-US')}IQD`;
@@ -91,9 +82,9 @@ test('checkout: the first code, an address, a code of our own, one order, the su
   assert.strictEqual(orders.length, 1);
 
   // The success page repeats the order as the store keeps it.
-  const listed = await storeGet('v2/orders?history=0&page=1');
+  const listed = await storeData('v2/orders?history=0&page=1', buyer);
   const id = listed.data[0].id;
-  const { order } = await storeGet(`v2/orders/${id}`);
+  const { order } = await storeData(`v2/orders/${id}`, buyer);
   const subtotal = Number(order.price);
   const afterCode = Number(order.payment.price);
   const fee = Number(order.delivery_fee);

@@ -3,7 +3,7 @@ const { test } = require('node:test');
 
 const { appUrl, byTestId, useBrowser } = require('../browser');
 const { contextWith } = require('../fixtures');
-const { wheelToEnd } = require('../helpers');
+const { wheelToEnd, listRowIds, storeData } = require('../helpers');
 
 const browser = useBrowser();
 
@@ -18,27 +18,6 @@ const rater = {
   has_password: true,
   gender: 'none',
 };
-
-const apiRoot = () => process.env.E2E_STORE_URL || 'http://127.0.0.1:4010/api/';
-
-/** The product reviews the fake store holds for the customer. */
-async function storedReviews() {
-  const answer = await fetch(`${apiRoot()}product_reviews`, {
-    headers: { Authorization: `Bearer ${rater.api_token}`, Accept: 'application/json' },
-  });
-  assert.strictEqual(answer.status, 200);
-  return (await answer.json()).data;
-}
-
-const rowIds = (page, list) =>
-  page.$$eval(
-    `[data-testid^="${list}-row-"]`,
-    (nodes, prefix) =>
-      nodes
-        .map((n) => n.getAttribute('data-testid'))
-        .filter((id) => new RegExp(`^${prefix}-row-\\d+$`).test(id)),
-    list,
-  );
 
 /** Turns the wheel up over the list until it stands at its start, looking after each turn. */
 async function wheelToStart(page, list, look) {
@@ -75,7 +54,7 @@ test('my orders: paging to the end, an order, its tracking, and rating a past on
   // The profile tab's row to the orders.
   await page.click(byTestId('settings-orders'));
   await page.waitForSelector(byTestId('order-current-list-row-1125'));
-  assert.deepStrictEqual((await rowIds(page, 'order-current-list')).length, 10);
+  assert.deepStrictEqual((await listRowIds(page, 'order-current-list')).length, 10);
 
   // Scrolling to the end loads page 2, then 3, and nothing after the last.
   const list = byTestId('order-current-list');
@@ -93,9 +72,9 @@ test('my orders: paging to the end, an order, its tracking, and rating a past on
   assert.deepStrictEqual(pages, ['0', '2', '3']);
   // Every order of the three pages comes into view on the way back up; the list keeps only the
   // rows near the screen mounted, so they are gathered as the wheel goes.
-  const seen = new Set(await rowIds(page, 'order-current-list'));
+  const seen = new Set(await listRowIds(page, 'order-current-list'));
   await wheelToStart(page, list, async () => {
-    for (const id of await rowIds(page, 'order-current-list')) seen.add(id);
+    for (const id of await listRowIds(page, 'order-current-list')) seen.add(id);
   });
   const orders = Array.from({ length: 25 }, (_, i) => `order-current-list-row-${1125 - i}`);
   assert.deepStrictEqual([...seen].sort().reverse(), orders);
@@ -130,7 +109,7 @@ test('my orders: paging to the end, an order, its tracking, and rating a past on
   await page.waitForSelector(byTestId(`${card}-stars-filled-2`), { state: 'detached' });
   await page.waitForSelector(byTestId('loading-overlay'), { state: 'detached' });
   await page.waitForTimeout(500);
-  const reviews = await storedReviews();
+  const reviews = (await storeData('product_reviews', rater)).data;
   assert.deepStrictEqual(reviews, [
     { id: 0, product_id: 14, user_id: 70, review: 'Arrived in one piece', rate: 4 },
   ]);

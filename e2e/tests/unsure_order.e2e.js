@@ -3,6 +3,7 @@ const { test } = require('node:test');
 
 const { appUrl, byTestId, screenshot, useBrowser } = require('../browser');
 const { contextWith } = require('../fixtures');
+const { listRowIds, storeData } = require('../helpers');
 
 const browser = useBrowser();
 
@@ -19,27 +20,6 @@ const buyer = {
   has_password: true,
   gender: 'none',
 };
-
-const apiRoot = () => process.env.E2E_STORE_URL || 'http://127.0.0.1:4010/api/';
-
-/** The orders the fake store has taken for the buyer. */
-async function storedOrders() {
-  const answer = await fetch(`${apiRoot()}orders`, {
-    headers: { Authorization: `Bearer ${buyer.api_token}`, Accept: 'application/json' },
-  });
-  assert.strictEqual(answer.status, 200);
-  return (await answer.json()).data;
-}
-
-const rowIds = (page, list) =>
-  page.$$eval(
-    `[data-testid^="${list}-row-"]`,
-    (nodes, prefix) =>
-      nodes
-        .map((n) => n.getAttribute('data-testid'))
-        .filter((id) => new RegExp(`^${prefix}-row-\\d+$`).test(id)),
-    list,
-  );
 
 test('an order answered past the time-out: outcome unknown, buy now blocked, then the success page', async () => {
   const context = await contextWith(browser(), { settings: {}, customer: buyer });
@@ -77,14 +57,14 @@ test('an order answered past the time-out: outcome unknown, buy now blocked, the
   // The store takes the order; the app finds it among the buyer's orders.
   await page.waitForSelector(byTestId('order-success-screen'), { timeout: 120000 });
   await screenshot(page, 'unsure-order-found');
-  const stored = await storedOrders();
+  const stored = (await storeData('orders', buyer)).data;
   assert.strictEqual(stored.length, 1);
   assert.strictEqual(posted.length, 1);
 
   // Exactly that one order in "my_orders".
   await page.click(byTestId('order-success-my-orders'));
   await page.waitForSelector(byTestId(`order-current-list-row-${stored[0].orderId}`));
-  assert.deepStrictEqual(await rowIds(page, 'order-current-list'), [
+  assert.deepStrictEqual(await listRowIds(page, 'order-current-list'), [
     `order-current-list-row-${stored[0].orderId}`,
   ]);
   await context.close();

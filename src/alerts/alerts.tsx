@@ -10,7 +10,8 @@ import { spacing } from '../theme/spacing';
 import { AppText } from '../widgets/app_text';
 import { openDialog } from './dialog_store';
 
-function DialogButton({
+/** A dialog's text button, in the primary colour unless given one. */
+export function DialogButton({
   testID,
   label,
   color,
@@ -35,7 +36,8 @@ function DialogButton({
   );
 }
 
-function Actions({ children }: { children: React.ReactNode }): React.JSX.Element {
+/** A dialog's row of buttons, at its end side. */
+export function DialogActions({ children }: { children: React.ReactNode }): React.JSX.Element {
   return <View style={styles.actions}>{children}</View>;
 }
 
@@ -78,9 +80,9 @@ function FailedContent({
       <AppText testID="dialog-message" style={subTitleStyle}>
         {text}
       </AppText>
-      <Actions>
+      <DialogActions>
         <OkButton close={close} />
-      </Actions>
+      </DialogActions>
     </>
   );
 }
@@ -101,9 +103,9 @@ function SuccessContent({
       >
         {text}
       </AppText>
-      <Actions>
+      <DialogActions>
         <OkButton close={close} />
-      </Actions>
+      </DialogActions>
     </>
   );
 }
@@ -124,7 +126,7 @@ function ChoiceContent({
   return (
     <>
       {body}
-      <Actions>
+      <DialogActions>
         <DialogButton testID="dialog-confirm" label={yes} onPress={() => close(true)} />
         <DialogButton
           testID="dialog-cancel"
@@ -132,7 +134,7 @@ function ChoiceContent({
           color={subTitleStyle.color as string}
           onPress={() => close(false)}
         />
-      </Actions>
+      </DialogActions>
     </>
   );
 }

@@ -1,32 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
 
+import { DialogActions, DialogButton } from '@/alerts/alerts';
 import { openDialog } from '@/alerts/dialog_store';
 import { trans } from '@/localization/trans';
 import { AppColors } from '@/theme/colors';
 import { useAppTheme } from '@/theme/theme_context';
-import { typeRamp } from '@/theme/type_ramp';
-import { elevation, touchTarget } from '@/theme/shape';
-import { spacing } from '@/theme/spacing';
+import { elevation } from '@/theme/shape';
 import { AppText } from '@/widgets/app_text';
-
-function Button({
-  testID,
-  label,
-  color,
-  onPress,
-}: {
-  testID: string;
-  label: string;
-  color: string;
-  onPress: () => void;
-}): React.JSX.Element {
-  return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <AppText style={{ color, fontSize: typeRamp.bodyLarge }}>{label}</AppText>
-    </Pressable>
-  );
-}
 
 function Content({ close }: { close: (value?: boolean) => void }): React.JSX.Element {
   const theme = useAppTheme();
@@ -35,20 +15,20 @@ function Content({ close }: { close: (value?: boolean) => void }): React.JSX.Ele
       <AppText testID="dialog-message" style={theme.subTitleStyle}>
         {trans('orderNotConfirmedCheckMyOrders')}
       </AppText>
-      <View style={styles.actions}>
-        <Button
+      <DialogActions>
+        <DialogButton
           testID="dialog-my-orders"
           label={trans('my_orders')}
           color={theme.colors.primary}
           onPress={() => close(true)}
         />
-        <Button
+        <DialogButton
           testID="dialog-ok"
           label={trans('ok')}
           color={AppColors.success}
           onPress={() => close(false)}
         />
-      </View>
+      </DialogActions>
     </>
   );
 }
@@ -72,18 +52,3 @@ export async function orderNotConfirmedAlert(known?: Promise<void>): Promise<boo
   });
   return answer === true;
 }
-
-const styles = StyleSheet.create({
-  actions: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    marginTop: spacing.sm,
-    gap: spacing.sm,
-  },
-  button: {
-    paddingVertical: spacing.md,
-    paddingHorizontal: spacing.md,
-    minWidth: touchTarget.wide,
-    alignItems: 'center',
-  },
-});
