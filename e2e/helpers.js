@@ -67,7 +67,24 @@ async function wheelToEnd(page, list) {
   }
 }
 
+/** Searches until the one product whose name holds the text is listed; its grid row. */
+async function searchOne(page, text, productId) {
+  await page.click(byTestId('home-search'));
+  await page.waitForSelector(byTestId('products-screen'));
+  await page.keyboard.type(text, { delay: 40 });
+  const row = byTestId(`products-grid-row-${productId}`);
+  await page.waitForFunction(
+    (sel) =>
+      document.querySelectorAll('[data-testid^="products-grid-row-"]').length === 1 &&
+      document.querySelector(sel),
+    row,
+    { timeout: 20000 },
+  );
+  return row;
+}
+
 module.exports = {
+  searchOne,
   directionOf,
   backgroundOf,
   standsInView,

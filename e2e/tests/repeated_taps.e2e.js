@@ -3,6 +3,7 @@ const { test } = require('node:test');
 
 const { appUrl, byTestId, useBrowser } = require('../browser');
 const { contextWith } = require('../fixtures');
+const { searchOne } = require('../helpers');
 
 const browser = useBrowser();
 const storeUrl = () => process.env.E2E_STORE_URL;
@@ -70,22 +71,6 @@ async function hold(page, method, path) {
     },
   );
   return { release: () => release(), seen };
-}
-
-/** Searches until the one product whose name holds the text is listed; its grid row. */
-async function searchOne(page, text, productId) {
-  await page.click(byTestId('home-search'));
-  await page.waitForSelector(byTestId('products-screen'));
-  await page.keyboard.type(text, { delay: 40 });
-  const row = byTestId(`products-grid-row-${productId}`);
-  await page.waitForFunction(
-    (sel) =>
-      document.querySelectorAll('[data-testid^="products-grid-row-"]').length === 1 &&
-      document.querySelector(sel),
-    row,
-    { timeout: 20000 },
-  );
-  return row;
 }
 
 test('a double click on a product card opens its page once', async () => {

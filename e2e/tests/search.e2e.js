@@ -3,6 +3,7 @@ const { test } = require('node:test');
 
 const { appUrl, byTestId, useBrowser } = require('../browser');
 const { contextWith, demoCustomer } = require('../fixtures');
+const { wheelToEnd } = require('../helpers');
 
 const browser = useBrowser();
 
@@ -42,12 +43,8 @@ const gridRows = (page) =>
 // Lets a late request show itself before counting.
 const settle = (page) => page.waitForTimeout(1500);
 
-async function scrollGridToEnd(page) {
-  await page.$eval(byTestId('products-grid'), (el) => {
-    el.scrollTop = el.scrollHeight;
-    el.dispatchEvent(new Event('scroll'));
-  });
-}
+// Scrolls as a finger does: the wheel over the grid, to its end.
+const scrollGridToEnd = (page) => wheelToEnd(page, byTestId('products-grid'));
 
 test('the home search bar opens the search focused; typing searches once after the pause', async () => {
   const { context, page, lists } = await openHome();
