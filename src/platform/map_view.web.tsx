@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
-import Svg, { Circle, Line } from 'react-native-svg';
+import { Circle, Line, Svg } from '@/platform/svg';
 
 import type { MapCamera, MapController, MapType, MapViewProps } from './map_view_types';
 import { panBy, project, wrapLongitude } from './web_mercator';

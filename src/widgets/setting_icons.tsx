@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@/platform/svg';
 
 import { AppColors } from '../theme/colors';
 import { iconSize } from '../theme/icon_size';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
-import { Circle, Stop } from 'react-native-svg';
+import { Circle, Stop } from '@/platform/svg';
 
 import { api, guarded } from '../../../../fake_store/guard';
 import { startAppForTests } from '../../../../test/app_harness';

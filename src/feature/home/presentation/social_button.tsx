@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@/platform/svg';
 
 import { openUrl } from '@/core/halpers/launcher';
 import { socialDrawings } from '@/gen/social_icons.gen';
