@@ -148,16 +148,22 @@ async function settledBox(page, selector) {
   throw new Error(`${selector} never settled`);
 }
 
-/** A press on a product card, to its page drawn with the name and a price, in ms. */
+/**
+ * A tap on a product card, to its page drawn with the name and a price, in ms: from the release,
+ * where a press becomes a tap (before it, it may still turn into a scroll), as the browser's own
+ * interaction timing counts it; and from the press, which adds the harness's gap between the two.
+ */
 async function tapToPage(page) {
   await page.locator(card).scrollIntoViewIfNeeded();
   const box = await settledBox(page, card);
   await page.evaluate(() => {
-    window.__benchTap = undefined;
-    addEventListener('pointerdown', (e) => (window.__benchTap = e.timeStamp), {
-      capture: true,
-      once: true,
-    });
+    window.__benchTap = {};
+    for (const type of ['pointerdown', 'pointerup']) {
+      addEventListener(type, (e) => (window.__benchTap[type] = e.timeStamp), {
+        capture: true,
+        once: true,
+      });
+    }
   });
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const drawn = page.waitForFunction(
@@ -175,7 +181,7 @@ async function tapToPage(page) {
   await page.mouse.up();
   const at = await (await drawn).jsonValue();
   const tapped = await page.evaluate(() => window.__benchTap);
-  return at - tapped;
+  return { tap: at - tapped.pointerup, tapFromPress: at - tapped.pointerdown };
 }
 
 async function heapBytes(page) {
@@ -267,7 +273,7 @@ async function webRun(browser, only) {
     await page.waitForTimeout(1500);
     out.idle = await busyShare(page, 3000);
   }
-  if (only.has('tap')) out.tap = await tapToPage(page);
+  if (only.has('tap')) Object.assign(out, await tapToPage(page));
   await context.close();
   if (only.has('list')) {
     const opened = await openHome(browser);
@@ -301,7 +307,8 @@ async function main() {
         const s = await webRun(browser, only);
         samples.push(s);
         console.log(
-          `run ${i + 1}: round trip ${fmt(s.rtt)} ms, home ${fmt(s.home)} ms, tap ${fmt(s.tap)} ms, ` +
+          `run ${i + 1}: round trip ${fmt(s.rtt)} ms, home ${fmt(s.home)} ms, tap ${fmt(s.tap)} ms ` +
+            `(${fmt(s.tapFromPress)} ms from the press), ` +
             `heap ${fmt(s.heap, 2)}x, dropped ${fmt((s.dropped ?? 0) * 100)}%, worst gap ${fmt(s.worst, 0)} ms, ` +
             `list ${fmt(s.seconds)} s, idle ${fmt((s.idle ?? 0) * 100)}%`,
         );
@@ -350,11 +357,12 @@ async function main() {
   }
   ratioRow('home content after the shell, second start', 'home', () => 3, '≤ 3x');
   ratioRow(
-    'tap on a product card to its page drawn',
+    'tap on a product card to its page drawn, from the release',
     'tap',
     (r) => 3 + frameMs / r,
     '≤ 3x + a frame',
   );
+  ratioRow('the same from the press (harness gap included)', 'tapFromPress', () => Infinity, '');
   plainRow('JS heap after scrolling 500 products', 'heap', (x) => `${fmt(x, 2)}x`, 1.5, '≤ 1.5x');
   plainRow(
     'frames dropped scrolling that list',
