@@ -9,7 +9,7 @@ const mockLibrary = {
   cleared: 0,
 };
 
-jest.mock('expo-notifications', () => ({
+jest.mock('./expo_notifications', () => ({
   setNotificationHandler: () => {},
   addNotificationResponseReceivedListener: (l: (r: NotificationResponse) => void) => {
     mockLibrary.listeners.push(l);

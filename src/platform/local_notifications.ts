@@ -8,13 +8,13 @@ import type {
   NotificationPermissionAsk,
 } from './local_notifications_types';
 
-type Module = typeof NotificationsModule;
+type Module = typeof import('./expo_notifications');
 
-// Loaded on first use: the module registers push-token listeners as soon as it is imported.
+// Loaded on first use: nothing of it runs at start-up.
 let loaded: Module | undefined;
 const load = (): Module =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (loaded ??= require('expo-notifications') as Module);
+  (loaded ??= require('./expo_notifications') as Module);
 
 // The shown notification's data holds the payload under this one key.
 const payloadKey = 'payload';

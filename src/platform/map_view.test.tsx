@@ -15,7 +15,7 @@ const mockNative = {
   moves: [] as unknown[],
 };
 
-jest.mock('react-native-maps', () => {
+jest.mock('react-native-maps/src/MapView', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { forwardRef, useImperativeHandle } = require('react') as typeof import('react');
   return {

@@ -1,11 +1,17 @@
 import React, { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import NativeMapView, { type Region } from 'react-native-maps';
+import type NativeMap from 'react-native-maps';
+import type { Region } from 'react-native-maps';
 
 import type { MapCamera, MapController, MapViewProps } from './map_view_types';
 import { nativeMapType, zoomOfRegion, zoomToAltitude } from './native_map_camera';
 
 export type { MapCamera, MapController, MapLatLng, MapType, MapViewProps } from './map_view_types';
+
+// The map view alone: the package's entry adds every overlay, tile layer and shape it offers. Its
+// files are TypeScript sources, so it is required (the compiler would check the package's code).
+const NativeMapView = // eslint-disable-next-line @typescript-eslint/no-require-imports
+(require('react-native-maps/src/MapView') as { default: typeof NativeMap }).default;
 
 const animationMs = 500;
 /** How long a move's call waits for the map's idle beyond the animation; none comes for no move. */
@@ -26,7 +32,7 @@ function nativeCamera(camera: MapCamera) {
  * The map's controller: an animated move resolves at the map's next idle, or after the
  * animation and a margin when no idle comes. `idle` ends the wait of the latest move.
  */
-function useNativeMapController(ref: React.RefObject<NativeMapView | null>) {
+function useNativeMapController(ref: React.RefObject<NativeMap | null>) {
   // The wait of the latest animated move: ended by the map's own idle, or by the margin.
   const pendingMove = useRef<(() => void) | null>(null);
   const controller = useMemo<MapController>(
@@ -52,7 +58,7 @@ function useNativeMapController(ref: React.RefObject<NativeMapView | null>) {
 
 /** The phones' map, on the native map SDK. */
 export function MapView(props: MapViewProps): React.JSX.Element {
-  const ref = useRef<NativeMapView>(null);
+  const ref = useRef<NativeMap>(null);
   const moving = useRef(false);
   const width = useRef(256);
   const { controller, idle } = useNativeMapController(ref);
