@@ -1,13 +1,12 @@
-import { utf8ToBytes } from '@noble/hashes/utils';
-
 import { normalizeBaseUrl } from '@/core/shared/app_config';
+import { utf8Bytes } from './digests';
 
 const hex = (byte: number): string => '%' + byte.toString(16).toUpperCase().padStart(2, '0');
 
 /** Percent-encodes every UTF-8 byte of `text` whose character `keep` doesn't accept. */
 function encodeBytes(text: string, keep: RegExp, spaceAsPlus = false): string {
   let out = '';
-  for (const byte of utf8ToBytes(text)) {
+  for (const byte of utf8Bytes(text)) {
     const c = String.fromCharCode(byte);
     if (byte < 0x80 && keep.test(c)) out += c;
     else if (spaceAsPlus && byte === 0x20) out += '+';

@@ -1,11 +1,7 @@
-import { hmac } from '@noble/hashes/hmac';
-import { md5 } from '@noble/hashes/legacy';
-import { sha256 } from '@noble/hashes/sha2';
-import { utf8ToBytes } from '@noble/hashes/utils';
-
 import { appConfig } from '@/core/shared/app_config';
 import { uuidSource } from '@/platform/uuid';
 import { base64Decode, base64Encode } from './base64';
+import { hmacSha256, md5, utf8Bytes } from './digests';
 import { encodeUriComponent } from './request_uri';
 
 /** What the guest signature covers: the method, the URI as sent and the body as sent. */
@@ -19,7 +15,7 @@ function contentHash(body: unknown): string {
   // Over HTTP an empty body can't be told from no body, so both hash to nothing.
   if (typeof body !== 'string' || body === '') return '';
   try {
-    return base64Encode(md5(utf8ToBytes(body)));
+    return base64Encode(md5(utf8Bytes(body)));
   } catch {
     return '';
   }
@@ -34,9 +30,7 @@ export class TokenService {
     const timestamp = String(Math.floor(nowMs / 1000));
     const nonce = uuidSource().v4().replace(/-/g, '');
     const signed = guestAppId + method + url + timestamp + nonce + contentHash(request.body);
-    const signature = base64Encode(
-      hmac(sha256, base64Decode(guestSigningKey), utf8ToBytes(signed)),
-    );
+    const signature = base64Encode(hmacSha256(base64Decode(guestSigningKey), utf8Bytes(signed)));
     return `amx ${guestAppId}:${signature}:${nonce}:${timestamp}`;
   }
 }
