@@ -7,11 +7,27 @@ const path = require('path');
 
 const root = path.join(__dirname, '..');
 
-/** The size in bytes of the Android bundle `expo export` writes for the project in `dir`. */
-function androidBundleBytes(dir = root) {
+/** The bundler switches the project's `.env` turns on (`EXPO_UNSTABLE_…=1`), by name. */
+function projectBundlerFlags() {
+  const file = path.join(root, '.env');
+  if (!fs.existsSync(file)) return {};
+  const lines = fs.readFileSync(file, 'utf8').split('\n');
+  return Object.fromEntries(
+    lines
+      .map((l) => /^\s*(EXPO_UNSTABLE_\w+)\s*=\s*(\S+)/.exec(l))
+      .filter(Boolean)
+      .map((m) => [m[1], m[2]]),
+  );
+}
+
+/**
+ * The size in bytes of the Android bundle `expo export` writes for the project in `dir`, with
+ * `extraEnv` beside the project's own `.env`.
+ */
+function androidBundleBytes(dir = root, extraEnv = {}) {
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'android-export-'));
   try {
-    const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
+    const env = { ...process.env, ...extraEnv, CI: '1', EXPO_NO_TELEMETRY: '1' };
     const r = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out], {
       cwd: dir,
       stdio: ['ignore', 'ignore', 'inherit'],
@@ -74,20 +90,29 @@ function blankApp() {
   return dir;
 }
 
-/** The blank app's bundle size, weighed once per set of versions and kept under .bench/. */
-function blankBundleBytes() {
+/**
+ * The blank app's bundle size, weighed once per set of versions and kept under .bench/: as the
+ * template comes, or with the bundler switches this project turns on.
+ */
+function blankBundleBytes({ withProjectFlags = false } = {}) {
   const dir = blankApp();
-  const cache = path.join(dir, '.bundle-bytes');
+  const flags = withProjectFlags ? projectBundlerFlags() : {};
+  const key = Object.keys(flags).sort().join(',');
+  const cache = path.join(dir, `.bundle-bytes${key ? `-${key}` : ''}`);
   if (fs.existsSync(cache)) return Number(fs.readFileSync(cache, 'utf8'));
-  const bytes = androidBundleBytes(dir);
+  const bytes = androidBundleBytes(dir, flags);
   fs.writeFileSync(cache, String(bytes));
   return bytes;
 }
 
-module.exports = { androidBundleBytes, blankBundleBytes };
+module.exports = { androidBundleBytes, blankBundleBytes, projectBundlerFlags };
 
 if (require.main === module) {
   const app = androidBundleBytes();
   const blank = blankBundleBytes();
-  console.log(`app ${app} B, blank ${blank} B, ${(app / blank).toFixed(2)}x`);
+  const blankFlagged = blankBundleBytes({ withProjectFlags: true });
+  console.log(
+    `app ${app} B; blank ${blank} B (${(app / blank).toFixed(2)}x); ` +
+      `blank with this project's bundler switches ${blankFlagged} B (${(app / blankFlagged).toFixed(2)}x)`,
+  );
 }

@@ -13,7 +13,7 @@ const path = require('path');
 const { launch } = require('../e2e/browser');
 const { contextWith } = require('../e2e/fixtures');
 const { startStatic } = require('../e2e/static_server');
-const { androidBundleBytes, blankBundleBytes } = require('./android_bundle');
+const { androidBundleBytes, blankBundleBytes, projectBundlerFlags } = require('./android_bundle');
 const { longListSize, startBenchStore } = require('./bench_store');
 
 const root = path.join(__dirname, '..');
@@ -397,6 +397,18 @@ async function main() {
       aim: '≤ 2.2x',
       ok: app / blank <= 2.2,
     });
+    // The blank app exported with the bundler switches this project's .env turns on, too.
+    const flags = Object.keys(projectBundlerFlags());
+    if (flags.length > 0) {
+      const flagged = blankBundleBytes({ withProjectFlags: true });
+      rows.push({
+        what: `  the same against a blank app with ${flags.join(', ')}`,
+        measured: `${flagged.toLocaleString('en')} B`,
+        ratio: `${fmt(app / flagged, 2)}x`,
+        aim: '≤ 2.2x',
+        ok: app / flagged <= 2.2,
+      });
+    }
   }
   if (only.has('lint')) {
     const xs = Array.from({ length: lintRuns }, timeLint);

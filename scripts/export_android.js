@@ -2,7 +2,7 @@
 // and holds it to its size budget: what the bundle weighs now, and a little room.
 const { androidBundleBytes } = require('./android_bundle');
 
-const BUDGET_BYTES = 3.6 * 1024 * 1024;
+const BUDGET_BYTES = 3.3 * 1024 * 1024;
 let size;
 try {
   size = androidBundleBytes();
@@ -10,7 +10,7 @@ try {
   console.error(String(error));
   process.exit(1);
 }
-console.log(`android bundle: ${(size / 1024 / 1024).toFixed(2)} MB (budget 3.6 MB)`);
+console.log(`android bundle: ${(size / 1024 / 1024).toFixed(2)} MB (budget 3.3 MB)`);
 if (size > BUDGET_BYTES) {
   console.error('android bundle is over its budget');
   process.exit(1);

@@ -11,7 +11,7 @@ export type { MapCamera, MapController, MapLatLng, MapType, MapViewProps } from 
 // The map view alone: the package's entry adds every overlay, tile layer and shape it offers. Its
 // files are TypeScript sources, so it is required (the compiler would check the package's code).
 const NativeMapView = // eslint-disable-next-line @typescript-eslint/no-require-imports
-(require('react-native-maps/src/MapView') as { default: typeof NativeMap }).default;
+  (require('react-native-maps/src/MapView') as { default: typeof NativeMap }).default;
 
 const animationMs = 500;
 /** How long a move's call waits for the map's idle beyond the animation; none comes for no move. */
