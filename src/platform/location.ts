@@ -1,4 +1,11 @@
-import * as Location from 'expo-location';
+// The three calls from their own file: the package's entry adds geofencing, background tasks,
+// heading, geocoding and a browser polyfill.
+import {
+  getCurrentPositionAsync,
+  hasServicesEnabledAsync,
+  requestForegroundPermissionsAsync,
+} from 'expo-location/build/Location';
+import { LocationAccuracy } from 'expo-location/build/Location.types';
 
 import { InjectionToken } from '../core/service_locator';
 
@@ -21,17 +28,17 @@ export interface LocationPort {
 
 export class ExpoLocationPort implements LocationPort {
   async requestPermission(): Promise<boolean> {
-    const answer = await Location.requestForegroundPermissionsAsync();
+    const answer = await requestForegroundPermissionsAsync();
     return answer.granted;
   }
 
   servicesEnabled(): Promise<boolean> {
-    return Location.hasServicesEnabledAsync();
+    return hasServicesEnabledAsync();
   }
 
   async currentPosition(): Promise<DevicePosition> {
-    const fix = await Location.getCurrentPositionAsync({
-      accuracy: Location.Accuracy.BestForNavigation,
+    const fix = await getCurrentPositionAsync({
+      accuracy: LocationAccuracy.BestForNavigation,
       distanceInterval: 0,
     });
     return {
