@@ -1,6 +1,7 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
+  Platform,
   RefreshControl,
   StyleSheet,
   View,
@@ -10,6 +11,7 @@ import {
   type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
+  useWindowDimensions,
 } from 'react-native';
 
 import { recoredError } from '@/core/error/record_error';
@@ -37,6 +39,16 @@ export type { ListFold } from './paged_list';
  * while scrolling fits in a frame. Rows further off are drawn again as they come near.
  */
 export const listWindow = { windowSize: 3, initialNumToRender: 10, maxToRenderPerBatch: 1 };
+
+/**
+ * The rows drawn at first when every row is as high: a screen's worth and one more. The list
+ * keeps its first rows mounted for a jump back to the top, so on a wide screen of many columns
+ * a fixed count would hold several screens of cards for good.
+ */
+export const firstRows = (screenHeight: number, rowHeight: number): number =>
+  rowHeight > 0 && screenHeight > 0
+    ? Math.ceil(screenHeight / rowHeight) + 1
+    : listWindow.initialNumToRender;
 
 export interface PagedListViewProps<S, T> {
   holder: StateHolder<S>;
@@ -242,6 +254,13 @@ function LoadedList<S, T>({
   });
   const { refreshing, pull } = usePull(refresh);
   const { getItemLayout, measureHeader } = useRowLayout(rowHeight, padding);
+  const { height: screenHeight } = useWindowDimensions();
+  // Kept from one drawing to the next, so the rows drawn already are left as they are.
+  const fixedRows = rowHeight !== undefined;
+  const rowFrame = useMemo(
+    () => [fixedRows ? styles.fixedRow : styles.row, rowStyle],
+    [fixedRows, rowStyle],
+  );
   return (
     <FlatList
       // The column count cannot change on a mounted list.
@@ -260,12 +279,15 @@ function LoadedList<S, T>({
           item={item}
           index={index}
           render={renderItem}
-          style={rowStyle}
+          style={rowFrame}
         />
       )}
       ItemSeparatorComponent={separator}
       getItemLayout={getItemLayout}
       {...listWindow}
+      initialNumToRender={
+        rowHeight === undefined ? listWindow.initialNumToRender : firstRows(screenHeight, rowHeight)
+      }
       alwaysBounceVertical
       refreshControl={
         <RefreshControl
@@ -293,6 +315,14 @@ function LoadedList<S, T>({
   );
 }
 
+const onWeb = Platform.OS === 'web';
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // In the browser a row is laid out on its own: a row mounted while scrolling then costs the
+  // browser that row alone, not a new layout of its neighbours.
+  row: onWeb ? ({ contain: 'layout style' } as ViewStyle) : {},
+  // Rows all as high are cards drawn inside their frames: painted on their own too, and skipped
+  // while out of sight. (Other rows may cast a shadow past their frame, which this would clip.)
+  fixedRow: onWeb ? ({ contain: 'layout paint style' } as ViewStyle) : {},
 });
