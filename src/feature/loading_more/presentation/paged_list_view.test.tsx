@@ -170,10 +170,10 @@ describe('PagedListView', () => {
 describe('the rows drawn at first', () => {
   it.each([
     // A phone: 844 high, cards 249 high, two to a row.
-    ['a phone grid', 844, 249, 5],
+    ['a phone grid', 844, 249, 7],
     // A wide browser window shows fewer, longer rows; a fixed count would keep ten of them,
     // several screens of cards, mounted for good.
-    ['a wide window of short rows', 720, 267, 4],
+    ['a wide window of short rows', 720, 267, 6],
     ['rows taller than the screen', 600, 900, 2],
     ['rows of no height fall back to the usual count', 844, 0, listWindow.initialNumToRender],
     ['a screen not measured yet falls back too', 0, 249, listWindow.initialNumToRender],
@@ -182,7 +182,7 @@ describe('the rows drawn at first', () => {
   });
 
   it.each([
-    ['rows all as high, a screen of them', 100, (height: number) => Math.ceil(height / 100) + 1],
+    ['rows all as high, two screens of them', 100, (height: number) => Math.ceil(height / 50)],
     ['rows of their own heights, the usual count', undefined, () => listWindow.initialNumToRender],
   ])('a list of %s', (_, rowHeight, expected) => {
     const holder = new Shown({ kind: 'loaded', items: words(40), hasMore: false });
