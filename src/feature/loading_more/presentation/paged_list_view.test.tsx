@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { FlatList, Text, useWindowDimensions } from 'react-native';
 
 import { FailureMessage, NetworkFailure } from '@/core/error/failures';
 import { Cubit } from '@/core/state';
 import { idleLoadingMoreEvent, type LoadMoreCallback } from './load_more_bloc';
-import { PagedListView, type ListFold } from './paged_list_view';
+import { firstRows, listWindow, PagedListView, type ListFold } from './paged_list_view';
 
 jest.mock('@/core/halpers/launcher', () => ({ showFailedFlashBar: jest.fn() }));
 
@@ -164,5 +164,46 @@ describe('PagedListView', () => {
       await act(async () => measure(300));
       expect(asked).toHaveLength(0);
     });
+  });
+});
+
+describe('the rows drawn at first', () => {
+  it.each([
+    // A phone: 844 high, cards 249 high, two to a row.
+    ['a phone grid', 844, 249, 7],
+    // A wide browser window shows fewer, longer rows; a fixed count would keep ten of them,
+    // several screens of cards, mounted for good.
+    ['a wide window of short rows', 720, 267, 6],
+    ['rows taller than the screen', 600, 900, 2],
+    ['rows of no height fall back to the usual count', 844, 0, listWindow.initialNumToRender],
+    ['a screen not measured yet falls back too', 0, 249, listWindow.initialNumToRender],
+  ])('%s', (_, screenHeight, rowHeight, rows) => {
+    expect(firstRows(screenHeight, rowHeight)).toBe(rows);
+  });
+
+  it.each([
+    ['rows all as high, two screens of them', 100, (height: number) => Math.ceil(height / 50)],
+    ['rows of their own heights, the usual count', undefined, () => listWindow.initialNumToRender],
+  ])('a list of %s', (_, rowHeight, expected) => {
+    const holder = new Shown({ kind: 'loaded', items: words(40), hasMore: false });
+    let height = 0;
+    function Screen() {
+      height = useWindowDimensions().height;
+      return (
+        <PagedListView
+          testID="words"
+          holder={holder}
+          fold={(s) => s}
+          refresh={jest.fn()}
+          keyOf={(w) => w}
+          renderItem={(w) => <Text>{w}</Text>}
+          emptyText="Nothing here"
+          columns={4}
+          rowHeight={rowHeight}
+        />
+      );
+    }
+    render(<Screen />);
+    expect(screen.UNSAFE_getByType(FlatList).props.initialNumToRender).toBe(expected(height));
   });
 });

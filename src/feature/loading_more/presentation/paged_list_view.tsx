@@ -1,6 +1,15 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   FlatList,
+  Platform,
   RefreshControl,
   StyleSheet,
   View,
@@ -10,6 +19,7 @@ import {
   type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
+  useWindowDimensions,
 } from 'react-native';
 
 import { recoredError } from '@/core/error/record_error';
@@ -37,6 +47,17 @@ export type { ListFold } from './paged_list';
  * while scrolling fits in a frame. Rows further off are drawn again as they come near.
  */
 export const listWindow = { windowSize: 3, initialNumToRender: 10, maxToRenderPerBatch: 1 };
+
+/**
+ * The rows drawn at first when every row is as high: two screens of them, as the usual count
+ * is for rows of a line or two. The list keeps its first rows mounted for a jump back to the
+ * top, so on a wide screen of many columns a fixed count would hold several screens of cards
+ * for good.
+ */
+export const firstRows = (screenHeight: number, rowHeight: number): number =>
+  rowHeight > 0 && screenHeight > 0
+    ? Math.ceil((2 * screenHeight) / rowHeight)
+    : listWindow.initialNumToRender;
 
 export interface PagedListViewProps<S, T> {
   holder: StateHolder<S>;
@@ -82,7 +103,9 @@ export interface PagedListViewProps<S, T> {
  * in a virtualised list that asks for the next page near its end.
  */
 export function PagedListView<S, T>(props: PagedListViewProps<S, T>): React.JSX.Element {
-  const state = useHolderState(props.holder);
+  // A new state, such as a page come in, is drawn as a transition, which React breaks up
+  // between frames; drawn at once, a page of rows mounted in one go stalls the scroll.
+  const state = useDeferredValue(useHolderState(props.holder));
   const fold = props.fold(state);
   switch (fold.kind) {
     case 'loading':
@@ -212,7 +235,24 @@ const ListRow = React.memo(function ListRow<T>({
   );
 }) as <T>(props: ListRowProps<T>) => React.JSX.Element;
 
-function LoadedList<S, T>({
+/**
+ * The frame of a row of a list that knows where each row lies (`getItemLayout`). The browser
+ * measures every view that asks for its layout (an observer, then a read of its box in a timer,
+ * which forces a layout), and the list has no use for the measure then; so in the browser these
+ * frames do not ask, and a row mounted while scrolling costs that much less.
+ */
+function UnmeasuredCell({
+  style,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+}): React.JSX.Element {
+  return <View style={style}>{children}</View>;
+}
+
+// Left as drawn while the new state waits for its transition.
+const LoadedList = React.memo(function LoadedList<S, T>({
   holder,
   fold,
   items,
@@ -242,6 +282,13 @@ function LoadedList<S, T>({
   });
   const { refreshing, pull } = usePull(refresh);
   const { getItemLayout, measureHeader } = useRowLayout(rowHeight, padding);
+  const { height: screenHeight } = useWindowDimensions();
+  // Kept from one drawing to the next, so the rows drawn already are left as they are.
+  const fixedRows = rowHeight !== undefined;
+  const rowFrame = useMemo(
+    () => [fixedRows ? styles.fixedRow : styles.row, rowStyle],
+    [fixedRows, rowStyle],
+  );
   return (
     <FlatList
       // The column count cannot change on a mounted list.
@@ -260,12 +307,16 @@ function LoadedList<S, T>({
           item={item}
           index={index}
           render={renderItem}
-          style={rowStyle}
+          style={rowFrame}
         />
       )}
       ItemSeparatorComponent={separator}
       getItemLayout={getItemLayout}
+      CellRendererComponent={onWeb && fixedRows ? UnmeasuredCell : undefined}
       {...listWindow}
+      initialNumToRender={
+        rowHeight === undefined ? listWindow.initialNumToRender : firstRows(screenHeight, rowHeight)
+      }
       alwaysBounceVertical
       refreshControl={
         <RefreshControl
@@ -291,8 +342,18 @@ function LoadedList<S, T>({
       }
     />
   );
-}
+}) as <S, T>(
+  props: PagedListViewProps<S, T> & { items: readonly T[]; hasMore: boolean },
+) => React.JSX.Element;
+
+const onWeb = Platform.OS === 'web';
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // In the browser a row is laid out on its own: a row mounted while scrolling then costs the
+  // browser that row alone, not a new layout of its neighbours.
+  row: onWeb ? ({ contain: 'layout style' } as ViewStyle) : {},
+  // Rows all as high are cards drawn inside their frames: painted on their own too, and skipped
+  // while out of sight. (Other rows may cast a shadow past their frame, which this would clip.)
+  fixedRow: onWeb ? ({ contain: 'layout paint style' } as ViewStyle) : {},
 });
