@@ -214,21 +214,35 @@ async function scrollLongList(page) {
     requestAnimationFrame(step);
   });
   const last = byTestId(`${grid}-row-${longListSize}`);
-  const atEnd = () =>
-    page.$eval(list, (el) => {
-      const s =
-        [el, ...el.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 1) ?? el;
-      return s.scrollTop + s.clientHeight >= s.scrollHeight - 2;
-    });
+  // One small look per step, the scroller found once: the harness's own work on the page's
+  // thread (a selector engine's walk of the whole list, a search of every element for the
+  // scroller) would count as the app's dropped frames.
+  const look = () =>
+    page.evaluate(
+      ({ list, last }) => {
+        if (document.querySelector(last)) return { reached: true, atEnd: false };
+        const el = document.querySelector(list);
+        if (!el) return { reached: false, atEnd: false };
+        if (!window.__benchScroller || !el.contains(window.__benchScroller)) {
+          window.__benchScroller =
+            [el, ...el.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 1) ??
+            el;
+        }
+        const s = window.__benchScroller;
+        return { reached: false, atEnd: s.scrollTop + s.clientHeight >= s.scrollHeight - 2 };
+      },
+      { list, last },
+    );
   const started = Date.now();
   let stuck = 0;
   let reached = false;
   while (Date.now() - started < 180000) {
-    if (await page.$(last)) {
+    const seen = await look();
+    if (seen.reached) {
       reached = true;
       break;
     }
-    if (await atEnd()) {
+    if (seen.atEnd) {
       // At the end with nothing coming: a customer scrolls back a little and down again.
       if (++stuck % 10 === 0) await page.mouse.wheel(0, -400);
       await page.waitForTimeout(100);
