@@ -73,6 +73,14 @@ const sheetOptions = {
   contentStyle: { backgroundColor: 'transparent' },
 } as const;
 
+// The web stack hides a screen covered by an opaque one with `display: none`, which costs a style
+// pass over all of it when the page goes over it and a whole new layout when it comes back. A
+// product page is opened over a long home or list again and again, so on the web it is laid
+// over them as a see-through screen: its own page is opaque, the screens under it keep their
+// layout, and they still lose the focus, which stops what they animate.
+const productPageOptions =
+  Platform.OS === 'web' ? ({ presentation: 'transparentModal' } as const) : {};
+
 /** The bag opened over the tabs: the bag tab's view under a back bar. */
 function PushedBagScreen(): React.JSX.Element {
   return (
@@ -144,7 +152,11 @@ function AppFrame(): React.JSX.Element {
             <Stack.Screen name="OrderSuccessScreen" component={OrderSuccessScreen} />
             <Stack.Screen name="OrderDetalisScreen" component={OrderDetalisScreen} />
             <Stack.Screen name="AddressScreen" component={AddressScreen} />
-            <Stack.Screen name="ProductDetalisScreen" component={ProductDetalisScreen} />
+            <Stack.Screen
+              name="ProductDetalisScreen"
+              component={ProductDetalisScreen}
+              options={productPageOptions}
+            />
             <Stack.Screen name="PhotosGalleryPage" component={PhotosGalleryPage} />
             <Stack.Screen name="SettingsWidget" component={SettingsWidget} />
             <Stack.Screen name="AboutUs" component={AboutUs} />

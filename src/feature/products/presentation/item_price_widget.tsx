@@ -37,6 +37,9 @@ function useLoadedSettings(): SettingDataModel | null {
   return useHolderState(useHolder(AppSettingBloc), settingsOf);
 }
 
+/** The height of a price's one line at this font size, before the app's text scale. */
+export const priceLineHeight = (fontSize: number): number => fontSize * 1.2;
+
 export function ItemPriceWidget({
   price,
   isUsd,
@@ -55,7 +58,7 @@ export function ItemPriceWidget({
       testID={testID}
       numberOfLines={1}
       ellipsizeMode="clip"
-      style={[given, { lineHeight: (given.fontSize ?? 14) * 1.2 }]}
+      style={[given, { lineHeight: priceLineHeight(given.fontSize ?? 14) }]}
     >
       {priceText(price, isUsd, settings)}
     </AppText>

@@ -1,7 +1,7 @@
 import { trans } from '@/localization/trans';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
-import { Dimensions, Platform, ScrollView } from 'react-native';
+import { Dimensions, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import {
   productDetailsJson,
@@ -415,6 +415,52 @@ describe('a product page opened from its card', () => {
       JSON.stringify(screen.getAllByTestId('product-price-local').at(-1)!.props.children),
     ).toBe(priceFirst);
     expect(asked(related.id)).toBe(1);
+  });
+
+  it('draws the picture, name and first price in its first frame, the other prices a frame later in the room kept', async () => {
+    await open(3);
+    const related = firstRelated();
+    holdDetails(related.id);
+    fireEvent.press(screen.getByTestId(`related-products-row-${related.id}`));
+    const top = (id: string) => screen.queryAllByTestId(id).at(-1);
+    expect(top('product-preview-image')).toBeDefined();
+    expect(topText('product-name')).toBe(related.names.en);
+    expect(top('product-price-local')).toBeDefined();
+    const rooms = ['product-price-usd', 'product-price-local-lower', 'product-price-usd-lower']
+      .filter((id) => top(`${id}-room`))
+      .map((id) => [id, StyleSheet.flatten(top(`${id}-room`)!.props.style).height] as const);
+    expect(rooms.map(([id]) => id)).toContain('product-price-usd');
+    for (const [id] of rooms) expect(top(id)).toBeUndefined();
+
+    await settle();
+    for (const [id, height] of rooms) {
+      expect(top(`${id}-room`)).toBeUndefined();
+      expect(StyleSheet.flatten(top(id)!.props.style).lineHeight).toBeCloseTo(height);
+    }
+  });
+
+  it('keeps the preview for its first frame when the answer comes before that frame', async () => {
+    await open(3);
+    const related = firstRelated();
+    const answer = holdDetails(related.id);
+    const frames: FrameRequestCallback[] = [];
+    jest.spyOn(global, 'requestAnimationFrame').mockImplementation((frame) => {
+      frames.push(frame);
+      return frames.length;
+    });
+    fireEvent.press(screen.getByTestId(`related-products-row-${related.id}`));
+    answer.resolve();
+    await settle();
+    expect(screen.getByTestId('product-preview')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('product-body', { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.getAllByTestId('product-actions', { includeHiddenElements: true })).toHaveLength(
+      1,
+    );
+
+    await act(async () => frames.splice(0).forEach((frame) => frame(0)));
+    await settle();
+    expect(screen.queryByTestId('product-preview')).toBeNull();
+    expect(screen.getAllByTestId('product-body', { includeHiddenElements: true })).toHaveLength(2);
   });
 
   it('opens one page and asks once for a double tap', async () => {

@@ -6,6 +6,7 @@ import { useHolderListener, useHolderState } from '@/core/state';
 import { useAppTheme } from '@/theme/theme_context';
 import { showFailedFlashBar } from '@/toast/flash_bar';
 import { BackAppBar } from '@/widgets/back_app_bar';
+import { useFirstFrameDrawn } from '@/widgets/use_on_screen';
 import { FailureScreen, LoadingWidget } from '@/widgets/status_views';
 import { ShoppingCartButtonWidget } from '@/feature/bag/presentation/shopping_cart_button_widget';
 import { newOneProductCubit } from '../products_injection';
@@ -34,6 +35,14 @@ export function ProductDetalisScreen({
   const [start] = useState(() => productPageStarts.take(productId));
   const [holder] = useState<OneProductCubit>(() => start?.holder ?? newOneProductCubit());
   const state = useHolderState(holder);
+  // The card's preview is drawn first, even when the answer comes before that frame.
+  const firstFrameDrawn = useFirstFrameDrawn();
+  const previewing =
+    start !== undefined &&
+    (!firstFrameDrawn ||
+      state instanceof OneProductInitial ||
+      state instanceof LoadingOneProductState);
+  const loaded = !previewing && state instanceof LoadedOneProductState ? state : null;
 
   useEffect(() => {
     if (!start) void holder.send(new OneProductGetEvent(productId));
@@ -52,14 +61,16 @@ export function ProductDetalisScreen({
   );
 
   let body: React.ReactNode = null;
-  if (state instanceof OneProductInitial || state instanceof LoadingOneProductState) {
-    body = start ? <ProductPreview card={start.card} /> : <LoadingWidget />;
+  if (previewing) {
+    body = <ProductPreview card={start.card} complete={firstFrameDrawn} />;
+  } else if (state instanceof OneProductInitial || state instanceof LoadingOneProductState) {
+    body = <LoadingWidget />;
   } else if (state instanceof ErrorOneProductState) {
     body = <FailureScreen failure={state.failure} refresh={onRefresh} />;
-  } else if (state instanceof LoadedOneProductState) {
+  } else if (loaded) {
     body = (
       <ProductDetalisWidget
-        product={state.data.data}
+        product={loaded.data.data}
         preselected={options ?? noOptions}
         onRefresh={onRefresh}
       />
@@ -74,10 +85,10 @@ export function ProductDetalisScreen({
       <BackAppBar
         testID="product"
         actions={
-          state instanceof LoadedOneProductState ? (
+          loaded ? (
             <View testID="product-actions" style={styles.actions}>
               <ShoppingCartButtonWidget />
-              <SahreButton product={state.data} />
+              <SahreButton product={loaded.data} />
             </View>
           ) : null
         }

@@ -4,6 +4,8 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
+  type StyleProp,
+  type TextStyle,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -18,7 +20,7 @@ import { iconSize } from '@/theme/icon_size';
 import { spacing } from '@/theme/spacing';
 import { typeRamp } from '@/theme/type_ramp';
 import { useAppTheme } from '@/theme/theme_context';
-import { AppText } from '@/widgets/app_text';
+import { AppText, textScale } from '@/widgets/app_text';
 import { ForwardArrowIcon } from '@/widgets/icons';
 import { ImageChecker } from '@/widgets/image_checker';
 import { StarIcon } from '@/widgets/product_page_icons';
@@ -26,7 +28,7 @@ import { LoadingWidget } from '@/widgets/status_views';
 import type { ProductDetalis } from '../data/models/product_detalis_model';
 import { BagBottomWidget } from './bag_bottom_widget';
 import { catalogueLinks } from './catalogue_links';
-import { ItemPriceWidget } from './item_price_widget';
+import { ItemPriceWidget, priceLineHeight } from './item_price_widget';
 import {
   carouselArea,
   type CarouselController,
@@ -53,51 +55,88 @@ export function RatingWidget({ product }: { product: ProductDetalis }): React.JS
   );
 }
 
-/** Dinars at the start, dollars at the end; the chosen option's prices, else the product's. */
+/**
+ * One line of a price. Drawn as `room`, a line that will show a price only keeps the height it
+ * will take (an empty one is drawn as it is: it takes none, or what an empty text takes).
+ */
+function PriceLine({
+  testID,
+  price,
+  isUsd,
+  fontSize,
+  style,
+  room = false,
+}: {
+  testID: string;
+  price: number;
+  isUsd: boolean;
+  fontSize: number;
+  style?: StyleProp<TextStyle>;
+  room?: boolean;
+}): React.JSX.Element {
+  if (room && price !== 0) {
+    return (
+      <View testID={`${testID}-room`} style={{ height: priceLineHeight(fontSize) * textScale }} />
+    );
+  }
+  return (
+    <ItemPriceWidget testID={testID} price={price} isUsd={isUsd} style={[{ fontSize }, style]} />
+  );
+}
+
+/**
+ * Dinars at the start, dollars at the end; the chosen option's prices, else the product's. With
+ * `firstLineOnly` the dinars' first line is drawn and the other lines keep their room.
+ */
 export function PriceWidgtes({
   product,
   option,
+  firstLineOnly = false,
 }: {
   product: Pick<ProductDetalis, 'price' | 'priceUsd' | 'discountPrice' | 'discountPriceUsd'>;
   option: OptionModel | null;
+  firstLineOnly?: boolean;
 }): React.JSX.Element {
   const theme = useAppTheme();
   const { local, usd } = priceColumns(product, option);
+  const color = { color: theme.titleStyle.color };
+  const upper = [color, styles.priceUpper];
   const struck = { textDecorationLine: 'line-through' as const, color: theme.colors.hint };
   return (
     <View testID="product-prices" style={styles.prices}>
       <View>
-        <ItemPriceWidget
+        <PriceLine
           testID="product-price-local"
           price={local.upper}
           isUsd={false}
-          style={{ fontSize: typeRamp.headline, fontWeight: '600', color: theme.titleStyle.color }}
+          fontSize={typeRamp.headline}
+          style={upper}
         />
-        <ItemPriceWidget
+        <PriceLine
           testID="product-price-local-lower"
           price={local.lower}
           isUsd={false}
-          style={[
-            { fontSize: typeRamp.bodyLarge, color: theme.titleStyle.color },
-            local.struck ? struck : null,
-          ]}
+          fontSize={typeRamp.bodyLarge}
+          style={[color, local.struck ? struck : null]}
+          room={firstLineOnly}
         />
       </View>
       <View style={styles.usd}>
-        <ItemPriceWidget
+        <PriceLine
           testID="product-price-usd"
           price={usd.upper}
           isUsd
-          style={{ fontSize: typeRamp.bodyLarge, fontWeight: '600', color: theme.titleStyle.color }}
+          fontSize={typeRamp.bodyLarge}
+          style={upper}
+          room={firstLineOnly}
         />
-        <ItemPriceWidget
+        <PriceLine
           testID="product-price-usd-lower"
           price={usd.lower}
           isUsd
-          style={[
-            { fontSize: typeRamp.caption, color: theme.titleStyle.color },
-            usd.struck ? struck : null,
-          ]}
+          fontSize={typeRamp.caption}
+          style={[color, usd.struck ? struck : null]}
+          room={firstLineOnly}
         />
       </View>
     </View>
@@ -137,9 +176,17 @@ function BrandRow({ brand }: { brand: BrandModel }): React.JSX.Element {
 /**
  * What the card of a product showed, drawn where the loaded page draws it while its answer is on
  * the way: the first picture in the carousel's square, the brand, the name and the prices. The
- * rows that only the answer holds come in under the name when it arrives.
+ * rows that only the answer holds come in under the name when it arrives. Until `complete`, the
+ * first frame, only the picture, the brand, the name and the first price are drawn, and the rest
+ * keeps its room.
  */
-export function ProductPreview({ card }: { card: ProductModel }): React.JSX.Element {
+export function ProductPreview({
+  card,
+  complete,
+}: {
+  card: ProductModel;
+  complete: boolean;
+}): React.JSX.Element {
   useActiveLanguage();
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
@@ -167,10 +214,8 @@ export function ProductPreview({ card }: { card: ProductModel }): React.JSX.Elem
           <AppText testID="product-name" numberOfLines={3} style={[theme.titleStyle, styles.name]}>
             {LocalEx.localedName(card)}
           </AppText>
-          <PriceWidgtes product={prices} option={null} />
-          <View style={styles.rest}>
-            <LoadingWidget />
-          </View>
+          <PriceWidgtes product={prices} option={null} firstLineOnly={!complete} />
+          <View style={styles.rest}>{complete ? <LoadingWidget /> : null}</View>
         </View>
       </ScrollView>
     </View>
@@ -255,5 +300,6 @@ const styles = StyleSheet.create({
   rating: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   prices: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.sm },
   usd: { alignItems: 'flex-end' },
+  priceUpper: { fontWeight: '600' },
   rest: { height: 120 },
 });
