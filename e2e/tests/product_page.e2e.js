@@ -153,3 +153,26 @@ test('the brand row opens the brand’s product list', async () => {
   await page.waitForSelector(byTestId('products-screen'), { timeout: 20000 });
   await context.close();
 });
+
+test('the keyboard stays on the product page: the home under it takes no Tab or click', async () => {
+  const { context, page } = await openProductPage();
+  // Tab through more stops than the page has; none may land on the home it covers.
+  for (let i = 0; i < 25; i++) {
+    await page.keyboard.press('Tab');
+    const where = await page.evaluate(() => {
+      const el = document.activeElement;
+      if (!el || el === document.body) return 'none';
+      const pages = document.querySelectorAll('[data-testid="product-screen"]');
+      return pages[pages.length - 1].contains(el)
+        ? 'page'
+        : (el.getAttribute('data-testid') ?? el.tagName);
+    });
+    assert.ok(where === 'page' || where === 'none', `Tab ${i + 1} reached ${where} under the page`);
+  }
+  // Back on the home, it takes the keyboard again.
+  await page.click(top('product-back'));
+  await page.waitForSelector(byTestId('product-screen'), { state: 'detached' });
+  await page.keyboard.press('Tab');
+  assert.ok(await page.evaluate(() => document.activeElement !== document.body));
+  await context.close();
+});

@@ -54,6 +54,7 @@ import { OrderDetalisScreen } from '../feature/order/presentation/order_detalis_
 import { OrderScreen } from '../feature/order/presentation/order_screen';
 import { TabsScreen } from '../feature/tabs/presentation/tabs_screen';
 import { PlacePickerScreen } from '../place_picker/place_picker';
+import { StackScreenLayout } from './covered_screen';
 import { installE2eHooks } from './e2e_hooks';
 import { installRepeatClickGuard } from './repeat_click_guard';
 import { PhotosGalleryPage } from '../feature/products/presentation/photos_gallery_page';
@@ -77,7 +78,7 @@ const sheetOptions = {
 // pass over all of it when the page goes over it and a whole new layout when it comes back. A
 // product page is opened over a long home or list again and again, so on the web it is laid
 // over them as a see-through screen: its own page is opaque, the screens under it keep their
-// layout, and they still lose the focus, which stops what they animate.
+// layout, and they still lose the focus, which stops what they animate and makes them inert.
 const productPageOptions =
   Platform.OS === 'web' ? ({ presentation: 'transparentModal' } as const) : {};
 
@@ -136,7 +137,11 @@ function AppFrame(): React.JSX.Element {
           theme={navTheme}
           documentTitle={{ formatter: () => 'TesMaro' }}
         >
-          <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+          <Stack.Navigator
+            initialRouteName="SplashScreen"
+            screenOptions={{ headerShown: false }}
+            screenLayout={StackScreenLayout}
+          >
             <Stack.Screen name="SplashScreen" component={SplashScreen} />
             <Stack.Screen name="LanguagesScreen" component={LanguagesScreen} />
             <Stack.Screen name="OnboardingScreen" component={OnboardingScreen} />
