@@ -48,6 +48,18 @@ describe('useSeen', () => {
     expect(seen()).toBe(expected);
   });
 
+  it('draws the watched view once as it is mounted', () => {
+    const drawn = jest.fn();
+    function Counted(): React.JSX.Element {
+      drawn();
+      const [ref] = useSeen();
+      return <View ref={ref} />;
+    }
+    render(<Counted />);
+    expect(watch).toHaveBeenCalledTimes(1);
+    expect(drawn).toHaveBeenCalledTimes(1);
+  });
+
   it('watches the drawn view, follows it back into the window and stops watching when it goes', () => {
     const { unmount } = render(<Watched />);
     expect(watch).toHaveBeenCalledTimes(1);

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { startTransition, useContext, useEffect, useState } from 'react';
+import { startTransition, useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import { watchInWindow } from '../platform/viewport';
 
@@ -41,13 +41,15 @@ export function useOnScreen(): boolean {
  */
 export function useSeen(): [ref: (node: unknown) => void, seen: boolean] {
   const onScreen = useOnScreen();
-  const [node, setNode] = useState<unknown>(null);
   const [inside, setInside] = useState(true);
-  useEffect(() => {
-    if (node === null) return;
-    return watchInWindow(node, setInside);
-  }, [node]);
-  return [setNode, onScreen && inside];
+  // The watch starts from the ref itself: kept as state, the node drew every watched view
+  // (each placeholder of a long list) a second time as it was mounted.
+  const stop = useRef<(() => void) | null>(null);
+  const ref = useCallback((node: unknown) => {
+    stop.current?.();
+    stop.current = node === null ? null : watchInWindow(node, setInside);
+  }, []);
+  return [ref, onScreen && inside];
 }
 
 /**
