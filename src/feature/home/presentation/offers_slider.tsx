@@ -34,6 +34,7 @@ export const offersAspectRatio: Record<OffersSize, number> = {
 };
 
 export const autoPlayInterval = 4000;
+const autoPlayMove = 800;
 const dotMove = 500;
 // A dot's own size: round when it stands for another banner, drawn out for the one on show.
 const dotSide = 9;
@@ -210,6 +211,7 @@ export function OffersSlider({
     count: looped ? count + 1 : count,
     rtl,
     fallbackWidth: window.width,
+    glideMs: autoPlayMove,
     // Arrived on the first banner's second showing: stand on the first itself, unseen.
     onRest: (at) => {
       if (looped && at >= count) pager.goTo(0, false);
