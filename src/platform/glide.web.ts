@@ -39,7 +39,8 @@ export function glideScroller(scroller: unknown, to: number, ms: number): Glide 
     for (const type of takeOver) node.removeEventListener(type, land, true);
     // In one task: the content stands back and the scroller moves under it, with no frame between.
     for (const animation of animations) animation.cancel();
-    if (scroll) node.scrollTo({ left: to, behavior: 'instant' });
+    // `scroll`, not `scrollTo`: the scroller's view puts its own `scrollTo` on the node.
+    if (scroll) node.scroll({ left: to, behavior: 'instant' });
   };
   const land = () => end(true);
   // One timing for all: the first to end ends the slide.
