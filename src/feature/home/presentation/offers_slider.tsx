@@ -192,8 +192,11 @@ function useAutoPlay(pager: HorizontalPager, count: number, running: boolean) {
   return { onTouchStart, onTouchEnd };
 }
 
-/** One banner's page: the offer's picture, which a tap follows. */
-function BannerPage({
+/**
+ * One banner's page: the offer's picture, which a tap follows. Drawn again only for a new offer
+ * or size, not at each move of the slider.
+ */
+const BannerPage = React.memo(function BannerPage({
   offers,
   index,
   width,
@@ -226,7 +229,7 @@ function BannerPage({
       />
     </Pressable>
   );
-}
+});
 
 /** Only a picture of where the slider stands: each banner is named with its place. */
 function Dots({
