@@ -108,8 +108,15 @@ function usePagerSize(): {
   return { measured, onLayout };
 }
 
-/** The pages a scroll has in view (lowest and highest), and every page shown so far. */
-function usePagesSeen(page: number): {
+/**
+ * The pages a scroll has in view (lowest and highest), and every page shown so far; each is kept
+ * only where the `keep` choice reads it, so a pager that draws every page is not drawn again as
+ * it scrolls.
+ */
+function usePagesSeen(
+  page: number,
+  keep: PagerKeep,
+): {
   span: readonly [number, number];
   visited: ReadonlySet<number>;
   showSpan: (lo: number, hi: number) => void;
@@ -117,12 +124,22 @@ function usePagesSeen(page: number): {
 } {
   const [span, setSpan] = useState<readonly [number, number]>([page, page]);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([page]));
-  const showSpan = useCallback((lo: number, hi: number) => {
-    setSpan((was) => (was[0] === lo && was[1] === hi ? was : [lo, hi]));
-  }, []);
-  const visit = useCallback((at: number) => {
-    setVisited((was) => (was.has(at) ? was : new Set(was).add(at)));
-  }, []);
+  const spanRead = keep === 'inView' || keep === 'neighbours';
+  const showSpan = useCallback(
+    (lo: number, hi: number) => {
+      if (!spanRead) return;
+      setSpan((was) => (was[0] === lo && was[1] === hi ? was : [lo, hi]));
+    },
+    [spanRead],
+  );
+  const visitedRead = keep === 'visited';
+  const visit = useCallback(
+    (at: number) => {
+      if (!visitedRead) return;
+      setVisited((was) => (was.has(at) ? was : new Set(was).add(at)));
+    },
+    [visitedRead],
+  );
   return { span, visited, showSpan, visit };
 }
 
@@ -254,7 +271,7 @@ export function useHorizontalPager(options: HorizontalPagerOptions): HorizontalP
   const width = measured.width > 0 ? measured.width : (options.fallbackWidth ?? 0);
   const [rawPage, setPage] = useState(() => clampPage(options.initialPage ?? 0, count));
   const page = clampPage(rawPage, count);
-  const { span, visited, showSpan, visit } = usePagesSeen(page);
+  const { span, visited, showSpan, visit } = usePagesSeen(page, keep);
   const startOffset = useStartOffset(
     physicalIndex(page, count, rtl) * width,
     width > 0 && count > 0,
