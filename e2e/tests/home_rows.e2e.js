@@ -136,6 +136,50 @@ for (const [lang, forward] of [
     );
     await context.close();
   });
+  test(`${lang}: the dot of the banner on show is drawn out, the others round, 8 apart from the end corner`, async () => {
+    const { context, page } = await openHome({ lang });
+    const slider = inPage(1, 'home-offers1');
+    const frame = await boxOf(page, slider);
+    const dot = (i) => inPage(1, `home-offers1-dot-${i}`);
+    for (const shown of [0, 1]) {
+      // Auto-play moves on; the dots come to rest in their new shape.
+      await page.waitForFunction(
+        (sel) => {
+          const on = document.querySelector(sel);
+          return (
+            on.getAttribute('aria-selected') === 'true' &&
+            on.parentElement.getAnimations({ subtree: true }).length === 0
+          );
+        },
+        dot(shown),
+        { timeout: 15000 },
+      );
+      // Each dot's drawn extent, from the left.
+      const dots = await page.$$eval(`${slider} [data-testid^="home-offers1-dot-"]`, (els) =>
+        els
+          .map((el) => {
+            const parts = [...el.querySelectorAll('*')].map((e) => e.getBoundingClientRect());
+            const left = Math.min(...parts.map((r) => r.left));
+            return { left, right: Math.max(...parts.map((r) => r.right)) };
+          })
+          .sort((a, b) => a.left - b.left),
+      );
+      const fromStart = forward > 0 ? dots : [...dots].reverse();
+      assert.deepStrictEqual(
+        fromStart.map((d) => Math.round(d.right - d.left)),
+        fromStart.map((_, i) => (i === shown ? 15 : 9)),
+        'the dot on show is 15 wide, the others 9',
+      );
+      assert.deepStrictEqual(
+        dots.slice(1).map((d, i) => Math.round(d.left - dots[i].right)),
+        dots.slice(1).map(() => 8),
+        '4 on either side of each',
+      );
+      const end = forward > 0 ? frame.x + frame.width - dots.at(-1).right : dots[0].left - frame.x;
+      assert.strictEqual(Math.round(end), 12, '8 from the end edge, and its own 4');
+    }
+    await context.close();
+  });
 }
 
 test('after its last banner a slider moves on to the first, not back across the others', async () => {

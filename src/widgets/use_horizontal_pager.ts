@@ -14,6 +14,8 @@ import type {
   ScrollView,
 } from 'react-native';
 
+import { glideScroller, type Glide } from '../platform/glide';
+
 /**
  * Which pages a pager draws: every page; the pages in view (at rest, only the page shown); those
  * and one more on each side; or every page shown once, kept while the pager lives.
@@ -58,6 +60,11 @@ export interface HorizontalPagerOptions {
   onRest?: (page: number) => void;
   /** The page shown, with its fraction, on every scroll. */
   onPosition?: (position: number) => void;
+  /**
+   * How long an animated `goTo` takes where the pager slides its pages itself (the web), in
+   * place of the scroller's own smooth scroll; unset, the scroller scrolls.
+   */
+  glideMs?: number;
 }
 
 export interface HorizontalPager {
@@ -101,8 +108,15 @@ function usePagerSize(): {
   return { measured, onLayout };
 }
 
-/** The pages a scroll has in view (lowest and highest), and every page shown so far. */
-function usePagesSeen(page: number): {
+/**
+ * The pages a scroll has in view (lowest and highest), and every page shown so far; each is kept
+ * only where the `keep` choice reads it, so a pager that draws every page is not drawn again as
+ * it scrolls.
+ */
+function usePagesSeen(
+  page: number,
+  keep: PagerKeep,
+): {
   span: readonly [number, number];
   visited: ReadonlySet<number>;
   showSpan: (lo: number, hi: number) => void;
@@ -110,12 +124,22 @@ function usePagesSeen(page: number): {
 } {
   const [span, setSpan] = useState<readonly [number, number]>([page, page]);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([page]));
-  const showSpan = useCallback((lo: number, hi: number) => {
-    setSpan((was) => (was[0] === lo && was[1] === hi ? was : [lo, hi]));
-  }, []);
-  const visit = useCallback((at: number) => {
-    setVisited((was) => (was.has(at) ? was : new Set(was).add(at)));
-  }, []);
+  const spanRead = keep === 'inView' || keep === 'neighbours';
+  const showSpan = useCallback(
+    (lo: number, hi: number) => {
+      if (!spanRead) return;
+      setSpan((was) => (was[0] === lo && was[1] === hi ? was : [lo, hi]));
+    },
+    [spanRead],
+  );
+  const visitedRead = keep === 'visited';
+  const visit = useCallback(
+    (at: number) => {
+      if (!visitedRead) return;
+      setVisited((was) => (was.has(at) ? was : new Set(was).add(at)));
+    },
+    [visitedRead],
+  );
   return { span, visited, showSpan, visit };
 }
 
@@ -132,6 +156,40 @@ function usePauseTimer(): { restart: (then: () => void) => void; cancel: () => v
     },
   }));
   useEffect(() => control.cancel, [control]);
+  return control;
+}
+
+interface Scroller {
+  /** Give to the scroller as its `ref`. */
+  attach(scroller: ScrollView | null): void;
+  /**
+   * Scrolls to `x`, ending any slide under way where it was going; an animated move slides over
+   * `glideMs` where the platform slides (else the scroller scrolls itself).
+   */
+  scrollTo(x: number, animated: boolean, glideMs?: number): void;
+}
+
+/** The pager's scroller, and its slide under way if any; the slide ends with the pager. */
+function useScroller(): Scroller {
+  const view = useRef<ScrollView | null>(null);
+  const glide = useRef<Glide | null>(null);
+  const [control] = useState<Scroller>(() => ({
+    attach: (scroller) => {
+      view.current = scroller;
+    },
+    scrollTo: (x, animated, glideMs) => {
+      glide.current?.land();
+      glide.current = animated && glideMs ? glideScroller(view.current, x, glideMs) : null;
+      if (!glide.current) view.current?.scrollTo({ x, animated });
+    },
+  }));
+  useEffect(
+    () => () => {
+      glide.current?.cancel();
+      glide.current = null;
+    },
+    [],
+  );
   return control;
 }
 
@@ -162,7 +220,7 @@ function restingPage(
  */
 function useStandOnPage(
   refs: {
-    scrollerRef: { readonly current: ScrollView | null };
+    scroller: Scroller;
     offsetRef: { current: number | undefined };
     pageRef: () => number;
   },
@@ -170,14 +228,14 @@ function useStandOnPage(
   count: number,
   rtl: boolean,
 ): void {
-  const { scrollerRef, offsetRef, pageRef } = refs;
+  const { scroller, offsetRef, pageRef } = refs;
   useLayoutEffect(() => {
     if (!(width > 0) || count === 0) return;
     const x = physicalIndex(pageRef(), count, rtl) * width;
     const at = offsetRef.current ?? 0;
     offsetRef.current = x;
     if (Math.abs(at - x) < 0.5) return;
-    scrollerRef.current?.scrollTo({ x, animated: false });
+    scroller.scrollTo(x, false);
     // Only a new size, count or direction moves the pages.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [width, count, rtl]);
@@ -213,15 +271,12 @@ export function useHorizontalPager(options: HorizontalPagerOptions): HorizontalP
   const width = measured.width > 0 ? measured.width : (options.fallbackWidth ?? 0);
   const [rawPage, setPage] = useState(() => clampPage(options.initialPage ?? 0, count));
   const page = clampPage(rawPage, count);
-  const { span, visited, showSpan, visit } = usePagesSeen(page);
+  const { span, visited, showSpan, visit } = usePagesSeen(page, keep);
   const startOffset = useStartOffset(
     physicalIndex(page, count, rtl) * width,
     width > 0 && count > 0,
   );
-  const ref = useRef<ScrollView | null>(null);
-  const attach = useCallback((scroller: ScrollView | null) => {
-    ref.current = scroller;
-  }, []);
+  const scroller = useScroller();
   // The scroller's offset as last seen or asked for; undefined until the scroller is drawn.
   const offset = useRef<number | undefined>(undefined);
   const pause = usePauseTimer();
@@ -287,17 +342,17 @@ export function useHorizontalPager(options: HorizontalPagerOptions): HorizontalP
       if (now.width > 0) {
         const x = physicalIndex(next, now.count, now.rtl) * now.width;
         offset.current = x;
-        ref.current?.scrollTo({ x, animated });
+        scroller.scrollTo(x, animated, now.options.glideMs);
       }
       visit(next);
       settleOn(next);
     },
-    [visit, settleOn],
+    [visit, settleOn, scroller],
   );
 
   const currentPage = useCallback(() => latest.current.page, []);
 
-  useStandOnPage({ scrollerRef: ref, offsetRef: offset, pageRef: currentPage }, width, count, rtl);
+  useStandOnPage({ scroller, offsetRef: offset, pageRef: currentPage }, width, count, rtl);
 
   const isMounted = (i: number): boolean => isKept(keep, i, { page, span, visited });
 
@@ -307,7 +362,7 @@ export function useHorizontalPager(options: HorizontalPagerOptions): HorizontalP
     width,
     height: measured.height,
     page,
-    attach,
+    attach: scroller.attach,
     onLayout,
     onScroll,
     onMomentumScrollEnd,

@@ -34,6 +34,7 @@ export const offersAspectRatio: Record<OffersSize, number> = {
 };
 
 export const autoPlayInterval = 4000;
+const autoPlayMove = 800;
 const dotMove = 500;
 // A dot's own size: round when it stands for another banner, drawn out for the one on show.
 const dotSide = 9;
@@ -42,59 +43,119 @@ const dotCorner = 50;
 
 const onWeb = Platform.OS === 'web';
 
-function Dot({ active, testID }: { active: boolean; testID: string }): React.JSX.Element {
+// How much wider the dot on show is than a round one.
+const dotGrow = activeDotWidth - dotSide;
+
+/** One way for a dot to stand: on show (drawn out, coloured) and after the one on show. */
+interface DotPose {
+  on: boolean;
+  after: boolean;
+}
+
+/**
+ * How far a dot's parts stand from their places, as a dot on show (`on`, 0 to 1) and as one
+ * after it (`after`, 0 to 1): a dot after the one on show stands `dotGrow` further on.
+ */
+type DotMoves<T> = { on: T; after: T };
+
+/**
+ * A dot drawn only with moves and fades, so that the compositor (the browser's, or the phone's
+ * native driver) animates it without the script or a layout at each frame: a round cap, a bar
+ * that grows from nothing and a second cap that moves out with it draw it out; a coloured copy
+ * over a white one fades in. Each dot keeps a round dot's room, and the last is followed by the
+ * extra room of the one drawn out.
+ */
+function Dot({
+  active,
+  after,
+  rtl,
+  testID,
+}: {
+  active: boolean;
+  after: boolean;
+  rtl: boolean;
+  testID: string;
+}): React.JSX.Element {
   const theme = useAppTheme();
-  const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
-  useEffect(() => {
-    if (onWeb) return;
-    // Width and colour are layout and paint, which only the JS driver animates.
-    const animation = Animated.timing(progress, {
-      toValue: active ? 1 : 0,
-      duration: dotMove,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [active, progress]);
-  const common = {
-    testID,
-    accessibilityState: { selected: active },
-    'aria-selected': active,
-  };
-  if (onWeb) {
-    // The browser moves the dot itself, with no script at each frame.
-    return (
-      <View
-        {...common}
+  const moves = useDotMoves({ on: active, after });
+  // Moves are given left to right; right to left the dot is drawn out toward the left.
+  const flip = rtl ? -1 : 1;
+  const shape = (colour: string, faded: boolean) => (
+    <Animated.View
+      style={[
+        styles.dotShape,
+        faded ? [{ opacity: moves.on }, onWeb ? styles.dotMove : null] : null,
+      ]}
+      pointerEvents="none"
+    >
+      <View style={[styles.dotCap, { backgroundColor: colour }]} />
+      <Animated.View
         style={[
-          styles.dot,
-          styles.dotMove,
+          styles.dotBar,
           {
-            width: active ? activeDotWidth : dotSide,
-            backgroundColor: active ? theme.colors.secondary : theme.colors.onImage,
+            backgroundColor: colour,
+            transformOrigin: rtl ? 'right' : 'left',
+            transform: [{ scaleX: moves.on }],
           },
+          onWeb ? styles.dotMove : null,
         ]}
       />
-    );
-  }
+      <Animated.View
+        style={[
+          styles.dotCap,
+          {
+            backgroundColor: colour,
+            transform: [{ translateX: scaled(moves.on, flip * dotGrow) }],
+          },
+          onWeb ? styles.dotMove : null,
+        ]}
+      />
+    </Animated.View>
+  );
   return (
     <Animated.View
-      {...common}
+      testID={testID}
+      accessibilityState={{ selected: active }}
+      aria-selected={active}
       style={[
         styles.dot,
-        {
-          width: progress.interpolate({
-            inputRange: [0, 1],
-            outputRange: [dotSide, activeDotWidth],
-          }),
-          backgroundColor: progress.interpolate({
-            inputRange: [0, 1],
-            outputRange: [theme.colors.onImage, theme.colors.secondary],
-          }),
-        },
+        { transform: [{ translateX: scaled(moves.after, flip * dotGrow) }] },
+        onWeb ? styles.dotMove : null,
       ]}
-    />
+    >
+      {shape(theme.colors.onImage, false)}
+      {shape(theme.colors.secondary, true)}
+    </Animated.View>
   );
+}
+
+type Move = number | Animated.Value;
+
+/** A move of 0 to 1 as a distance of 0 to `by`. */
+function scaled(move: Move, by: number): Move | Animated.AnimatedInterpolation<number> {
+  if (typeof move === 'number') return move * by;
+  return move.interpolate({ inputRange: [0, 1], outputRange: [0, by] });
+}
+
+/**
+ * The dot's moves: on a phone values the native driver runs toward the pose; in the browser the
+ * pose itself, which the browser's own transition runs toward.
+ */
+function useDotMoves({ on, after }: DotPose): DotMoves<Move> {
+  const [values] = useState(() => ({
+    on: new Animated.Value(on ? 1 : 0),
+    after: new Animated.Value(after ? 1 : 0),
+  }));
+  useEffect(() => {
+    if (onWeb) return;
+    const to = (value: Animated.Value, pose: boolean) =>
+      Animated.timing(value, { toValue: pose ? 1 : 0, duration: dotMove, useNativeDriver: true });
+    const animation = Animated.parallel([to(values.on, on), to(values.after, after)]);
+    animation.start();
+    return () => animation.stop();
+  }, [on, after, values]);
+  if (onWeb) return { on: on ? 1 : 0, after: after ? 1 : 0 };
+  return values;
 }
 
 /** A banner's name: its brand when it has one, and which banner of how many it is. */
@@ -131,8 +192,11 @@ function useAutoPlay(pager: HorizontalPager, count: number, running: boolean) {
   return { onTouchStart, onTouchEnd };
 }
 
-/** One banner's page: the offer's picture, which a tap follows. */
-function BannerPage({
+/**
+ * One banner's page: the offer's picture, which a tap follows. Drawn again only for a new offer
+ * or size, not at each move of the slider.
+ */
+const BannerPage = React.memo(function BannerPage({
   offers,
   index,
   width,
@@ -165,23 +229,36 @@ function BannerPage({
       />
     </Pressable>
   );
-}
+});
 
 /** Only a picture of where the slider stands: each banner is named with its place. */
 function Dots({
   offers,
   current,
+  rtl,
   testID,
 }: {
   offers: readonly Offers[];
   current: number;
+  rtl: boolean;
   testID: string;
 }): React.JSX.Element {
   return (
-    <View style={styles.dots} pointerEvents="none" aria-hidden>
+    <View
+      style={[styles.dots, onWeb ? styles.dotsShadowWeb : markShadow]}
+      pointerEvents="none"
+      aria-hidden
+    >
       {offers.map((o, i) => (
-        <Dot key={`${o.id}-${i}`} testID={`${testID}-dot-${i}`} active={i === current} />
+        <Dot
+          key={`${o.id}-${i}`}
+          testID={`${testID}-dot-${i}`}
+          active={i === current}
+          after={i > current}
+          rtl={rtl}
+        />
       ))}
+      <View style={styles.dotRoom} />
     </View>
   );
 }
@@ -210,6 +287,7 @@ export function OffersSlider({
     count: looped ? count + 1 : count,
     rtl,
     fallbackWidth: window.width,
+    glideMs: autoPlayMove,
     // Arrived on the first banner's second showing: stand on the first itself, unseen.
     onRest: (at) => {
       if (looped && at >= count) pager.goTo(0, false);
@@ -241,7 +319,7 @@ export function OffersSlider({
           <BannerPage offers={offers} index={i} width={width} height={height} testID={testID} />
         )}
       />
-      {looped ? <Dots offers={offers} current={current} testID={testID} /> : null}
+      {looped ? <Dots offers={offers} current={current} rtl={rtl} testID={testID} /> : null}
     </View>
   );
 }
@@ -249,14 +327,30 @@ export function OffersSlider({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   dots: { position: 'absolute', bottom: spacing.lg, end: spacing.sm, flexDirection: 'row' },
+  // One shadow for the row, which follows the dots' own shapes.
+  dotsShadowWeb: {
+    filter: `drop-shadow(${markShadow.shadowOffset?.width ?? 0}px ${markShadow.shadowOffset?.height ?? 0}px ${markShadow.shadowRadius ?? 0}px ${String(markShadow.shadowColor)})`,
+  } as ViewStyle,
   dot: {
+    width: dotSide,
     height: dotSide,
     borderRadius: dotCorner,
     marginHorizontal: spacing.xs,
-    ...markShadow,
   },
+  dotShape: { position: 'absolute', top: 0, start: 0, width: dotSide, height: dotSide },
+  dotCap: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    width: dotSide,
+    height: dotSide,
+    borderRadius: dotSide / 2,
+  },
+  dotBar: { position: 'absolute', top: 0, start: dotSide / 2, width: dotGrow, height: dotSide },
+  // The room the dot on show takes beyond a round one.
+  dotRoom: { width: dotGrow },
   dotMove: {
-    transitionProperty: 'width, background-color',
+    transitionProperty: 'transform, opacity',
     transitionDuration: `${dotMove}ms`,
   } as ViewStyle,
 });
