@@ -93,6 +93,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // The type checker (`npm run typecheck`) already refuses a member a namespace import lacks;
+    // the import plugin's second check parsed every module such an import names, packages
+    // included: a third of ESLint's time.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { 'import/namespace': 'off' },
+  },
+  {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     // Nothing imports a test, so no cycle runs through one. The store's own rule reads each
     // module's imports once; the import plugin's walk through export maps took half the lint.
