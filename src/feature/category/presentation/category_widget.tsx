@@ -6,10 +6,9 @@ import type { SubCategoryModel } from '@/core/model/sub_category_model';
 import { trans } from '@/localization/trans';
 import { useAppTheme } from '@/theme/theme_context';
 import { iconSize } from '@/theme/icon_size';
-import { spacing } from '@/theme/spacing';
-import { radius } from '@/theme/radius';
 import { AppText } from '@/widgets/app_text';
 import { CheckBoxIcon, CheckBoxOutlineBlankIcon, ForwardArrowIcon } from '@/widgets/icons';
+import { checkRow } from '@/feature/catalogue_list/presentation/check_row';
 import type { CategoryModel } from '../data/models/category_model';
 import { openSubCategoriesPreview } from './open_sub_categories_preview';
 
@@ -46,7 +45,7 @@ export function CategoryWidget({
       accessibilityRole="button"
       accessibilityLabel={name}
       onPress={openPreview}
-      style={styles.row}
+      style={checkRow}
     >
       <Pressable
         testID={`${testID}-check`}
@@ -70,13 +69,6 @@ export function CategoryWidget({
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: spacing.md,
-    borderRadius: radius.sm,
-    gap: spacing.sm,
-  },
   name: { flexShrink: 1, textAlign: 'center' },
   spacer: { flex: 1 },
 });

@@ -10,12 +10,12 @@ import { trans } from '@/localization/trans';
 import { spacing } from '@/theme/spacing';
 import { useAppTheme } from '@/theme/theme_context';
 import { iconSize } from '@/theme/icon_size';
-import { radius } from '@/theme/radius';
 import { AppText } from '@/widgets/app_text';
 import { BackAppBar } from '@/widgets/back_app_bar';
 import { GeneralTextFiled } from '@/widgets/general_text_filed';
 import { CheckBoxIcon, CheckBoxOutlineBlankIcon, SearchIcon } from '@/widgets/icons';
 import { FiltterBottomButtons } from '@/feature/catalogue_list/presentation/filtter_bottom_buttons';
+import { checkRow } from '@/feature/catalogue_list/presentation/check_row';
 import type { CategoryModel } from '../data/models/category_model';
 import { holdsId, subCategoryMatches, toggleSubCategory, uniqueById } from './category_toggles';
 import { previewPicks } from './open_sub_categories_preview';
@@ -72,7 +72,7 @@ export function SubCategoriesPreview({
               accessibilityLabel={LocalEx.localedName(item)}
               accessibilityState={{ checked }}
               onPress={() => setSelection((s) => toggleSubCategory(s, item))}
-              style={styles.row}
+              style={checkRow}
             >
               <Box
                 testID={checked ? `${id}-checked` : `${id}-unchecked`}
@@ -122,12 +122,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   search: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   content: { padding: spacing.lg },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: spacing.md,
-    borderRadius: radius.sm,
-    gap: spacing.sm,
-  },
   name: { flexShrink: 1, textAlign: 'center' },
 });

@@ -2,11 +2,10 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { iconSize } from '@/theme/icon_size';
-import { radius } from '@/theme/radius';
-import { spacing } from '@/theme/spacing';
 import { useAppTheme } from '@/theme/theme_context';
 import { AppText } from '@/widgets/app_text';
 import { CheckBoxIcon, CheckBoxOutlineBlankIcon } from '@/widgets/icons';
+import { checkRow } from '@/feature/catalogue_list/presentation/check_row';
 import type { SizeModel } from '../data/models/size_model';
 
 /** A size's row: a check box and the name; a tap anywhere on the row toggles it. */
@@ -30,7 +29,7 @@ export function SizeWidget({
       accessibilityLabel={size.name}
       accessibilityState={{ checked: isSelected }}
       onPress={onTap}
-      style={styles.row}
+      style={checkRow}
     >
       <Box
         testID={isSelected ? `${testID}-checked` : `${testID}-unchecked`}
@@ -43,12 +42,5 @@ export function SizeWidget({
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: spacing.md,
-    borderRadius: radius.sm,
-    gap: spacing.sm,
-  },
   name: { flexShrink: 1 },
 });
