@@ -156,6 +156,8 @@ test('the brand row opens the brand’s product list', async () => {
 
 test('the keyboard stays on the product page: the home under it takes no Tab or click', async () => {
   const { context, page } = await openProductPage();
+  // The covered home turns inert a frame after the page is drawn.
+  await page.waitForFunction(() => document.querySelector('[inert]') !== null);
   // Tab through more stops than the page has; none may land on the home it covers.
   for (let i = 0; i < 25; i++) {
     await page.keyboard.press('Tab');
@@ -172,6 +174,7 @@ test('the keyboard stays on the product page: the home under it takes no Tab or 
   // Back on the home, it takes the keyboard again.
   await page.click(top('product-back'));
   await page.waitForSelector(byTestId('product-screen'), { state: 'detached' });
+  await page.waitForFunction(() => document.querySelector('[inert]') === null);
   await page.keyboard.press('Tab');
   assert.ok(await page.evaluate(() => document.activeElement !== document.body));
   await context.close();

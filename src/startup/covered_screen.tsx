@@ -3,6 +3,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { afterNextFrame } from '../widgets/use_on_screen';
+
 /**
  * Each screen of the stack, as the browser shows it: a screen under a see-through one (a sheet,
  * or a product page laid over a long list) stays in the page, so while covered it is made inert:
@@ -28,14 +30,22 @@ function InertWhileCovered({
 }): React.JSX.Element {
   const frame = useRef<View>(null);
   useEffect(() => {
+    let cancel: (() => void) | null = null;
+    // Inert restyles the whole screen (a long home: over 10 ms), so it is set or lifted once the
+    // screen coming over it, or back to it, has been drawn.
     const inert = (covered: boolean) => {
-      const node = frame.current as unknown as { inert?: boolean } | null;
-      if (node) node.inert = covered;
+      cancel?.();
+      cancel = afterNextFrame(() => {
+        cancel = null;
+        const node = frame.current as unknown as { inert?: boolean } | null;
+        if (node) node.inert = covered;
+      });
     };
-    inert(!navigation.isFocused());
+    if (!navigation.isFocused()) inert(true);
     const offFocus = navigation.addListener('focus', () => inert(false));
     const offBlur = navigation.addListener('blur', () => inert(true));
     return () => {
+      cancel?.();
       offFocus();
       offBlur();
     };

@@ -52,23 +52,25 @@ export function useSeen(): [ref: (node: unknown) => void, seen: boolean] {
   return [ref, onScreen && inside];
 }
 
+/** Runs `run` once the next frame has been drawn; the returned call cancels it. */
+export function afterNextFrame(run: () => void): () => void {
+  // A frame's callbacks run before it is drawn; a task they queue runs after.
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
 /**
  * False until a frame holding the view has been drawn, then true: what can wait a frame is left
  * out of the first one, so that one is drawn sooner.
  */
 export function useFirstFrameDrawn(): boolean {
   const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    if (drawn) return;
-    // A frame's callbacks run before it is drawn; a task they queue runs after.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [drawn]);
+  useEffect(() => (drawn ? undefined : afterNextFrame(() => setDrawn(true))), [drawn]);
   return drawn;
 }
