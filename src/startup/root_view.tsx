@@ -56,6 +56,7 @@ import { TabsScreen } from '../feature/tabs/presentation/tabs_screen';
 import { PlacePickerScreen } from '../place_picker/place_picker';
 import { StackScreenLayout } from './covered_screen';
 import { installE2eHooks } from './e2e_hooks';
+import { FontWarmUp } from './font_warm_up_view';
 import { installRepeatClickGuard } from './repeat_click_guard';
 import { PhotosGalleryPage } from '../feature/products/presentation/photos_gallery_page';
 import { ProductDetalisScreen } from '../feature/products/presentation/product_detalis_screen';
@@ -183,6 +184,7 @@ function AppFrame(): React.JSX.Element {
         </NavigationContainer>
       </KeyboardTapFrame>
       <OverlayHosts />
+      <FontWarmUp />
     </>
   );
 }
