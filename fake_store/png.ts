@@ -27,17 +27,19 @@ function chunk(type: string, data: Uint8Array): Buffer {
   return out;
 }
 
+// No Math calls per byte: a global read each time is slow in a sandboxed context such as Jest's.
 function paeth(a: number, b: number, c: number): number {
   const p = a + b - c;
-  const pa = Math.abs(p - a);
-  const pb = Math.abs(p - b);
-  const pc = Math.abs(p - c);
+  const pa = p > a ? p - a : a - p;
+  const pb = p > b ? p - b : b - p;
+  const pc = p > c ? p - c : c - p;
   return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
 }
 
 /**
- * Writes one row under filter `type` into `out` (filter byte first). `bpp` is the bytes of a
- * pixel; `prev` is the row above, all zeros for the first.
+ * Writes one row under filter `type` into `out` (filter byte first) and answers its residue: the
+ * bytes read as signed and added up, the usual measure of which filter packs best. `bpp` is the
+ * bytes of a pixel; `prev` is the row above, all zeros for the first.
  */
 function filterRow(
   type: number,
@@ -45,23 +47,21 @@ function filterRow(
   prev: Uint8Array,
   bpp: number,
   out: Uint8Array,
-): void {
+): number {
   out[0] = type;
-  for (let i = 0; i < row.length; i++) {
-    const a = i >= bpp ? row[i - bpp] : 0;
-    const b = prev[i];
-    const c = i >= bpp ? prev[i - bpp] : 0;
-    const predicted =
-      type === 1 ? a : type === 2 ? b : type === 3 ? (a + b) >> 1 : type === 4 ? paeth(a, b, c) : 0;
-    out[i + 1] = (row[i] - predicted) & 0xff;
-  }
-}
-
-// The usual choice: the filter whose bytes, read as signed, add up to the least.
-function residue(filtered: Uint8Array): number {
   let sum = 0;
-  for (let i = 1; i < filtered.length; i++)
-    sum += filtered[i] < 128 ? filtered[i] : 256 - filtered[i];
+  for (let i = 0; i < row.length; i++) {
+    let predicted = 0;
+    if (type === 1) predicted = i >= bpp ? row[i - bpp] : 0;
+    else if (type === 2) predicted = prev[i];
+    else if (type === 3) predicted = ((i >= bpp ? row[i - bpp] : 0) + prev[i]) >> 1;
+    else if (type === 4) {
+      predicted = i >= bpp ? paeth(row[i - bpp], prev[i], prev[i - bpp]) : paeth(0, prev[i], 0);
+    }
+    const v = (row[i] - predicted) & 0xff;
+    out[i + 1] = v;
+    sum += v < 128 ? v : 256 - v;
+  }
   return sum;
 }
 
@@ -78,20 +78,20 @@ export function encodePng({ width, height, channels, pixels }: Raster): Buffer {
   ihdr[8] = 8; // bit depth
   ihdr[9] = channels === 4 ? 6 : 2; // RGBA or RGB
   const raw = Buffer.alloc((stride + 1) * height);
-  const trial = new Uint8Array(stride + 1);
+  let trial = new Uint8Array(stride + 1);
+  let best = new Uint8Array(stride + 1);
   let prev: Uint8Array = new Uint8Array(stride);
   for (let y = 0; y < height; y++) {
     const row = pixels.subarray(y * stride, (y + 1) * stride);
-    const slot = raw.subarray(y * (stride + 1), (y + 1) * (stride + 1));
-    let best = Infinity;
+    let least = Infinity;
     for (let type = 0; type <= 4; type++) {
-      filterRow(type, row, prev, channels, trial);
-      const cost = residue(trial);
-      if (cost < best) {
-        best = cost;
-        slot.set(trial);
+      const cost = filterRow(type, row, prev, channels, trial);
+      if (cost < least) {
+        least = cost;
+        [best, trial] = [trial, best];
       }
     }
+    raw.set(best, y * (stride + 1));
     prev = row;
   }
   return Buffer.concat([
