@@ -16,7 +16,9 @@ import {
   colourSeeds,
   homeJson,
   mainFieldSeeds,
+  mediaJson,
   productListJson,
+  productPhoto,
   productSeeds,
   seedOrigin,
   sizeSeeds,
@@ -164,7 +166,62 @@ describe('GET /mFields', () => {
   });
 });
 
+const pictureKinds = [
+  ['product', 'png'],
+  ['banner', 'svg'],
+  ['brand', 'svg'],
+  ['category', 'svg'],
+  ['subcategory', 'svg'],
+  ['mfield', 'svg'],
+  ['notification', 'svg'],
+  ['option', 'svg'],
+  ['colour', 'svg'],
+];
+
 describe('GET /media', () => {
+  it.each(pictureKinds)('serves a %s picture and its thumb as %s', async (kind, extension) => {
+    const { url, thumb } = mediaJson(seedOrigin, kind, '3-1');
+    expect([url, thumb]).toEqual([
+      `${seedOrigin}/media/${kind}/3-1.${extension}`,
+      `${seedOrigin}/media/${kind}/3-1_t.${extension}`,
+    ]);
+    for (const address of [url, thumb]) {
+      const answer = await fetch(address);
+      expect([answer.status, answer.headers.get('content-type')]).toEqual([
+        200,
+        extension === 'png' ? 'image/png' : 'image/svg+xml',
+      ]);
+      expect(answer.headers.get('cache-control')).toBe('public, max-age=3600');
+    }
+  });
+
+  it("serves a product's photos as the listed URLs name them", async () => {
+    const seed = productSeeds.find((p) => p.pictures > 1)!;
+    const media = productListJson(seed, seedOrigin).media as { url: string; thumb: string }[];
+    expect(media).toHaveLength(seed.pictures);
+    const last = media[media.length - 1];
+    const bytes = Buffer.from(await (await fetch(last.thumb)).arrayBuffer());
+    expect(bytes.equals(productPhoto(`${seed.id}-${seed.pictures}_t`))).toBe(true);
+  });
+
+  // No file name but a plain one with its kind's own extension reaches a drawing.
+  it.each([
+    ['a product picture as SVG', 'product/57-1.svg'],
+    ['an SVG kind as PNG', 'banner/101_ar.png'],
+    ['a colour as PNG', 'colour/57-Blue_t.png'],
+    ['another picture type', 'product/57-1.jpg'],
+    ['an upper-case extension', 'product/57-1.PNG'],
+    ['a double extension', 'product/57-1.png.png'],
+    ['no extension', 'product/57-1'],
+    ['an extension alone', 'product/.png'],
+    ['a dotted name', 'product/57.1.png'],
+    ['an encoded space', 'product/57%201.png'],
+    ['an encoded slash', 'product/..%2Fpackage.png'],
+    ['an encoded dot in the kind', 'pro%2Educt/57-1.png'],
+  ])('refuses %s', async (_, path) => {
+    expect((await fetch(`${seedOrigin}/media/${path}`)).status).toBe(404);
+  });
+
   it('draws an SVG per name and refuses odd paths', async () => {
     const ok = await fetch(`${seedOrigin}/media/banner/101_ar.svg`);
     expect(ok.headers.get('content-type')).toBe('image/svg+xml');

@@ -6,7 +6,9 @@ import {
   mainFieldJson,
   mainFieldSeed,
   mainFieldSeeds,
+  mediaExtension,
   placeholderSvg,
+  productPhoto,
 } from '../data/catalogue';
 import { categoryJson } from '../data/catalogue/taxonomy';
 import { metaOf, wholeParam } from '../data/paging';
@@ -78,19 +80,26 @@ export const catalogueHandlers = [
     }),
   ),
 
-  // The seeded pictures: an SVG drawn for each name, on the fake store's own origin.
+  // The seeded pictures, on the fake store's own origin: a photo per product picture, an SVG per
+  // name of every other kind. Only a plain name with its kind's own extension is answered.
   http.get('*/media/:kind/:file', ({ params }) => {
     const kind = String(params.kind);
-    const file = String(params.file);
-    if (!/^[\w-]+$/.test(kind) || !/^[\w-]+\.svg$/.test(file)) {
+    const file = /^([\w-]+)\.(png|svg)$/.exec(String(params.file));
+    if (!/^[\w-]+$/.test(kind) || !file || file[2] !== mediaExtension(kind)) {
       return new HttpResponse(null, { status: 404 });
     }
-    const name = file.slice(0, -4);
+    const name = file[1];
+    const cacheControl = 'public, max-age=3600';
+    if (file[2] === 'png') {
+      return new HttpResponse(productPhoto(name), {
+        headers: { 'Content-Type': 'image/png', 'Cache-Control': cacheControl },
+      });
+    }
     const label = pictureLabel(kind, name);
     // A logo's name fills the picture's width, as a logo's lettering does.
     const size = label === undefined ? undefined : Math.min(80, Math.floor(700 / label.length));
     return new HttpResponse(placeholderSvg(kind, name, label, size), {
-      headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' },
+      headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': cacheControl },
     });
   }),
 ];

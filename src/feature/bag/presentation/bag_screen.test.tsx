@@ -117,9 +117,9 @@ describe('the bag tab', () => {
 
   it.each([
     // [case, the chosen option's name, the colour pictures' values, the picture shown]
-    ['a spaced name against a padded colour', 'Red - XL', ['Blue', 'red '], 'colour/red-pic'],
-    ['a name without a size', 'RED', ['red'], 'colour/red-pic'],
-    ['no colour of that name', 'Green-XL', ['Blue', 'red '], 'product/57-1'],
+    ['a spaced name against a padded colour', 'Red - XL', ['Blue', 'red '], 'colour/red-pic_t.svg'],
+    ['a name without a size', 'RED', ['red'], 'colour/red-pic_t.svg'],
+    ['no colour of that name', 'Green-XL', ['Blue', 'red '], 'product/57-1_t.png'],
   ])('%s (%s) shows its colour picture', async (_, name, values, picture) => {
     const p = productJson(57);
     const option = { ...(p.options as Line[])[0], name };
@@ -133,7 +133,7 @@ describe('the bag tab', () => {
     await start({ lines: [bagLineJson(303, product, { options: [option] })], preload: true });
     await openBag();
     const source = JSON.stringify(screen.getByTestId('bag-lines-row-303-image').props.source);
-    expect(source).toContain(`/media/${picture}_t.svg`);
+    expect(source).toContain(`/media/${picture}`);
   });
 
   // The same lines again make no new state; the spinner stops all the same.
