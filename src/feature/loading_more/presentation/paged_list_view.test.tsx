@@ -5,7 +5,13 @@ import { FlatList, Text, useWindowDimensions } from 'react-native';
 import { FailureMessage, NetworkFailure } from '@/core/error/failures';
 import { Cubit } from '@/core/state';
 import { idleLoadingMoreEvent, type LoadMoreCallback } from './load_more_bloc';
-import { firstRows, listWindow, PagedListView, type ListFold } from './paged_list_view';
+import {
+  firstRows,
+  listWindow,
+  PagedListView,
+  type ListFold,
+  type PagedListViewProps,
+} from './paged_list_view';
 
 jest.mock('@/core/halpers/launcher', () => ({ showFailedFlashBar: jest.fn() }));
 
@@ -25,22 +31,27 @@ const failure = new NetworkFailure(
 );
 const words = (n: number) => Array.from({ length: n }, (_, i) => `w${i + 1}`);
 
+type WordsProps = Partial<PagedListViewProps<ListFold<string>, string>>;
+
+/** The list of words over `holder`, with `props` over the usual ones. */
+const wordsList = (holder: Shown, props: WordsProps = {}) => (
+  <PagedListView
+    testID="words"
+    holder={holder}
+    fold={(s) => s}
+    refresh={jest.fn()}
+    keyOf={(w) => w}
+    renderItem={(w) => <Text>{w}</Text>}
+    emptyText="Nothing here"
+    {...props}
+  />
+);
+
 function show(initial: ListFold<string>) {
   const holder = new Shown(initial);
   const refresh = jest.fn();
   const asked: LoadMoreCallback[] = [];
-  render(
-    <PagedListView
-      testID="words"
-      holder={holder}
-      fold={(s) => s}
-      refresh={refresh}
-      loadMore={(report) => asked.push(report)}
-      keyOf={(w) => w}
-      renderItem={(w) => <Text>{w}</Text>}
-      emptyText="Nothing here"
-    />,
-  );
+  render(wordsList(holder, { refresh, loadMore: (report) => asked.push(report) }));
   return { holder, refresh, asked };
 }
 
@@ -76,17 +87,10 @@ describe('PagedListView', () => {
 
   it('draws its rows again with what the screen draws them with now', () => {
     const holder = new Shown({ kind: 'loaded', items: ['a', 'b'], hasMore: false });
-    const list = (mark: string) => (
-      <PagedListView
-        testID="words"
-        holder={holder}
-        fold={(s) => s}
-        refresh={jest.fn()}
-        keyOf={(w) => w}
-        renderItem={(w) => <Text testID={`word-${w}`}>{`${w}${mark}`}</Text>}
-        emptyText="Nothing here"
-      />
-    );
+    const list = (mark: string) =>
+      wordsList(holder, {
+        renderItem: (w) => <Text testID={`word-${w}`}>{`${w}${mark}`}</Text>,
+      });
     const { rerender } = render(list(''));
     rerender(list('✓'));
     expect(screen.getByTestId('word-b')).toHaveTextContent('b✓');
@@ -189,19 +193,7 @@ describe('the rows drawn at first', () => {
     let height = 0;
     function Screen() {
       height = useWindowDimensions().height;
-      return (
-        <PagedListView
-          testID="words"
-          holder={holder}
-          fold={(s) => s}
-          refresh={jest.fn()}
-          keyOf={(w) => w}
-          renderItem={(w) => <Text>{w}</Text>}
-          emptyText="Nothing here"
-          columns={4}
-          rowHeight={rowHeight}
-        />
-      );
+      return wordsList(holder, { columns: 4, rowHeight });
     }
     render(<Screen />);
     expect(screen.UNSAFE_getByType(FlatList).props.initialNumToRender).toBe(expected(height));
