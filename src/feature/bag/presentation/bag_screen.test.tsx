@@ -6,6 +6,7 @@ import { mediaJson } from '../../../../fake_store/data/catalogue/media';
 import { productJson } from '../../../../fake_store/data/products';
 import { api } from '../../../../fake_store/guard';
 import { startAppForTests, testCustomer } from '../../../../test/app_harness';
+import { deferred } from '../../../../test/fakes/device_services';
 import { isA, settled, untilState } from '../../../../test/holder_harness';
 import { server } from '../../../../test/msw_server';
 import { renderStack, stackNames } from '../../../../test/screen_stack';
@@ -105,9 +106,13 @@ describe('the bag tab', () => {
 
   it('loads an empty bag: loading, then the empty view, whose button selects the home tab', async () => {
     const { sent } = await start();
+    // Held, so a quick answer can't pass the loading view before it is seen.
+    const answer = deferred<void>();
+    server.use(http.get(api('carts'), async () => void (await answer.promise)));
     sl.get(TabsBloc).setPage(2);
     await openBag();
     expect(screen.getByTestId('loading-widget')).toBeTruthy();
+    answer.resolve();
     await settle();
     expect(sent.filter((r) => r.startsWith('GET carts'))).toEqual(['GET carts?_start=0']);
     expect(screen.getByTestId('bag-empty')).toBeTruthy();
