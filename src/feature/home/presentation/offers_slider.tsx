@@ -46,15 +46,9 @@ const onWeb = Platform.OS === 'web';
 // How much wider the dot on show is than a round one.
 const dotGrow = activeDotWidth - dotSide;
 
-/** One way for a dot to stand: on show (drawn out, coloured) and after the one on show. */
-interface DotPose {
-  on: boolean;
-  after: boolean;
-}
-
 /**
- * How far a dot's parts stand from their places, as a dot on show (`on`, 0 to 1) and as one
- * after it (`after`, 0 to 1): a dot after the one on show stands `dotGrow` further on.
+ * A dot's two ways to stand, as poses (booleans) or as moves toward them (0 to 1): on show
+ * (`on`: drawn out, coloured) and after the one on show (`after`: `dotGrow` further on).
  */
 type DotMoves<T> = { on: T; after: T };
 
@@ -141,7 +135,7 @@ function scaled(move: Move, by: number): Move | Animated.AnimatedInterpolation<n
  * The dot's moves: on a phone values the native driver runs toward the pose; in the browser the
  * pose itself, which the browser's own transition runs toward.
  */
-function useDotMoves({ on, after }: DotPose): DotMoves<Move> {
+function useDotMoves({ on, after }: DotMoves<boolean>): DotMoves<Move> {
   const [values] = useState(() => ({
     on: new Animated.Value(on ? 1 : 0),
     after: new Animated.Value(after ? 1 : 0),
